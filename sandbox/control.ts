@@ -1,0 +1,17 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { World } from './world';
+
+/** The tests' control path: reset the world, set a scenario switch, read the recorded requests. */
+export function buildControl(world: World): FastifyInstance {
+  const control = Fastify({ logger: false });
+  control.post('/reset', async () => {
+    world.reset();
+    return { reset: true };
+  });
+  control.post<{ Body: Record<string, string | number | boolean> }>('/scenario', async (request) => {
+    Object.assign(world.scenario, request.body);
+    return world.scenario;
+  });
+  control.get('/requests', async () => world.requests);
+  return control;
+}

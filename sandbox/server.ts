@@ -1,0 +1,69 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { refuse } from './envelope';
+import type { SandboxSettings } from './settings';
+import type { RecordedRequest, Session, World } from './world';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    rawBody?: string;
+    session?: Session;
+    recorded?: RecordedRequest;
+  }
+}
+
+export interface SandboxContext {
+  world: World;
+  settings: SandboxSettings;
+}
+
+/** A route module adds its endpoints under /v1/ with the shared checks. */
+export type RouteModule = (app: FastifyInstance, context: SandboxContext) => void;
+
+/** Answers 401/403 unless the request carries a live bearer token; sets `request.session`. */
+export function requireSession(context: SandboxContext) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const header = request.headers.authorization ?? '';
+    const token = header.startsWith('Bearer ') ? header.slice(7) : '';
+    const session = context.world.sessions.get(token);
+    if (!session || session.revoked) return reply.code(401).send(refuse(4010, 'Unauthorized'));
+    if (session.expiresAt <= Date.now()) return reply.code(403).send(refuse(4030, 'Token expired'));
+    request.session = session;
+  };
+}
+
+export function buildServer(context: SandboxContext, modules: RouteModule[]): FastifyInstance {
+  const app = Fastify({ logger: false });
+
+  // Keep the raw body: the browser tests compare the JSON text the app sent.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const raw = typeof body === 'string' ? body : body.toString('utf8');
+    request.rawBody = raw;
+    if (raw === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(raw));
+    } catch {
+      done(Object.assign(new Error('Malformed JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+
+  app.addHook('onRequest', async (request) => {
+    request.recorded = { method: request.method, path: request.url, headers: request.headers, body: '' };
+    context.world.requests.push(request.recorded);
+  });
+  app.addHook('preHandler', async (request) => {
+    if (request.recorded) request.recorded.body = request.rawBody ?? '';
+  });
+
+  app.register(
+    async (v1) => {
+      v1.addHook('onRequest', async (request, reply) => {
+        if (request.headers['x-digital-api-key'] !== context.settings.apiKey) {
+          return reply.code(401).send(refuse(4011, 'Invalid API key'));
+        }
+      });
+      for (const module of modules) module(v1, context);
+    },
+    { prefix: '/v1' },
+  );
+  return app;
+}

@@ -1,0 +1,32 @@
+// Build settings. Every value comes from the build's environment (see .env.example); the defaults are the
+// development values that talk to the stand-in API under the app's own origin.
+const env = import.meta.env;
+
+/** Resolves a setting that may be relative against the app's own origin. */
+function absolute(address: string): string {
+  return new URL(address, window.location.href).href;
+}
+
+function apiBase(): string {
+  const base = absolute(env.VITE_API_BASE ?? '/v1/');
+  if (!base.endsWith('/v1/')) throw new Error('VITE_API_BASE must end in /v1/');
+  return base;
+}
+
+export const config = {
+  /** The API base address, ending in "/v1/". */
+  apiBase: apiBase(),
+  /** Value of the "x-digital-api-key" header. */
+  apiKey: env.VITE_API_KEY ?? '4821',
+  /** The operator's main and second web sites: scheme and host, no trailing slash. */
+  mainSite: env.VITE_MAIN_SITE ?? 'https://www.pellaro.example',
+  secondSite: env.VITE_SECOND_SITE ?? 'https://go.pellaro.example',
+  pictureStore: absolute(env.VITE_PICTURE_STORE ?? '/uploads/'),
+  helpDeskUrl: absolute(env.VITE_HELP_DESK_URL ?? '/pages/help-desk'),
+  mapTiles: env.VITE_MAP_TILES ?? '/maps-api/tiles/{z}/{x}/{y}.png',
+  mapsHost: absolute(env.VITE_MAPS_HOST ?? '/maps-api/'),
+  mapsKey: env.VITE_MAPS_KEY ?? 'sandbox-maps-key-0000000000000000000000',
+  partnerKey: env.VITE_PARTNER_KEY ?? 'sandbox-partner-key',
+  storeId: env.VITE_STORE_ID ?? 'com.pellaro.customer',
+  appVersion: __APP_VERSION__,
+} as const;

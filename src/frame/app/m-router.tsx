@@ -1,0 +1,121 @@
+import { lazy, type ReactNode } from 'react';
+import { config } from '../../config';
+import type { RouteSettings } from '../navigation/nav';
+import { NoRouteScreen } from './no-route-screen';
+
+// Screens load on first use, so start-up fetches only the frame and the first screen.
+const Placeholder = lazy(() => import('./placeholder-screen'));
+
+export interface PageRoute {
+  /** The page's screen. */
+  screen: string;
+  /** Only the splash route passes arguments on. */
+  arguments?: Record<string, string>;
+  build: () => ReactNode;
+}
+
+type Builder = (settings: RouteSettings) => PageRoute;
+
+const page =
+  (screen: string): Builder =>
+  () => ({ screen, build: () => <Placeholder screen={screen} /> });
+
+const splash = page('SplashScreen');
+
+/** Link paths and web addresses that reach the navigator as a name: each opens the splash screen. */
+function splashNames(): string[] {
+  const main = config.mainSite;
+  const second = config.secondSite;
+  return [
+    `${second}/web`,
+    `${main}/`,
+    `${main}/login`,
+    `${main}/openCreditScore`,
+    `${second}/openCreditScore`,
+    `${main}/creditCard`,
+    `${main}/loans/gold`,
+    `${main}/emi`,
+    `${main}/loans/personal`,
+    '/loans/gold',
+    '/openGold',
+    `${second}/openGold`,
+    '/loans/bike',
+    '/openTwoWheelerLoan',
+    '/emi',
+    '/emiCard',
+    `${second}/emiCard`,
+    '/openRecharge',
+    '/recharge',
+    '/openFastTag',
+    '/fasttag',
+    '/openDTH',
+    '/dth',
+    '/openBikeInsurance',
+    '/two_wheeler',
+    '/openFourWheelerInsurance',
+    '/four_wheeler',
+    '/creditCard',
+    '/openCreditCard',
+    `${second}/openCreditCard`,
+    '/openCreditScore',
+    '/loans/personal',
+    '/openPersonalLoan',
+    `${second}/openPersonalLoan`,
+    '/',
+    '/web',
+    '/pellaro',
+    '/login',
+  ];
+}
+
+const screens: [string, Builder][] = [
+  ['/AddUpiScreen', page('AddUpiScreen')],
+  ['/homeScreen', page('BottomTabsMainPL')],
+  ['/referEarn', page('ReferEarn')],
+  ['/LoansPage', page('LoansPage')],
+  ['/UserLogin', page('UserLogin')],
+  ['/CarInsurance', page('CarInsurance')],
+  ['/BikeInsurance', page('BikeInsurance')],
+  ['/VerifiedScreen', page('VerifiedScreen')],
+  ['/MobileRechargePL', page('MobileRechargePL')],
+  ['/PersonalLoan', page('PersonalLoan')],
+  ['/ChooseAmountPL', page('PersonalLoan')],
+  ['/CashBackRedeemPage', page('CashBackRedeemPage')],
+  ['/RedeemPointsPage', page('RedeemPointsPage')],
+  ['/LoyaltyPoints', page('LoyaltyScreen')],
+  ['/Mapscreen', page('Maps')],
+  ['/GeneralHistory', page('GeneralHistory')],
+  ['/NotificationScreen', page('NotificationScreen')],
+  ['/BikeLoanPL', page('BikeLoanPL')],
+  ['/CarLoanPL', page('CarLoanPL')],
+  ['/GoldLoanPL', page('GoldLoanPL')],
+  ['/TractorLoanPL', page('TractorLoanPL')],
+  ['/FarmLoan', page('FarmLoan')],
+  ['/UsedRewardHistory', page('UsedRewardHistory')],
+  ['/LanguageSelectionPL', page('LanguageSelectionPL')],
+  ['/InsuranceSummary', page('InsuranceSummary')],
+];
+
+let table: Map<string, Builder> | undefined;
+
+function routeTable(): Map<string, Builder> {
+  if (table) return table;
+  // The first entry of a name wins; names are compared exactly, with no trimming or query handling.
+  const entries: [string, Builder][] = [
+    ['/SplashWidget', (settings) => ({ ...splash(settings), arguments: settings.arguments })],
+    ...splashNames().map((name): [string, Builder] => [name, splash]),
+    ...screens,
+  ];
+  table = new Map();
+  for (const [name, builder] of entries) if (!table.has(name)) table.set(name, builder);
+  return table;
+}
+
+export const MRouter = {
+  /** Turns a route name into a page; a name the table lacks opens NoRouteScreen. */
+  generateRoute(settings: RouteSettings): PageRoute {
+    const builder = routeTable().get(settings.name);
+    if (builder) return builder(settings);
+    return { screen: 'NoRouteScreen', build: () => <NoRouteScreen name={settings.name} /> };
+  },
+};

@@ -1,0 +1,36 @@
+import { Nav } from '../navigation/nav';
+import { crashReporter } from '../platform/crash-reporter';
+import { localNotifier } from '../platform/local-notifications';
+import { Prefs } from '../platform/preferences';
+import { systemBack } from '../platform/system-back';
+import { ControllerBinding } from './controller-binding';
+import { MRouter } from './m-router';
+
+/** Uncaught asynchronous errors are reported as non-fatal and marked handled, so the app runs on. */
+export function reportUncaughtErrors(target: Window = window): void {
+  target.addEventListener('error', (event) => {
+    event.preventDefault();
+    crashReporter.current.record(event.error ?? event.message, false);
+  });
+  target.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault();
+    crashReporter.current.record(event.reason, false);
+  });
+}
+
+/** The route the platform hands to the navigator: the address's path in a browser, "/" in the phone's shell. */
+export function initialRouteName(location: Location = window.location): string {
+  return `${location.pathname}${location.search}` || '/';
+}
+
+/** Everything before the first frame, in order; the local-notification start is not waited for. */
+export async function startApp(): Promise<void> {
+  void localNotifier.current.initialize().catch((error) => crashReporter.current.record(error, false));
+  reportUncaughtErrors();
+  await Prefs.load();
+  ControllerBinding.dependencies();
+  Nav.setRouter((settings) => MRouter.generateRoute(settings).build());
+  Nav.onRootBack = () => systemBack.current.exit();
+  systemBack.current.listen(() => Nav.backKey());
+  Nav.offAllNamed(initialRouteName());
+}

@@ -1,0 +1,87 @@
+import { Box, Dialog, Drawer, Snackbar } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, Suspense } from 'react';
+import { OwnerContext } from '../state/use-put';
+import { MessageBarView } from './message-bar-view';
+import { type Entry, Nav } from './nav';
+
+function EntryScope({ entry, children }: { entry: Entry; children: ReactNode }) {
+  return (
+    <OwnerContext.Provider value={entry.id}>
+      <Suspense fallback={null}>{children}</Suspense>
+    </OwnerContext.Provider>
+  );
+}
+
+function Overlay({ entry, shown }: { entry: Entry; shown: boolean }) {
+  const options = entry.dialog ?? {};
+  const close = (reason: 'backdropClick' | 'escapeKeyDown') => {
+    if (reason === 'backdropClick' && options.dismissOnTapOutside === false) return;
+    if (reason === 'escapeKeyDown') Nav.backKey();
+    else if (Nav.top === entry) Nav.back();
+  };
+  switch (entry.kind) {
+    case 'dialog':
+      return (
+        <Dialog
+          open={shown}
+          keepMounted
+          onClose={(_, reason) => close(reason)}
+          slots={options.transition ? { transition: options.transition } : undefined}
+        >
+          <EntryScope entry={entry}>{entry.content}</EntryScope>
+        </Dialog>
+      );
+    case 'sheet':
+      return (
+        <Drawer anchor="bottom" open={shown} keepMounted onClose={(_, reason) => close(reason)}>
+          <EntryScope entry={entry}>{entry.content}</EntryScope>
+        </Drawer>
+      );
+    case 'messageBar':
+      return shown && entry.bar ? (
+        <MessageBarView
+          bar={entry.bar}
+          onDismiss={() => {
+            if (Nav.top === entry) Nav.back();
+          }}
+        />
+      ) : null;
+    default:
+      return null;
+  }
+}
+
+/** Renders the stack: every page stays mounted, those below the top page hidden and inert. */
+export const NavHost = observer(function NavHost() {
+  const entries = Nav.entries;
+  const topPage = entries.findLastIndex((entry) => entry.kind === 'page');
+  return (
+    <>
+      {entries.map((entry, index) =>
+        entry.kind === 'page' ? (
+          <Box
+            key={entry.id}
+            data-page={entry.name ?? ''}
+            hidden={index !== topPage}
+            inert={index !== topPage}
+            sx={{ position: 'absolute', inset: 0, overflow: 'auto', bgcolor: '#fff' }}
+          >
+            <EntryScope entry={entry}>{entry.content}</EntryScope>
+          </Box>
+        ) : (
+          <Overlay key={entry.id} entry={entry} shown={index > topPage} />
+        ),
+      )}
+      {Nav.floating.map((message, index) => (
+        <Snackbar
+          key={message.id}
+          open
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          sx={{ bottom: { xs: 24 + index * 56 } }}
+          message={message.title ? `${message.title}: ${message.text}` : message.text}
+        />
+      ))}
+    </>
+  );
+});

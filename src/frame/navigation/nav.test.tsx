@@ -1,0 +1,180 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { Controller } from '../state/controller';
+import { registry } from '../state/registry';
+import { usePut } from '../state/use-put';
+import { Nav, Navigator } from './nav';
+import { NavHost } from './nav-host';
+
+type Op = (nav: Navigator) => unknown;
+
+const router = (nav: Navigator) => nav.setRouter(({ name }) => name);
+
+describe('Navigator stack', () => {
+  it.each<[string, Op[], string[]]>([
+    ['push by name', [(n) => n.toNamed('/a'), (n) => n.toNamed('/b')], ['page /a', 'page /b']],
+    [
+      'replace the top',
+      [(n) => n.toNamed('/a'), (n) => n.toNamed('/b'), (n) => n.offNamed('/c')],
+      ['page /a', 'page /c'],
+    ],
+    ['replace all', [(n) => n.toNamed('/a'), (n) => n.dialog('d'), (n) => n.offAllNamed('/z')], ['page /z']],
+    [
+      'push and remove all above the first',
+      [
+        (n) => n.toNamed('/a'),
+        (n) => n.toNamed('/b'),
+        (n) => n.toNamed('/c'),
+        (n) => n.offNamedUntilFirst('/d'),
+      ],
+      ['page /a', 'page /d'],
+    ],
+    ['back closes the top', [(n) => n.toNamed('/a'), (n) => n.toNamed('/b'), (n) => n.back()], ['page /a']],
+    [
+      'back with one page left does nothing',
+      [(n) => n.toNamed('/a'), (n) => n.back(), (n) => n.back()],
+      ['page /a'],
+    ],
+    [
+      'back closes a dialog first',
+      [(n) => n.toNamed('/a'), (n) => n.toNamed('/b'), (n) => n.dialog('x'), (n) => n.back()],
+      ['page /a', 'page /b'],
+    ],
+    [
+      'closing overlays keeps the pages',
+      [
+        (n) => n.toNamed('/a'),
+        (n) => n.bottomSheet('s'),
+        (n) => n.dialog('d'),
+        (n) => n.messageBar({ message: 'm' }),
+        (n) => n.closeOverlays(),
+      ],
+      ['page /a'],
+    ],
+    [
+      'the back key respects a dialog that refuses it',
+      [(n) => n.toNamed('/a'), (n) => n.dialog('d', { dismissOnBack: false }), (n) => n.backKey()],
+      ['page /a', 'dialog'],
+    ],
+    [
+      'a back handler overrides the back key',
+      [
+        (n) => n.toNamed('/a'),
+        (n) => n.toNamed('/b'),
+        (n) => n.setBackHandler(n.top?.id ?? 0, () => true),
+        (n) => n.backKey(),
+      ],
+      ['page /a', 'page /b'],
+    ],
+  ])('%s', (_name, ops, expected) => {
+    const nav = new Navigator();
+    router(nav);
+    for (const op of ops) void op(nav);
+    expect(nav.describe()).toEqual(expected);
+  });
+
+  it('resolves a push with the result given to back', async () => {
+    const nav = new Navigator();
+    router(nav);
+    void nav.toNamed('/a');
+    const result = nav.toNamed<string>('/b');
+    nav.back('picked');
+    await expect(result).resolves.toBe('picked');
+  });
+
+  it('calls the root handler when the back key reaches the last page', () => {
+    const nav = new Navigator();
+    router(nav);
+    nav.onRootBack = vi.fn();
+    void nav.toNamed('/a');
+    nav.backKey();
+    expect(nav.onRootBack).toHaveBeenCalledOnce();
+  });
+
+  it('tells a page it became the top again', () => {
+    const nav = new Navigator();
+    router(nav);
+    void nav.toNamed('/a');
+    const listener = vi.fn();
+    nav.onBecameTop(nav.top?.id ?? 0, listener);
+    void nav.toNamed('/b');
+    nav.back();
+    expect(listener).toHaveBeenCalledOnce();
+  });
+});
+
+describe('message bars', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows one at a time, each for its time, and resolves as each closes', async () => {
+    const nav = new Navigator();
+    router(nav);
+    void nav.toNamed('/a');
+    const closed: string[] = [];
+    void nav.messageBar({ message: 'first' }).then(() => closed.push('first'));
+    void nav.messageBar({ message: 'second', duration: 500 }).then(() => closed.push('second'));
+    expect(nav.describe()).toEqual(['page /a', 'messageBar']);
+    expect(nav.top?.bar?.message).toBe('first');
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(closed).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(closed).toEqual(['first']);
+    expect(nav.top?.bar?.message).toBe('second');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(closed).toEqual(['first', 'second']);
+    expect(nav.describe()).toEqual(['page /a']);
+  });
+
+  it('keeps a bar longer than a timer can wait until it is closed', async () => {
+    const nav = new Navigator();
+    router(nav);
+    void nav.toNamed('/a');
+    void nav.messageBar({ message: 'offline', duration: 365 * 24 * 3600 * 1000 });
+    void nav.messageBar({ message: 'queued' });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(nav.top?.bar?.message).toBe('offline');
+    nav.closeOverlays();
+    expect(nav.describe()).toEqual(['page /a']);
+  });
+});
+
+class PageState extends Controller {
+  closed = false;
+  onClose() {
+    this.closed = true;
+  }
+}
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  usePut(PageState);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+describe('NavHost', () => {
+  it('keeps pages below the top mounted with their state, hidden', () => {
+    render(<NavHost />);
+    act(() => void Nav.to(<Counter label="first" />, '/first'));
+    fireEvent.click(screen.getByRole('button', { name: 'first 0' }));
+    act(() => void Nav.to(<Counter label="second" />, '/second'));
+    expect(screen.queryByRole('button', { name: /first/ })).toBeNull();
+    act(() => Nav.back());
+    expect(screen.getByRole('button', { name: 'first 1' })).toBeVisible();
+  });
+
+  it('releases the controllers of a replaced stack before the new page puts its own', () => {
+    render(<NavHost />);
+    act(() => void Nav.to(<Counter label="old" />, '/old'));
+    const old = registry.find(PageState);
+    act(() => void Nav.offAll(<Counter label="new" />, '/new'));
+    expect(old.closed).toBe(true);
+    const fresh = registry.find(PageState);
+    expect(fresh).not.toBe(old);
+    expect(fresh.closed).toBe(false);
+  });
+});

@@ -1,0 +1,283 @@
+import type { TransitionProps } from '@mui/material/transitions';
+import { action, makeObservable, observable } from 'mobx';
+import type { JSXElementConstructor, ReactElement, ReactNode } from 'react';
+import { registry } from '../state/registry';
+
+export type EntryKind = 'page' | 'dialog' | 'sheet' | 'messageBar';
+
+export interface RouteSettings {
+  name: string;
+  arguments?: Record<string, string>;
+}
+
+export interface DialogOptions {
+  /** A tap on the dim backdrop closes the dialog (default true). */
+  dismissOnTapOutside?: boolean;
+  /** The back key closes the dialog (default true). */
+  dismissOnBack?: boolean;
+  /** A connection report closes the dialog (default true); a dialog that must be answered says false. */
+  closeOnConnection?: boolean;
+  transition?: JSXElementConstructor<TransitionProps & { children: ReactElement }>;
+}
+
+export interface MessageBarOptions {
+  title?: string;
+  message: string;
+  /** Milliseconds on screen (default 2000). Longer than a timer can wait means until closed. */
+  duration?: number;
+  background?: string;
+  color?: string;
+  icon?: ReactNode;
+  showProgress?: boolean;
+  /** The user may swipe or tap it away (default true). */
+  dismissible?: boolean;
+}
+
+export interface FloatingMessage {
+  id: number;
+  kind: 'snackBar' | 'toast';
+  text: string;
+  title?: string;
+}
+
+export interface Entry {
+  readonly id: number;
+  readonly kind: EntryKind;
+  readonly name?: string;
+  readonly arguments?: Record<string, string>;
+  readonly content: ReactNode;
+  readonly dialog?: DialogOptions;
+  readonly bar?: MessageBarOptions;
+  readonly settle: (result: unknown) => void;
+  /** Runs when the entry leaves the stack, whatever removed it. */
+  readonly onRemoved?: () => void;
+}
+
+type BackHandler = () => boolean;
+type Router = (settings: RouteSettings) => ReactNode;
+
+const LONGEST_TIMER = 2 ** 31 - 1;
+
+/**
+ * The app's navigation stack: pages, dialogs, bottom sheets and message bars are entries of one stack, so the
+ * back key closes whatever is on top. Pages below the top stay mounted (see NavHost).
+ */
+export class Navigator {
+  entries: Entry[] = [];
+  floating: FloatingMessage[] = [];
+
+  private nextId = 1;
+  private router: Router = () => null;
+  private readonly backHandlers = new Map<number, BackHandler>();
+  private readonly topListeners = new Map<number, Set<() => void>>();
+  private readonly barQueue: { options: MessageBarOptions; resolve: () => void }[] = [];
+  private barShown = false;
+  /** What the back key does on the last page when no handler takes it (the phone leaves the app). */
+  onRootBack: () => void = () => {};
+
+  constructor() {
+    makeObservable<Navigator, 'push' | 'removeEntry'>(this, {
+      entries: observable.shallow,
+      floating: observable.shallow,
+      push: action,
+      removeEntry: action,
+      back: action,
+      off: action,
+      offAll: action,
+      offUntilFirst: action,
+      closeOverlays: action,
+      snackBar: action,
+      toast: action,
+    });
+  }
+
+  setRouter(router: Router): void {
+    this.router = router;
+  }
+
+  get top(): Entry | undefined {
+    return this.entries.at(-1);
+  }
+
+  /** Kind and name of each entry, bottom first; for tests and diagnostics. */
+  describe(): string[] {
+    return this.entries.map((entry) => (entry.name ? `${entry.kind} ${entry.name}` : entry.kind));
+  }
+
+  to<T = unknown>(content: ReactNode, name?: string): Promise<T | undefined> {
+    return this.push<T>({ kind: 'page', content, name });
+  }
+
+  toNamed<T = unknown>(name: string, args?: Record<string, string>): Promise<T | undefined> {
+    return this.to<T>(this.router({ name, arguments: args }), name);
+  }
+
+  /** Replaces the topmost entry with a page. */
+  off<T = unknown>(content: ReactNode, name?: string): Promise<T | undefined> {
+    const top = this.top;
+    if (top) this.removeEntry(top, undefined);
+    return this.to<T>(content, name);
+  }
+
+  offNamed<T = unknown>(name: string, args?: Record<string, string>): Promise<T | undefined> {
+    return this.off<T>(this.router({ name, arguments: args }), name);
+  }
+
+  /**
+   * Replaces the whole stack. The removed entries' controllers are released before the new page is built, so
+   * the new page never receives an instance that is about to close.
+   */
+  offAll<T = unknown>(content: ReactNode | (() => ReactNode), name?: string): Promise<T | undefined> {
+    this.dropQueuedBars();
+    for (const entry of [...this.entries].reverse()) this.removeEntry(entry, undefined);
+    return this.to<T>(typeof content === 'function' ? content() : content, name);
+  }
+
+  offAllNamed<T = unknown>(name: string, args?: Record<string, string>): Promise<T | undefined> {
+    return this.offAll<T>(() => this.router({ name, arguments: args }), name);
+  }
+
+  /** Pushes a page and removes every entry above the first one. */
+  offUntilFirst<T = unknown>(content: ReactNode | (() => ReactNode), name?: string): Promise<T | undefined> {
+    for (const entry of this.entries.slice(1).reverse()) this.removeEntry(entry, undefined);
+    return this.to<T>(typeof content === 'function' ? content() : content, name);
+  }
+
+  offNamedUntilFirst<T = unknown>(name: string, args?: Record<string, string>): Promise<T | undefined> {
+    return this.offUntilFirst<T>(() => this.router({ name, arguments: args }), name);
+  }
+
+  /** Closes the topmost entry with `result`; nothing happens when one entry is left. */
+  back(result?: unknown): void {
+    const top = this.top;
+    if (!top || this.entries.length <= 1) return;
+    this.removeEntry(top, result);
+  }
+
+  /** The Android back key and the browser's back: the top entry may take it, refuse it or let it close. */
+  backKey(): void {
+    const top = this.top;
+    if (!top) return;
+    const handler = this.backHandlers.get(top.id);
+    if (handler?.()) return;
+    if (top.dialog?.dismissOnBack === false) return;
+    if (top.bar?.dismissible === false) return;
+    if (this.entries.length <= 1) this.onRootBack();
+    else this.back();
+  }
+
+  dialog<T = unknown>(content: ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+    return this.push<T>({ kind: 'dialog', content, dialog: options });
+  }
+
+  bottomSheet<T = unknown>(content: ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+    return this.push<T>({ kind: 'sheet', content, dialog: options });
+  }
+
+  /** Queues a message bar; the promise resolves when it has closed, so a flow can wait for it. */
+  messageBar(options: MessageBarOptions): Promise<void> {
+    return new Promise((resolve) => {
+      this.barQueue.push({ options, resolve });
+      this.showNextBar();
+    });
+  }
+
+  /**
+   * Closes every message bar (shown or queued), dialog and bottom sheet, and keeps the pages. `keep` spares
+   * entries it returns true for.
+   */
+  closeOverlays(keep: (entry: Entry) => boolean = () => false): void {
+    this.dropQueuedBars();
+    for (const entry of [...this.entries].reverse()) {
+      if (entry.kind !== 'page' && !keep(entry)) this.removeEntry(entry, undefined);
+    }
+  }
+
+  snackBar(text: string, title?: string, duration = 3000): void {
+    this.float({ kind: 'snackBar', text, title }, duration);
+  }
+
+  toast(text: string, duration = 2000): void {
+    this.float({ kind: 'toast', text }, duration);
+  }
+
+  /** Lets the page or overlay `entryId` take the back key; returns the release. */
+  setBackHandler(entryId: number, handler: BackHandler): () => void {
+    this.backHandlers.set(entryId, handler);
+    return () => {
+      if (this.backHandlers.get(entryId) === handler) this.backHandlers.delete(entryId);
+    };
+  }
+
+  /** Calls `listener` each time the entry becomes the top again after the entries above it closed. */
+  onBecameTop(entryId: number, listener: () => void): () => void {
+    const listeners = this.topListeners.get(entryId) ?? new Set();
+    listeners.add(listener);
+    this.topListeners.set(entryId, listeners);
+    return () => listeners.delete(listener);
+  }
+
+  /** Forgets everything; for tests. */
+  reset(): void {
+    this.dropQueuedBars();
+    for (const entry of [...this.entries].reverse()) this.removeEntry(entry, undefined);
+    this.floating = [];
+  }
+
+  private push<T>(init: Omit<Entry, 'id' | 'settle'>, onRemoved?: () => void): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: Entry = { ...init, id: this.nextId++, settle: resolve as (r: unknown) => void, onRemoved };
+      this.entries = [...this.entries, entry];
+    });
+  }
+
+  private removeEntry(entry: Entry, result: unknown): void {
+    const index = this.entries.indexOf(entry);
+    if (index < 0) return;
+    const wasTop = index === this.entries.length - 1;
+    this.entries = this.entries.filter((other) => other !== entry);
+    this.backHandlers.delete(entry.id);
+    this.topListeners.delete(entry.id);
+    registry.releaseOwner(entry.id);
+    entry.onRemoved?.();
+    entry.settle(result);
+    const top = this.top;
+    if (wasTop && top) for (const listener of this.topListeners.get(top.id) ?? []) listener();
+  }
+
+  private showNextBar(): void {
+    if (this.barShown) return;
+    const next = this.barQueue.shift();
+    if (!next) return;
+    this.barShown = true;
+    const duration = next.options.duration ?? 2000;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void this.push({ kind: 'messageBar', content: null, bar: next.options }, () => {
+      clearTimeout(timer);
+      this.barShown = false;
+      next.resolve();
+      this.showNextBar();
+    });
+    const entry = this.top;
+    if (entry && duration <= LONGEST_TIMER)
+      timer = setTimeout(() => this.removeEntry(entry, undefined), duration);
+  }
+
+  private dropQueuedBars(): void {
+    for (const queued of this.barQueue.splice(0)) queued.resolve();
+  }
+
+  private float(message: Omit<FloatingMessage, 'id'>, duration: number): void {
+    const shown = { ...message, id: this.nextId++ };
+    this.floating = [...this.floating, shown];
+    setTimeout(
+      action(() => {
+        this.floating = this.floating.filter((other) => other !== shown);
+      }),
+      duration,
+    );
+  }
+}
+
+/** The app's one navigator. */
+export const Nav = new Navigator();

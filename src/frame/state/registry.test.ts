@@ -1,0 +1,164 @@
+import { Controller } from './controller';
+import { Registry } from './registry';
+
+const log: string[] = [];
+
+class Alpha extends Controller {
+  onInit() {
+    log.push('init Alpha');
+  }
+  onReady() {
+    log.push('ready Alpha');
+  }
+  onClose() {
+    log.push('close Alpha');
+  }
+}
+class Beta extends Controller {
+  onInit() {
+    log.push('init Beta');
+  }
+  onClose() {
+    log.push('close Beta');
+  }
+}
+// Registers Beta while it is being registered, as a controller may from its constructor.
+class Gamma extends Controller {
+  readonly beta: Beta;
+  constructor(registry = current) {
+    super();
+    this.beta = registry.put(Beta);
+  }
+  onClose() {
+    log.push('close Gamma');
+  }
+}
+
+let current: Registry;
+
+beforeEach(() => {
+  current = new Registry();
+  log.length = 0;
+});
+
+type Step =
+  | ['put', typeof Alpha | typeof Beta | typeof Gamma, number | 'app']
+  | ['permanent', typeof Alpha | typeof Beta]
+  | ['release', number]
+  | ['ready', typeof Alpha];
+
+describe('Registry', () => {
+  it.each<[string, Step[], string[], string[]]>([
+    [
+      'put twice inits once',
+      [
+        ['put', Alpha, 1],
+        ['put', Alpha, 1],
+      ],
+      ['init Alpha'],
+      ['Alpha'],
+    ],
+    [
+      'release of the only owner closes',
+      [
+        ['put', Alpha, 1],
+        ['release', 1],
+      ],
+      ['init Alpha', 'close Alpha'],
+      [],
+    ],
+    [
+      'a second owner keeps it alive',
+      [
+        ['put', Alpha, 1],
+        ['put', Alpha, 2],
+        ['release', 1],
+      ],
+      ['init Alpha'],
+      ['Alpha'],
+    ],
+    [
+      'the last owner releases',
+      [
+        ['put', Alpha, 1],
+        ['put', Alpha, 2],
+        ['release', 1],
+        ['release', 2],
+      ],
+      ['init Alpha', 'close Alpha'],
+      [],
+    ],
+    [
+      'permanent survives its page',
+      [
+        ['permanent', Alpha],
+        ['release', 1],
+      ],
+      ['init Alpha'],
+      ['Alpha'],
+    ],
+    [
+      'nested puts share the owner',
+      [
+        ['put', Gamma, 3],
+        ['release', 3],
+      ],
+      ['init Beta', 'close Gamma', 'close Beta'],
+      [],
+    ],
+    [
+      'onReady once',
+      [
+        ['put', Alpha, 1],
+        ['ready', Alpha],
+        ['ready', Alpha],
+      ],
+      ['init Alpha', 'ready Alpha'],
+      ['Alpha'],
+    ],
+    [
+      'app-owned stays',
+      [
+        ['put', Beta, 'app'],
+        ['release', 1],
+      ],
+      ['init Beta'],
+      ['Beta'],
+    ],
+  ])('%s', (_name, steps, expectedLog, alive) => {
+    for (const step of steps) {
+      if (step[0] === 'put') current.put(step[1], { owner: step[2] });
+      if (step[0] === 'permanent') current.put(step[1], { owner: 1, permanent: true });
+      if (step[0] === 'release') current.releaseOwner(step[1]);
+      if (step[0] === 'ready') current.markReady(step[1]);
+    }
+    expect(log).toEqual(expectedLog);
+    expect([Alpha, Beta, Gamma].filter((cls) => current.isRegistered(cls)).map((cls) => cls.name)).toEqual(
+      alive,
+    );
+  });
+
+  it('returns the same instance by class and throws for an unknown class', () => {
+    const first = current.put(Alpha);
+    expect(current.put(Alpha)).toBe(first);
+    expect(current.find(Alpha)).toBe(first);
+    expect(() => current.find(Beta)).toThrow('Beta is not registered');
+  });
+
+  it('builds a lazy registration on the first find only', () => {
+    const make = vi.fn(() => new Beta());
+    current.lazyPut(Beta, make, { permanent: true });
+    expect(make).not.toHaveBeenCalled();
+    const beta = current.find(Beta);
+    expect(current.find(Beta)).toBe(beta);
+    expect(make).toHaveBeenCalledTimes(1);
+    current.releaseOwner(1);
+    expect(current.find(Beta)).toBe(beta);
+  });
+
+  it('gives a fresh instance after a release', () => {
+    const first = current.put(Alpha, { owner: 1 });
+    current.releaseOwner(1);
+    expect(current.put(Alpha, { owner: 2 })).not.toBe(first);
+  });
+});

@@ -1,0 +1,130 @@
+import type { Controller, ControllerClass } from './controller';
+
+/** Who holds a registration: a page of the navigation stack (its entry id) or the app itself. */
+export type Owner = number | 'app';
+
+interface Registration {
+  instance: Controller;
+  owners: Set<Owner>;
+  permanent: boolean;
+  ready: boolean;
+}
+
+export interface PutOptions {
+  /** The page that puts the controller; defaults to the owner of the registration under way, else the app. */
+  owner?: Owner;
+  /** A permanent registration is never released automatically. */
+  permanent?: boolean;
+}
+
+/**
+ * The controller registry: one instance a class, found by class identity. A controller is released when the
+ * last page that put it leaves the stack, unless it is permanent.
+ */
+export class Registry {
+  private readonly registrations = new Map<ControllerClass, Registration>();
+  private readonly makers = new Map<ControllerClass, { make: () => Controller; permanent: boolean }>();
+  // Controllers put while another registers (from its constructor or onInit) share that registration's owner.
+  private readonly owning: Owner[] = [];
+
+  put<T extends Controller>(cls: ControllerClass<T>, options: PutOptions = {}): T {
+    return this.register(cls, () => new cls(), options);
+  }
+
+  /** Registers a maker that runs on the first `find`. */
+  lazyPut<T extends Controller>(
+    cls: ControllerClass<T>,
+    make: () => T,
+    options: { permanent?: boolean } = {},
+  ): void {
+    if (this.registrations.has(cls)) return;
+    this.makers.set(cls, { make, permanent: options.permanent ?? false });
+  }
+
+  find<T extends Controller>(cls: ControllerClass<T>): T {
+    const found = this.registrations.get(cls);
+    if (found) return found.instance as T;
+    const maker = this.makers.get(cls);
+    if (!maker) throw new Error(`${cls.name} is not registered`);
+    this.makers.delete(cls);
+    return this.register(cls, maker.make as () => T, { permanent: maker.permanent });
+  }
+
+  isRegistered(cls: ControllerClass): boolean {
+    return this.registrations.has(cls) || this.makers.has(cls);
+  }
+
+  /** Runs `onReady` once, after the first frame of a page that registered the controller. */
+  markReady(cls: ControllerClass): void {
+    const registration = this.registrations.get(cls);
+    if (!registration || registration.ready) return;
+    registration.ready = true;
+    registration.instance.onReady();
+  }
+
+  /** Releases every controller that `owner` put and no other owner holds. */
+  releaseOwner(owner: Owner): void {
+    // Newest first, so a controller closes before the ones it registered.
+    for (const [cls, registration] of [...this.registrations].reverse()) {
+      if (!registration.owners.delete(owner)) continue;
+      if (registration.owners.size === 0 && !registration.permanent) this.remove(cls);
+    }
+  }
+
+  /** Releases one controller whatever holds it. */
+  delete(cls: ControllerClass): void {
+    this.makers.delete(cls);
+    if (this.registrations.has(cls)) this.remove(cls);
+  }
+
+  /** Releases every controller: used when a session ends and between tests. */
+  reset(): void {
+    this.makers.clear();
+    for (const cls of [...this.registrations.keys()].reverse()) this.remove(cls);
+  }
+
+  private register<T extends Controller>(cls: ControllerClass<T>, make: () => T, options: PutOptions): T {
+    const owner = options.owner ?? this.owning.at(-1) ?? 'app';
+    const existing = this.registrations.get(cls);
+    if (existing) {
+      existing.owners.add(owner);
+      if (options.permanent) existing.permanent = true;
+      return existing.instance as T;
+    }
+    this.makers.delete(cls);
+    this.owning.push(owner);
+    try {
+      const instance = make();
+      const registration: Registration = {
+        instance,
+        owners: new Set([owner]),
+        permanent: options.permanent ?? false,
+        ready: false,
+      };
+      this.registrations.set(cls, registration);
+      instance.onInit();
+      return instance;
+    } finally {
+      this.owning.pop();
+    }
+  }
+
+  private remove(cls: ControllerClass): void {
+    const registration = this.registrations.get(cls);
+    if (!registration) return;
+    this.registrations.delete(cls);
+    registration.instance.onClose();
+  }
+}
+
+/** The app's one registry. */
+export const registry = new Registry();
+
+export const put = <T extends Controller>(cls: ControllerClass<T>, options?: PutOptions): T =>
+  registry.put(cls, options);
+export const find = <T extends Controller>(cls: ControllerClass<T>): T => registry.find(cls);
+export const lazyPut = <T extends Controller>(
+  cls: ControllerClass<T>,
+  make: () => T,
+  options?: { permanent?: boolean },
+): void => registry.lazyPut(cls, make, options);

@@ -1,0 +1,31 @@
+import { createTheme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+
+export const FONT_FAMILY = 'Graphik, Roboto, "Helvetica Neue", Arial, sans-serif';
+
+/** The style that screens copy and change a few properties of. */
+export const baseTextStyle: CSSProperties = {
+  color: '#FFFFFF',
+  fontFamily: FONT_FAMILY,
+  fontSize: 16,
+  fontWeight: 500,
+};
+
+export const AppColors = {
+  cardBg1: '#004280',
+  cardBg2: '#357CBE',
+  passiveTabColor: '#666666',
+  activeTabColor: '#08469B',
+  backGrounddarkheader: 'rgba(0, 0, 0, 0.3)',
+} as const;
+
+export const AppTextThemes = {
+  labelStyle: { color: '#4FBCDD', fontSize: 14, fontWeight: 400 },
+  button: { color: '#FFFFFF', fontSize: 16, fontWeight: 600, fontFamily: FONT_FAMILY },
+} satisfies Record<string, CSSProperties>;
+
+/** The default light theme in the app's font; it serves in dark mode too, so both modes look alike. */
+export const appTheme = createTheme({
+  palette: { mode: 'light' },
+  typography: { fontFamily: FONT_FAMILY },
+});

@@ -1,0 +1,23 @@
+import { Button, DialogContent, TextField } from '@mui/material';
+import { Nav } from '../frame/navigation/nav';
+
+/** Handles for the browser tests of the frame itself, only in builds made with VITE_E2E_HOOKS=1. */
+export function installE2eHooks(): void {
+  Object.assign(window, {
+    pellaroE2e: {
+      stack: () => Nav.describe(),
+      pushPage: (label: string) =>
+        Nav.to(
+          <TextField label={label} slotProps={{ htmlInput: { 'aria-label': label } }} sx={{ m: 2 }} />,
+          label,
+        ),
+      openDialog: (label: string) =>
+        Nav.dialog(
+          <DialogContent>
+            {label}
+            <Button onClick={() => Nav.back('done')}>Close</Button>
+          </DialogContent>,
+        ),
+    },
+  });
+}

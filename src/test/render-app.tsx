@@ -1,0 +1,23 @@
+import { render } from '@testing-library/react';
+import { act } from 'react';
+import { ControllerBinding } from '../frame/app/controller-binding';
+import { MRouter } from '../frame/app/m-router';
+import { MyApp } from '../frame/app/my-app';
+import { Nav } from '../frame/navigation/nav';
+import { Prefs } from '../frame/platform/preferences';
+
+/** Renders the whole app on a fresh stack, with the given preferences, at route `name`. */
+export async function renderApp(name = '/', prefs: Record<string, string | boolean | number> = {}) {
+  for (const [key, value] of Object.entries(prefs)) {
+    if (typeof value === 'string') await Prefs.setString(key, value);
+    else if (typeof value === 'boolean') await Prefs.setBool(key, value);
+    else await Prefs.setDouble(key, value);
+  }
+  ControllerBinding.dependencies();
+  Nav.setRouter((settings) => MRouter.generateRoute(settings).build());
+  const view = render(<MyApp />);
+  await act(async () => {
+    Nav.offAllNamed(name);
+  });
+  return view;
+}
