@@ -1,0 +1,26 @@
+import 'fake-indexeddb/auto';
+import { browserSecureStore } from './secure-store';
+
+describe('browserSecureStore', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('keeps only ciphertext in localStorage and reads it back with the same key', async () => {
+    await browserSecureStore().set('access_token', '"token-123"');
+    const stored = Object.entries(localStorage);
+    expect(stored).toHaveLength(1);
+    expect(stored[0][1]).not.toContain('token-123');
+    // A second instance, as after a restart, finds the key in IndexedDB.
+    await expect(browserSecureStore().entries()).resolves.toEqual([['access_token', '"token-123"']]);
+  });
+
+  it('forgets a value it can no longer decrypt, and clears only its own keys', async () => {
+    const store = browserSecureStore();
+    await store.set('refreshToken', '"r"');
+    localStorage.setItem('other', 'kept');
+    localStorage.setItem('pellaro.secure.access_token', 'AAAA.BBBB');
+    await expect(store.entries()).resolves.toEqual([['refreshToken', '"r"']]);
+    expect(localStorage.getItem('pellaro.secure.access_token')).toBeNull();
+    await store.clear();
+    expect(Object.keys(localStorage)).toEqual(['other']);
+  });
+});
