@@ -1,7 +1,7 @@
 // npm run bench: start-up size and time of the built app against a blank page served the same way.
 // A benchmark, not a test: it prints a table and fails nothing.
 import { execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -27,6 +27,10 @@ function initialBytes() {
   const refs = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(js|css))"/g)];
   const sum = { js: 0, css: 0 };
   for (const [, path, kind] of refs) sum[kind] += gzipSync(readFileSync(join(dist, path))).length;
+  // The translation tables are fetched beside the entry at start, as their own chunks.
+  sum.translations = readdirSync(join(dist, 'assets'))
+    .filter((name) => /^(en_US|hi_IN|ka_IN|ma_IN|te_IN|ta_IN|mal_IN|ban_IN|or_IN)-.*\.js$/.test(name))
+    .reduce((total, name) => total + gzipSync(readFileSync(join(dist, 'assets', name))).length, 0);
   return sum;
 }
 
@@ -96,6 +100,7 @@ const bytes = initialBytes();
 const rows = [
   ['initial JS (gzip)', `${(bytes.js / 1024).toFixed(1)} KB`, 'at most 150 KB'],
   ['initial CSS (gzip)', `${(bytes.css / 1024).toFixed(1)} KB`, ''],
+  ['translation tables loaded at start (gzip)', `${(bytes.translations / 1024).toFixed(1)} KB`, ''],
   ['first contentful paint, app (median)', `${median(app).toFixed(0)} ms`, ''],
   ['first contentful paint, blank page (median)', `${median(blank).toFixed(0)} ms`, ''],
   ['ratio app / blank', (median(app) / median(blank)).toFixed(2), 'at most 1.2'],

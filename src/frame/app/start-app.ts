@@ -1,3 +1,4 @@
+import { LocaleString } from '../../translations/locale-string';
 import { Nav } from '../navigation/nav';
 import { crashReporter } from '../platform/crash-reporter';
 import { localNotifier } from '../platform/local-notifications';
@@ -27,7 +28,8 @@ export function initialRouteName(location: Location = window.location): string {
 export async function startApp(): Promise<void> {
   void localNotifier.current.initialize().catch((error) => crashReporter.current.record(error, false));
   reportUncaughtErrors();
-  await Prefs.load();
+  // The preferences and the whole translation table are in memory before the first screen.
+  await Promise.all([Prefs.load(), LocaleString.load()]);
   ControllerBinding.dependencies();
   Nav.setRouter((settings) => MRouter.generateRoute(settings).build());
   Nav.onRootBack = () => systemBack.current.exit();
