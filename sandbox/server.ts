@@ -19,7 +19,21 @@ export interface SandboxContext {
 /** A route module adds its endpoints under /v1/ with the shared checks. */
 export type RouteModule = (app: FastifyInstance, context: SandboxContext) => void;
 
-/** Answers 401/403 unless the request carries a live bearer token; sets `request.session`. */
+function customerIdIn(value: unknown): unknown {
+  return typeof value === 'object' && value !== null && 'customerId' in value ? value.customerId : undefined;
+}
+
+/** True when the body or the path names a customer other than the session's. */
+function namesAnotherCustomer(request: FastifyRequest, session: Session): boolean {
+  return [customerIdIn(request.body), customerIdIn(request.params)].some(
+    (named) => named !== undefined && named !== session.customerId,
+  );
+}
+
+/**
+ * Answers 401/403 unless the request carries a live bearer token, and refuses a "customerId" (in the body or
+ * the path) that is not the token's customer; sets `request.session`.
+ */
 export function requireSession(context: SandboxContext) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const header = request.headers.authorization ?? '';
@@ -27,6 +41,9 @@ export function requireSession(context: SandboxContext) {
     const session = context.world.sessions.get(token);
     if (!session || session.revoked) return reply.code(401).send(refuse(4010, 'Unauthorized'));
     if (session.expiresAt <= Date.now()) return reply.code(403).send(refuse(4030, 'Token expired'));
+    if (namesAnotherCustomer(request, session)) {
+      return reply.send(refuse(4003, 'The customer does not match the session'));
+    }
     request.session = session;
   };
 }

@@ -15,6 +15,26 @@ export interface RecordedRequest {
   body: string;
 }
 
+/** A customer known by the mobile number they signed in with. */
+export interface Customer {
+  customerId: string;
+  mobileNumber: string;
+  /** The two-letter language code the API gets ("en", "hi", ...). */
+  preferredLanguage: string;
+  deviceId: string | null;
+  deviceToken: string | null;
+  /** Events the app logged, in order. */
+  events: { name: string; logTime: string }[];
+}
+
+/** One OTP sent by SMS, known by the token of the exchange. */
+export interface OtpExchange {
+  mobileNumber: string;
+  expiresAt: number;
+  /** Wrong codes tried so far. */
+  failures: number;
+}
+
 /** Switches the browser tests set through the control path. */
 export interface Scenario {
   [name: string]: string | number | boolean;
@@ -26,12 +46,44 @@ export class World {
   refreshTokens = new Map<string, Session>();
   requests: RecordedRequest[] = [];
   scenario: Scenario = {};
+  /** Customers by mobile number. */
+  customers = new Map<string, Customer>();
+  otpExchanges = new Map<string, OtpExchange>();
+  /** When each number was sent an OTP, for the rate limit. */
+  otpSends = new Map<string, number[]>();
 
   reset(): void {
     this.sessions.clear();
     this.refreshTokens.clear();
     this.requests = [];
     this.scenario = {};
+    this.customers.clear();
+    this.otpExchanges.clear();
+    this.otpSends.clear();
+  }
+
+  /**
+   * A fresh access token for a live refresh token; the refresh token stays. Earlier access tokens live on until
+   * they expire, so two calls refreshing at once both succeed. Nothing for an unknown or revoked one.
+   */
+  refreshSession(refreshToken: string, lifetimeSeconds: number, now = Date.now()): Session | undefined {
+    const current = this.refreshTokens.get(refreshToken);
+    if (!current || current.revoked) return undefined;
+    const session: Session = {
+      ...current,
+      accessToken: `at-${randomUUID()}`,
+      expiresAt: now + lifetimeSeconds * 1000,
+    };
+    this.sessions.set(session.accessToken, session);
+    this.refreshTokens.set(refreshToken, session);
+    return session;
+  }
+
+  /** Ends a login: its refresh token and every access token issued with it are refused from now on. */
+  revoke(refreshToken: string): void {
+    for (const session of this.sessions.values()) {
+      if (session.refreshToken === refreshToken) session.revoked = true;
+    }
   }
 
   /** Opens a session for a customer: a fresh access token and refresh token. */

@@ -156,6 +156,15 @@ describe('Registry', () => {
     expect(current.find(Beta)).toBe(beta);
   });
 
+  it('releases all but the permanent ones when a session ends', () => {
+    current.put(Alpha, { owner: 1 });
+    current.put(Beta, { owner: 'app', permanent: true });
+    current.put(Gamma, { owner: 'app' });
+    current.releaseNonPermanent();
+    expect(log).toEqual(['init Alpha', 'init Beta', 'close Gamma', 'close Alpha']);
+    expect(current.isRegistered(Beta)).toBe(true);
+  });
+
   it('gives a fresh instance after a release', () => {
     const first = current.put(Alpha, { owner: 1 });
     current.releaseOwner(1);

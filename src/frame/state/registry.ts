@@ -77,7 +77,14 @@ export class Registry {
     if (this.registrations.has(cls)) this.remove(cls);
   }
 
-  /** Releases every controller: used when a session ends and between tests. */
+  /** Releases every controller that is not permanent: the next customer on the phone finds none of them. */
+  releaseNonPermanent(): void {
+    for (const [cls, registration] of [...this.registrations].reverse()) {
+      if (!registration.permanent) this.remove(cls);
+    }
+  }
+
+  /** Releases every controller; between tests. */
   reset(): void {
     this.makers.clear();
     for (const cls of [...this.registrations.keys()].reverse()) this.remove(cls);

@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+import { resetSandbox } from './control';
+
+test.beforeEach(async ({ request }) => resetSandbox(request));
+
+test('offline: the bar asks for a connection, taps do nothing, and the connection coming back frees the screen', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  const content = page.locator('[data-placeholder="SplashScreen"]');
+  await expect(content).toHaveText('SplashScreen');
+  const blocker = page.locator('[data-blocked]').filter({ has: content });
+  await expect(blocker).toHaveAttribute('data-blocked', 'false');
+  // Counts the taps that reach the screen's content.
+  await content.evaluate((element) => {
+    element.dataset.taps = '0';
+    element.addEventListener('click', () => {
+      element.dataset.taps = String(Number(element.dataset.taps) + 1);
+    });
+  });
+  const box = await content.boundingBox();
+  if (!box) throw new Error('the screen content has no box');
+  const tapContent = () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+
+  await context.setOffline(true);
+  const bar = page.getByRole('alert');
+  await expect(bar).toContainText('Checking for internet Connectivity');
+  await expect(bar).toContainText('Please enable your internet connection to proceed');
+  await expect(blocker).toHaveAttribute('data-blocked', 'true');
+  await tapContent();
+  await bar.click();
+  await expect(content).toHaveAttribute('data-taps', '0');
+  // Neither the tap on the bar nor the back key takes it away.
+  await page.goBack();
+  await expect(bar).toBeVisible();
+  expect(await page.evaluate(() => window.pellaroE2e.stack())).toEqual(['page /', 'messageBar']);
+
+  await context.setOffline(false);
+  await expect(bar).toBeHidden();
+  await expect(blocker).toHaveAttribute('data-blocked', 'false');
+  expect(await page.evaluate(() => window.pellaroE2e.stack())).toEqual(['page /']);
+  await tapContent();
+  await expect(content).toHaveAttribute('data-taps', '1');
+});

@@ -1,0 +1,31 @@
+import { config } from '../../config';
+import { Nav } from '../navigation/nav';
+import { apiAddress } from './api-address';
+import { endSession } from './end-session';
+import { Endpoints } from './endpoints';
+
+/** Plain calls on the platform's own HTTP client, with the headers built here; one instance per call. */
+export class ApiCalls {
+  /**
+   * Posts the refresh token. Answers the HTTP answer for 200 or 201, nothing otherwise: 401 (the refresh token
+   * is no longer valid) ends the session; another status shows a toast. A failure to send reaches the caller.
+   */
+  async postForRefreshToken(body: Record<string, string>): Promise<Response | undefined> {
+    const response = await fetch(apiAddress(Endpoints.refreshToken), {
+      method: 'POST',
+      headers: {
+        'Content-type': 'application/json',
+        Accept: 'application/json',
+        'x-digital-api-key': config.apiKey,
+      },
+      body: JSON.stringify(body),
+    });
+    if (response.status === 200 || response.status === 201) return response;
+    if (response.status === 401) {
+      await endSession();
+      return undefined;
+    }
+    Nav.toast('Server Error ...');
+    return undefined;
+  }
+}

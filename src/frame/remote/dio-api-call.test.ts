@@ -1,0 +1,363 @@
+import { HttpResponse, http, type JsonBodyType } from 'msw';
+import { config } from '../../config';
+import { server } from '../../test/server';
+import { LocaleString, tr } from '../../translations/locale-string';
+import { Nav } from '../navigation/nav';
+import { Prefs } from '../platform/preferences';
+import { DioApiCall, responseTranslate, Type } from './dio-api-call';
+
+/** A display text, looked up when the test runs (the table loads before the texts do). */
+const shown = (key: string) => ({ key });
+const resolve = (text: string | { key: string }) => (typeof text === 'string' ? text : tr(text.key));
+
+const PROBE = `${config.apiBase}probe`;
+const REFRESH = `${config.apiBase}auth/refresh-token`;
+const SESSION = { access_token: 'old-token', refreshToken: 'refresh-1', customer_Id: 'C1' };
+
+type Answer = () => Response;
+const answer = (status: number, body: JsonBodyType): Answer => {
+  return () => HttpResponse.json(body, { status });
+};
+const refusal = (status: number, code: JsonBodyType, message?: string) =>
+  answer(status, { status: { code, message } });
+const ok = (data?: JsonBodyType): Answer => answer(200, { status: { code: 2000, message: 'Success' }, data });
+const noContent: Answer = () => new HttpResponse(null, { status: 204 });
+const text = (body: string): Answer => {
+  return () => new HttpResponse(body, { status: 200, headers: { 'Content-Type': 'text/plain' } });
+};
+const offline: Answer = () => HttpResponse.error();
+const newToken = answer(200, { status: { code: 2000 }, data: { accessToken: 'new-token' } });
+
+async function preferences(): Promise<Record<string, string | undefined>> {
+  const keys = (await Prefs.keys()).sort();
+  return Object.fromEntries(await Promise.all(keys.map(async (key) => [key, await Prefs.getString(key)])));
+}
+
+/** Serves the probe endpoint with `answers` in turn and the refresh endpoint with `refresh`; records both. */
+function serve(answers: Answer[], refresh?: Answer) {
+  const seen = { tokens: [] as (string | null)[], refreshes: 0, elsewhere: 0 };
+  server.use(
+    http.all(PROBE, ({ request }) => {
+      seen.tokens.push(request.headers.get('Authorization'));
+      const next = answers[seen.tokens.length - 1];
+      if (!next) throw new Error('more requests than answers');
+      return next();
+    }),
+    http.post(REFRESH, () => {
+      seen.refreshes += 1;
+      if (!refresh) throw new Error('unexpected refresh');
+      return refresh();
+    }),
+    http.all('https://elsewhere.example/*', () => {
+      seen.elsewhere += 1;
+      return ok('leaked')();
+    }),
+  );
+  return seen;
+}
+
+beforeEach(async () => {
+  // A language whose texts differ from the server's English messages, so a translation shows.
+  LocaleString.setLocale('ta_IN');
+  Nav.setRouter(({ name }) => name);
+  void Nav.offAllNamed('/homeScreen');
+  for (const [key, value] of Object.entries(SESSION)) await Prefs.setString(key, value);
+});
+
+const ENDED = { prefs: {}, stack: ['page /UserLogin'] };
+const KEPT = { prefs: SESSION, stack: ['page /homeScreen'] };
+
+interface Row {
+  answers: Answer[];
+  refresh?: Answer;
+  endpoint?: string;
+  stored?: Record<string, string>;
+  data: unknown;
+  toast?: (string | { key: string })[];
+  outcome: { prefs: Record<string, string>; stack: string[] };
+  tokens: string[];
+  refreshes?: number;
+}
+
+describe('DioApiCall.commonApiCall', () => {
+  it.each<[string, Row]>([
+    [
+      '200 with code 2000 gives the data',
+      { answers: [ok({ points: 5 })], data: { points: 5 }, outcome: KEPT, tokens: ['Bearer old-token'] },
+    ],
+    [
+      'code 2000 without data gives nothing, silently',
+      { answers: [ok()], data: undefined, outcome: KEPT, tokens: ['Bearer old-token'] },
+    ],
+    [
+      'code 2000 with null data gives nothing',
+      {
+        answers: [answer(201, { status: { code: 2000 }, data: null })],
+        data: undefined,
+        outcome: KEPT,
+        tokens: ['Bearer old-token'],
+      },
+    ],
+    [
+      'code "2000" as text is a refusal',
+      {
+        answers: [refusal(200, '2000', 'Not quite')],
+        data: undefined,
+        toast: ['Not quite'],
+        outcome: KEPT,
+        tokens: ['Bearer old-token'],
+      },
+    ],
+    [
+      'a known refusal message with blanks around it is translated',
+      {
+        answers: [refusal(201, 4001, '  You have already applied ')],
+        data: undefined,
+        toast: [shown('you_have_already_applied')],
+        outcome: KEPT,
+        tokens: ['Bearer old-token'],
+      },
+    ],
+    [
+      'a refusal without a message',
+      {
+        answers: [refusal(200, 4002)],
+        data: undefined,
+        toast: [shown('server_error')],
+        outcome: KEPT,
+        tokens: ['Bearer old-token'],
+      },
+    ],
+    [
+      '204 gives nothing and keeps the session',
+      { answers: [noContent], data: undefined, outcome: KEPT, tokens: ['Bearer old-token'] },
+    ],
+    [
+      '500 ends the session',
+      {
+        answers: [answer(500, { status: { code: 5000 } })],
+        data: undefined,
+        outcome: ENDED,
+        tokens: ['Bearer old-token'],
+      },
+    ],
+    [
+      'no connection ends the session',
+      { answers: [offline], data: undefined, outcome: ENDED, tokens: ['Bearer old-token'] },
+    ],
+    [
+      'an answer that is not JSON ends the session',
+      { answers: [text('<html>')], data: undefined, outcome: ENDED, tokens: ['Bearer old-token'] },
+    ],
+    [
+      'an answer without "status" ends the session',
+      { answers: [answer(200, { data: 1 })], data: undefined, outcome: ENDED, tokens: ['Bearer old-token'] },
+    ],
+    [
+      '403, refresh, and the repeat with the new token answers',
+      {
+        answers: [answer(403, {}), ok('fresh')],
+        refresh: newToken,
+        data: 'fresh',
+        outcome: { prefs: { ...SESSION, access_token: 'new-token' }, stack: ['page /homeScreen'] },
+        tokens: ['Bearer old-token', 'Bearer new-token'],
+        refreshes: 1,
+      },
+    ],
+    [
+      '403 on the repeat is not refreshed again',
+      {
+        answers: [answer(403, {}), answer(403, {})],
+        refresh: newToken,
+        data: undefined,
+        outcome: ENDED,
+        tokens: ['Bearer old-token', 'Bearer new-token'],
+        refreshes: 1,
+      },
+    ],
+    [
+      '403 with no refresh token stored sends no refresh',
+      {
+        answers: [answer(403, {})],
+        stored: { access_token: 'old-token' },
+        data: undefined,
+        outcome: ENDED,
+        tokens: ['Bearer old-token'],
+        refreshes: 0,
+      },
+    ],
+    [
+      '403 and a refresh refused with 401',
+      {
+        answers: [answer(403, {})],
+        refresh: answer(401, {}),
+        data: undefined,
+        outcome: ENDED,
+        tokens: ['Bearer old-token'],
+        refreshes: 1,
+      },
+    ],
+    [
+      '403 and a refresh that fails otherwise',
+      {
+        answers: [answer(403, {})],
+        refresh: answer(500, {}),
+        data: undefined,
+        toast: ['Server Error ...'],
+        outcome: ENDED,
+        tokens: ['Bearer old-token'],
+        refreshes: 1,
+      },
+    ],
+    [
+      '403 and a refresh without a new token',
+      {
+        answers: [answer(403, {})],
+        refresh: answer(200, { status: { code: 2000 }, data: {} }),
+        data: undefined,
+        outcome: ENDED,
+        tokens: ['Bearer old-token'],
+        refreshes: 1,
+      },
+    ],
+    [
+      'a complete address on the API origin is sent as it is',
+      { answers: [ok(1)], endpoint: PROBE, data: 1, outcome: KEPT, tokens: ['Bearer old-token'] },
+    ],
+    [
+      'a complete address on another origin is refused, unsent',
+      {
+        answers: [],
+        endpoint: 'https://elsewhere.example/v1/probe',
+        data: undefined,
+        outcome: ENDED,
+        tokens: [],
+      },
+    ],
+    [
+      'a protocol-relative address on another host is refused, unsent',
+      { answers: [], endpoint: '//elsewhere.example/v1/probe', data: undefined, outcome: ENDED, tokens: [] },
+    ],
+  ])('%s', async (_name, row) => {
+    if (row.stored) {
+      await Prefs.clear();
+      for (const [key, value] of Object.entries(row.stored)) await Prefs.setString(key, value);
+    }
+    const seen = serve(row.answers, row.refresh);
+
+    const data = await new DioApiCall().commonApiCall(row.endpoint ?? 'probe', Type.GET);
+
+    expect(data).toEqual(row.data);
+    expect(Nav.floating.map((message) => message.text)).toEqual((row.toast ?? []).map(resolve));
+    expect(await preferences()).toEqual(row.outcome.prefs);
+    expect(Nav.describe()).toEqual(row.outcome.stack);
+    expect(seen.tokens).toEqual(row.tokens);
+    expect(seen.refreshes).toBe(row.refreshes ?? 0);
+    expect(seen.elsewhere).toBe(0);
+  });
+
+  it('sends the fixed headers and the body text as given, on the first try and the repeat', async () => {
+    const requests: { method: string; headers: Record<string, string>; body: string }[] = [];
+    server.use(
+      http.all(PROBE, async ({ request }) => {
+        const {
+          accept,
+          authorization,
+          'content-type': type,
+          'x-digital-api-key': key,
+        } = Object.fromEntries(request.headers);
+        requests.push({
+          method: request.method,
+          headers: { accept, authorization, type, key },
+          body: await request.text(),
+        });
+        return requests.length === 1 ? new HttpResponse(null, { status: 403 }) : ok(true)();
+      }),
+      http.post(REFRESH, newToken),
+    );
+    const body = '{"customerId":"C1","limit":500}';
+
+    expect(await new DioApiCall().commonApiCall('probe', Type.PUT, body)).toBe(true);
+
+    const headers = { accept: 'application/json', type: 'application/json', key: config.apiKey };
+    expect(requests).toEqual([
+      { method: 'PUT', headers: { ...headers, authorization: 'Bearer old-token' }, body },
+      { method: 'PUT', headers: { ...headers, authorization: 'Bearer new-token' }, body },
+    ]);
+  });
+
+  it('sends a GET without a body', async () => {
+    let body: string | undefined;
+    server.use(
+      http.get(PROBE, async ({ request }) => {
+        body = await request.text();
+        return ok(1)();
+      }),
+    );
+    await new DioApiCall().commonApiCall('probe', Type.GET, '{"ignored":true}');
+    expect(body).toBe('');
+  });
+
+  it('keeps tokens, headers and answers out of the console', async () => {
+    const lines: string[] = [];
+    for (const level of ['debug', 'info', 'log', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) =>
+        lines.push(args.map(String).join(' ')),
+      );
+    }
+    serve([answer(403, { secret: 'answer-body' }), text('not json new-token')], newToken);
+
+    await new DioApiCall().commonApiCall('probe?otp=123456', Type.GET);
+
+    expect(lines).toEqual(['GET /v1/probe: The answer is not JSON; ending the session']);
+  });
+});
+
+describe('responseTranslate', () => {
+  it.each<[string, string | { key: string }]>([
+    ['Please enter a valid UPI id', shown('please_enter_valid_upi')],
+    [' Please enter a valid pincode\n', shown('enter_valid_pincode')],
+    ['You have already applied', shown('you_have_already_applied')],
+    ['You cannot refer more than 5 person', shown('cannot_refer_morethan_five')],
+    ['you have already applied', 'you have already applied'],
+    [' Unknown problem ', ' Unknown problem '],
+  ])('%j gives %j', (message, text) => {
+    expect(responseTranslate(message)).toBe(resolve(text));
+  });
+});
+
+describe('DioApiCall.refreshToken', () => {
+  it('posts the stored refresh token with the API key and no bearer token, and stores the new token', async () => {
+    let sent: { body: string; authorization: string | null; key: string | null } | undefined;
+    server.use(
+      http.post(REFRESH, async ({ request }) => {
+        sent = {
+          body: await request.text(),
+          authorization: request.headers.get('Authorization'),
+          key: request.headers.get('x-digital-api-key'),
+        };
+        return newToken();
+      }),
+    );
+    expect(await new DioApiCall().refreshToken()).toBe(true);
+    expect(sent).toEqual({ body: '{"refreshToken":"refresh-1"}', authorization: null, key: config.apiKey });
+    expect(await preferences()).toEqual({ ...SESSION, access_token: 'new-token' });
+  });
+
+  it.each<[string, Answer, Record<string, string>, string[]]>([
+    ['a 401 ends the session', answer(401, {}), {}, ['page /UserLogin']],
+    ['no connection', offline, SESSION, ['page /homeScreen']],
+    [
+      'an access token that is not text',
+      answer(200, { data: { accessToken: 42 } }),
+      SESSION,
+      ['page /homeScreen'],
+    ],
+    ['an answer that is not JSON', text('oops'), SESSION, ['page /homeScreen']],
+  ])('answers false on %s', async (_name, refresh, prefs, stack) => {
+    serve([], refresh);
+    expect(await new DioApiCall().refreshToken()).toBe(false);
+    expect(await preferences()).toEqual(prefs);
+    expect(Nav.describe()).toEqual(stack);
+  });
+});

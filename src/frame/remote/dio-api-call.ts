@@ -1,0 +1,159 @@
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import { config } from '../../config';
+import { tr } from '../../translations/locale-string';
+import { Nav } from '../navigation/nav';
+import { Prefs } from '../platform/preferences';
+import { apiAddress, loggablePath } from './api-address';
+import { ApiCalls } from './api-calls';
+import { endSession } from './end-session';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set on the one repeat after a refresh: it is never refreshed or repeated again. */
+    isRepeat?: boolean;
+  }
+}
+
+/** The request methods of `commonApiCall`. */
+export const Type = { GET: 'Type.GET', POST: 'Type.POST', PUT: 'Type.PUT' } as const;
+export type Type = (typeof Type)[keyof typeof Type];
+
+const SUCCESS = 2000;
+
+/** Server messages that have a display text of their own, keyed by the message as the server writes it. */
+const KNOWN_MESSAGES: Readonly<Record<string, string>> = {
+  'Please enter a valid UPI id': 'please_enter_valid_upi',
+  'Please enter a valid pincode': 'enter_valid_pincode',
+  'You have already applied': 'you_have_already_applied',
+  'You cannot refer more than 5 person': 'cannot_refer_morethan_five',
+};
+
+/** The text to show for a server message: a known one in the current language, any other as received. */
+export function responseTranslate(message: string): string {
+  const key = KNOWN_MESSAGES[message.trim()];
+  return key ? tr(key) : message;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The envelope of a 200/201 answer; throws when the body is not a JSON object with a "status" object. */
+function readEnvelope(body: string): { status: Record<string, unknown>; data: unknown } {
+  let json: unknown;
+  try {
+    json = JSON.parse(body);
+  } catch {
+    // The parser's own message quotes the body, which may hold a token: keep it out of the console.
+    throw new Error('The answer is not JSON');
+  }
+  if (!isObject(json) || !isObject(json.status)) throw new Error('The answer is not an envelope');
+  return { status: json.status, data: json.data };
+}
+
+function describeFailure(error: unknown): string {
+  if (isAxiosError(error))
+    return error.response ? `HTTP ${error.response.status}` : `no answer (${error.code})`;
+  return error instanceof Error ? error.message : 'failed';
+}
+
+/**
+ * The shared REST client: base address, fixed headers and the stored bearer token; one refresh and one repeat
+ * when the token has expired (403); the envelope checked; the session ended when the call fails. Make a new
+ * instance for every call.
+ */
+export class DioApiCall {
+  private readonly client: AxiosInstance;
+
+  constructor() {
+    this.client = axios.create({
+      baseURL: config.apiBase,
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        'x-digital-api-key': config.apiKey,
+      },
+      timeout: 0,
+      // The body is read here, so an answer that is not JSON is a failure rather than a text.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    this.client.interceptors.request.use((request) => this.onRequest(request));
+    this.client.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
+  }
+
+  /** Answers the envelope's "data" for 200/201 with code 2000, nothing otherwise (see the class comment). */
+  async commonApiCall(endpoint: string, method: Type, data?: string): Promise<unknown> {
+    const verb = method.slice('Type.'.length);
+    const where = loggablePath(endpoint);
+    try {
+      const response = await this.client.request<string>({
+        url: endpoint,
+        method: verb,
+        data: method === Type.GET ? undefined : data,
+      });
+      if (response.status !== 200 && response.status !== 201) {
+        console.debug(`${verb} ${where}: HTTP ${response.status}`);
+        return undefined;
+      }
+      const envelope = readEnvelope(response.data);
+      const code = envelope.status.code;
+      const shownCode = typeof code === 'number' ? code : `of type ${typeof code}`;
+      console.debug(`${verb} ${where}: HTTP ${response.status}, code ${shownCode}`);
+      if (code === SUCCESS) return envelope.data ?? undefined;
+      const message = envelope.status.message;
+      Nav.toast(typeof message === 'string' ? responseTranslate(message) : tr('server_error'));
+      return undefined;
+    } catch (error) {
+      console.debug(`${verb} ${where}: ${describeFailure(error)}; ending the session`);
+      await endSession();
+      return undefined;
+    }
+  }
+
+  /** Posts the stored refresh token and stores the new access token; true when one was stored. */
+  async refreshToken(): Promise<boolean> {
+    const stored = await Prefs.getString('refreshToken');
+    if (!stored) return false;
+    try {
+      const response = await new ApiCalls().postForRefreshToken({ refreshToken: stored });
+      if (!response) return false;
+      const body: unknown = await response.json();
+      const token = isObject(body) && isObject(body.data) ? body.data.accessToken : undefined;
+      if (typeof token !== 'string' || token === '') return false;
+      await Prefs.setString('access_token', token);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Every request, first try and repeat: the address under the API base and the token read afresh. */
+  private async onRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    request.url = apiAddress(request.url ?? '');
+    const token = await Prefs.getString('access_token');
+    if (token) request.headers.set('Authorization', `Bearer ${token}`);
+    else request.headers.delete('Authorization');
+    return request;
+  }
+
+  private async onError(error: unknown): Promise<unknown> {
+    if (isAxiosError(error) && error.response?.status === 403 && error.config && !error.config.isRepeat) {
+      if (await this.refreshToken()) return this._retry(error.config);
+    }
+    throw error;
+  }
+
+  /** Sends the failed request once more; the request step puts the new token on it. */
+  private _retry(failed: InternalAxiosRequestConfig) {
+    return this.client.request({
+      method: failed.method,
+      url: failed.url,
+      headers: failed.headers,
+      params: failed.params,
+      data: failed.data,
+      isRepeat: true,
+    });
+  }
+}

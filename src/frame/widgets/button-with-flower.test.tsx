@@ -1,0 +1,49 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { ButtonWithFlower, type ButtonWithFlowerProps } from './button-with-flower';
+
+const GRADIENT = 'linear-gradient(90deg, rgb(255, 238, 72), rgb(255, 173, 4))';
+const base: ButtonWithFlowerProps = {
+  text: 'Redeem now',
+  textColor: '#FFFFFF',
+  fontSize: 16,
+  fontWeight: 600,
+  width: 200,
+  height: 48,
+  showFlower: true,
+};
+
+function renderButton(props: Partial<ButtonWithFlowerProps> = {}) {
+  const { container } = render(<ButtonWithFlower {...base} {...props} />);
+  return within(container).getByRole('button');
+}
+
+describe('ButtonWithFlower', () => {
+  it.each<[string, Partial<ButtonWithFlowerProps>, string]>([
+    ['the gradient wins over the colour', { gradient: GRADIENT, color: 'red' }, GRADIENT],
+    ['the colour without a gradient', { color: 'red' }, 'red'],
+    ['transparent with neither', {}, 'transparent'],
+  ])('fills the box: %s', (_name, props, fill) => {
+    const button = renderButton(props);
+    expect(button.style.background).toBe(fill);
+    expect(button).toHaveTextContent('Redeem now');
+  });
+
+  it('puts the flower at the right end only when asked', () => {
+    const withFlower = renderButton();
+    expect(withFlower.querySelector('[data-picture]')).toHaveStyle({ position: 'absolute', right: '0px' });
+    const without = renderButton({ showFlower: false });
+    expect(without.querySelector('[data-picture]')).toBeNull();
+  });
+
+  it('cuts a long label at its second line', () => {
+    renderButton({ text: 'A label long enough to need more than two lines on a narrow button' });
+    expect(screen.getByText(/A label long/)).toHaveStyle({ WebkitLineClamp: '2', overflow: 'hidden' });
+  });
+
+  it('runs onTap on a tap, and a tap without onTap does nothing', () => {
+    const onTap = vi.fn();
+    fireEvent.click(renderButton({ onTap }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(() => fireEvent.click(renderButton({ text: 'Inert' }))).not.toThrow();
+  });
+});

@@ -1,0 +1,63 @@
+import { ButtonBase } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import flower from '../../assets/flower.svg';
+import { wp } from '../theme/sizing';
+import { text as textLine } from '../theme/text';
+import { baseTextStyle } from '../theme/theme';
+import { TintedPicture } from './heading-box';
+
+export interface ButtonWithFlowerProps {
+  text: string;
+  textColor: string;
+  fontSize: number;
+  fontWeight: CSSProperties['fontWeight'];
+  width: number;
+  height: number;
+  /** The fill when there is no gradient. */
+  color?: string;
+  /** A CSS gradient; it wins over `color`. */
+  gradient?: string;
+  showFlower: boolean;
+  /** Tints the flower; it keeps its own colours when absent. */
+  flowerColor?: string;
+  onTap?: () => void;
+}
+
+/** The main call-to-action button: a label of up to two lines, with a flower at its right end. */
+export const ButtonWithFlower = observer(function ButtonWithFlower(props: ButtonWithFlowerProps) {
+  const { width, height, color, gradient, showFlower, flowerColor, onTap } = props;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        width,
+        height,
+        borderRadius: wp(2),
+        background: gradient ?? color ?? 'transparent',
+      }}
+    >
+      {textLine(props.text, {
+        style: {
+          ...baseTextStyle,
+          fontSize: props.fontSize,
+          fontWeight: props.fontWeight,
+          color: props.textColor,
+          letterSpacing: 0.2,
+        },
+        maxLines: 2,
+        textOverflow: 'clip',
+        textAlign: 'center',
+      })}
+      {showFlower && (
+        <TintedPicture
+          src={flower}
+          color={flowerColor}
+          fill
+          style={{ position: 'absolute', top: 0, right: 0, height: '100%', aspectRatio: '1' }}
+        />
+      )}
+    </ButtonBase>
+  );
+});

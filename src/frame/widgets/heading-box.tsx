@@ -1,0 +1,52 @@
+import { ButtonBase } from '@mui/material';
+import type { CSSProperties } from 'react';
+import { text as textLine } from '../theme/text';
+
+/**
+ * A picture in a box: as drawn, or, with `color`, its shape filled with that colour (an SVG tinted, as a
+ * mask). `fill` stretches it to the box; otherwise it keeps its proportions.
+ */
+export function TintedPicture({
+  src,
+  color,
+  fill = false,
+  style,
+}: {
+  src: string;
+  color?: string;
+  fill?: boolean;
+  style?: CSSProperties;
+}) {
+  const layout = `center / ${fill ? '100% 100%' : 'contain'} no-repeat`;
+  const paint: CSSProperties = color
+    ? { backgroundColor: color, mask: `url("${src}") ${layout}`, WebkitMask: `url("${src}") ${layout}` }
+    : { background: `url("${src}") ${layout}` };
+  return <span aria-hidden="true" data-picture={src} style={{ display: 'block', ...paint, ...style }} />;
+}
+
+export interface HeadingBoxProps {
+  /** Shown when given; the picture is shown only without it. */
+  text?: string;
+  svgPath?: string;
+  /** The picture's colour; black when absent. */
+  svgColor?: string;
+  /** The box's fill; white when absent. */
+  color?: string;
+  onTap?: () => void;
+}
+
+/** The small square button of the home and page headers: a short text or an icon. */
+export function HeadingBox({ text, svgPath, svgColor, color, onTap }: HeadingBoxProps) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      style={{ width: 30, height: 30, borderRadius: 5, backgroundColor: color ?? '#FFFFFF' }}
+    >
+      {text !== undefined
+        ? textLine(text, { color: '#000000', fontWeight: 700, textScaleFactor: 1, textOverflow: 'visible' })
+        : svgPath && (
+            <TintedPicture src={svgPath} color={svgColor ?? '#000000'} style={{ width: 18, height: 18 }} />
+          )}
+    </ButtonBase>
+  );
+}
