@@ -13,7 +13,9 @@ function chromium(): string {
   }
 }
 
-export const E2E_PORTS = { app: 4183, sandbox: 4120, control: 4121 };
+// A run picks its own ports with E2E_PORT_BASE, so two checkouts can run their journeys side by side.
+const base = Number(process.env.E2E_PORT_BASE ?? 4120);
+export const E2E_PORTS = { app: base + 63, sandbox: base, control: base + 1 };
 const env = {
   SANDBOX_PORT: String(E2E_PORTS.sandbox),
   SANDBOX_CONTROL_PORT: String(E2E_PORTS.control),
