@@ -1,15 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { resetSandbox } from './control';
-
-declare global {
-  interface Window {
-    pellaroE2e: {
-      stack: () => string[];
-      pushPage: (label: string) => Promise<unknown>;
-      openDialog: (label: string) => Promise<unknown>;
-    };
-  }
-}
+import './hooks';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 

@@ -1,11 +1,13 @@
 import { Button, DialogContent, TextField } from '@mui/material';
 import { Nav } from '../frame/navigation/nav';
+import { showWidgetGallery } from './e2e-widget-gallery';
 
 /** Handles for the browser tests of the frame itself, only in builds made with VITE_E2E_HOOKS=1. */
 export function installE2eHooks(): void {
   Object.assign(window, {
     pellaroE2e: {
       stack: () => Nav.describe(),
+      showWidgets: showWidgetGallery,
       pushPage: (label: string) =>
         Nav.to(
           <TextField label={label} slotProps={{ htmlInput: { 'aria-label': label } }} sx={{ m: 2 }} />,

@@ -1,0 +1,99 @@
+import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
+import { MenuItem, TextField } from '@mui/material';
+import { useState } from 'react';
+import { sp, wp } from '../theme/sizing';
+import { baseTextStyle } from '../theme/theme';
+import { useFormField } from './form';
+
+export interface DropDownProps {
+  /** The choices; each choice is its own value. */
+  data: string[];
+  /** The name the form keeps the choice under. */
+  name: string;
+  label: string;
+  hint: string;
+  initialValue?: string;
+  /** Shown under the field when the form validates with nothing chosen. */
+  errorText: string;
+  onChanged: (choice: string) => void;
+}
+
+const HINT_COLOR = '#A6A1A1';
+const hintFont = { ...baseTextStyle, color: HINT_COLOR, fontWeight: 400, fontSize: sp(12) };
+const choiceFont = { fontFamily: baseTextStyle.fontFamily, color: '#000000', fontWeight: 600, fontSize: 16 };
+
+function ArrowIcon({ className }: { className?: string }) {
+  return <KeyboardArrowDownRounded className={className} sx={{ fontSize: 34, color: HINT_COLOR }} />;
+}
+
+/** The app's outlined drop-down of text choices, a field of the surrounding form. */
+export function DropDown({ data, name, label, hint, initialValue, errorText, onChanged }: DropDownProps) {
+  const [value, setValue] = useState(initialValue ?? '');
+  const [error, setError] = useState<string>();
+  // A value that is not (or no longer) among the choices counts as nothing chosen.
+  const chosen = data.includes(value) ? value : '';
+
+  useFormField(
+    name,
+    () => chosen || undefined,
+    () => {
+      const message = chosen ? undefined : errorText;
+      setError(message);
+      return message === undefined;
+    },
+  );
+
+  const pick = (choice: string) => {
+    console.debug(`this is DropDownValue ${choice}`);
+    setValue(choice);
+    onChanged(choice);
+    console.debug('this is onchanged called');
+  };
+
+  return (
+    <TextField
+      select
+      name={name}
+      label={label}
+      value={chosen}
+      onChange={(event) => pick(event.target.value)}
+      error={error !== undefined}
+      helperText={error}
+      fullWidth
+      slotProps={{
+        inputLabel: { shrink: true },
+        select: {
+          displayEmpty: true,
+          renderValue: (selected) => (
+            <span style={selected ? choiceFont : hintFont}>{String(selected || hint)}</span>
+          ),
+          IconComponent: ArrowIcon,
+          MenuProps: { elevation: 5 },
+        },
+      }}
+      sx={{
+        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': hintFont,
+        '& .MuiOutlinedInput-root': {
+          borderRadius: `${wp(2)}px`,
+          '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline': {
+            borderColor: '#D1D1D1',
+          },
+          '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: '#08469B' },
+          '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: 'error.main' },
+        },
+      }}
+    >
+      {data.map((choice, index) => (
+        <MenuItem
+          // Choices may repeat; the position tells them apart.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          key={index}
+          value={choice}
+          sx={choiceFont}
+        >
+          {choice}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
