@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { resetSandbox } from './control';
+import './hooks';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -7,9 +8,10 @@ test('offline: the bar asks for a connection, taps do nothing, and the connectio
   page,
   context,
 }) => {
-  await page.goto('/');
-  const content = page.locator('[data-placeholder="SplashScreen"]');
-  await expect(content).toHaveText('SplashScreen');
+  // A page that stays put: the splash would move on by itself while the test runs.
+  await page.goto('/x');
+  const content = page.getByText('no_route_defined "/x"');
+  await expect(content).toBeVisible();
   const blocker = page.locator('[data-blocked]').filter({ has: content });
   await expect(blocker).toHaveAttribute('data-blocked', 'false');
   // Counts the taps that reach the screen's content.
@@ -34,12 +36,12 @@ test('offline: the bar asks for a connection, taps do nothing, and the connectio
   // Neither the tap on the bar nor the back key takes it away.
   await page.goBack();
   await expect(bar).toBeVisible();
-  expect(await page.evaluate(() => window.pellaroE2e.stack())).toEqual(['page /', 'messageBar']);
+  expect(await page.evaluate(() => window.pellaroE2e.stack())).toEqual(['page /x', 'messageBar']);
 
   await context.setOffline(false);
   await expect(bar).toBeHidden();
   await expect(blocker).toHaveAttribute('data-blocked', 'false');
-  expect(await page.evaluate(() => window.pellaroE2e.stack())).toEqual(['page /']);
+  expect(await page.evaluate(() => window.pellaroE2e.stack())).toEqual(['page /x']);
   await tapContent();
   await expect(content).toHaveAttribute('data-taps', '1');
 });

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { buildControl } from './control';
 import { ok } from './envelope';
 import { buildServer, type RouteModule, requireSession } from './server';

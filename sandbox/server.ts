@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { refuse } from './envelope';
+import { pageRoutes } from './routes/pages';
 import type { SandboxSettings } from './settings';
 import type { RecordedRequest, Session, World } from './world';
 
@@ -71,6 +72,8 @@ export function buildServer(context: SandboxContext, modules: RouteModule[]): Fa
     if (request.recorded) request.recorded.body = request.rawBody ?? '';
   });
 
+  // The web pages the app opens carry no API key: they sit outside /v1/.
+  app.register(pageRoutes);
   app.register(
     async (v1) => {
       v1.addHook('onRequest', async (request, reply) => {

@@ -1,4 +1,6 @@
 import { randomUUID } from 'node:crypto';
+import { resetLoyaltyState } from './loyalty-state';
+import { resetProfileState } from './profile-state';
 
 export interface Session {
   customerId: string;
@@ -60,6 +62,8 @@ export class World {
     this.customers.clear();
     this.otpExchanges.clear();
     this.otpSends.clear();
+    resetLoyaltyState(this);
+    resetProfileState(this);
   }
 
   /**

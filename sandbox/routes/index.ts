@@ -1,5 +1,17 @@
 import type { RouteModule } from '../server';
+import { homeRoutes } from './home';
+import { loyaltyRoutes } from './loyalty';
+import { onboardingRoutes } from './onboarding';
+import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
+import { termsRoutes } from './terms';
 
 /** Every area's endpoints; each area adds its module here. */
-export const routeModules: RouteModule[] = [sessionRoutes];
+export const routeModules: RouteModule[] = [
+  onboardingRoutes,
+  homeRoutes,
+  sessionRoutes,
+  termsRoutes,
+  loyaltyRoutes,
+  profileRoutes,
+];

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { ok } from '../envelope';
 import { buildServer, type RouteModule, requireSession } from '../server';
 import { readSettings } from '../settings';

@@ -1,10 +1,16 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { Nav } from '../frame/navigation/nav';
+import { biometric } from '../frame/platform/biometric';
 import { crashReporter } from '../frame/platform/crash-reporter';
+import { network } from '../frame/platform/network';
 import { Prefs, preferenceStores } from '../frame/platform/preferences';
+import { systemBack } from '../frame/platform/system-back';
 import { registry } from '../frame/state/registry';
 import { LocaleString } from '../translations/locale-string';
+import { fakeBiometric, fakeSystemBack } from './biometric-fake';
+import { fakeNetwork } from './network-fake';
+import { installOnboardingFakes } from './onboarding-fakes';
 import { fakeCrashReporter, fakePreferenceStores } from './platform-fakes';
 import { server } from './server';
 
@@ -16,6 +22,11 @@ beforeAll(async () => {
 beforeEach(async () => {
   crashReporter.replace(fakeCrashReporter());
   preferenceStores.replace(fakePreferenceStores());
+  // No test reaches a real device service; a test that needs other answers replaces a fake itself.
+  network.replace(fakeNetwork());
+  biometric.replace(fakeBiometric('NotAvailable'));
+  systemBack.replace(fakeSystemBack());
+  installOnboardingFakes();
   await Prefs.load();
   LocaleString.setLocale('en_US');
 });

@@ -5,6 +5,23 @@ import { NoRouteScreen } from './no-route-screen';
 
 // Screens load on first use, so start-up fetches only the frame and the first screen.
 const Placeholder = lazy(() => import('./placeholder-screen'));
+const SplashScreen = lazy(() =>
+  import('../../onboarding/splash-screen').then((module) => ({ default: module.SplashScreen })),
+);
+const UserLogin = lazy(() =>
+  import('../../onboarding/user-login').then((module) => ({ default: module.UserLogin })),
+);
+const VerifiedScreen = lazy(() =>
+  import('../../onboarding/verified-screen').then((module) => ({ default: module.VerifiedScreen })),
+);
+const LanguageSelectionPL = lazy(() =>
+  import('../../onboarding/language-selection-pl').then((module) => ({
+    default: module.LanguageSelectionPL,
+  })),
+);
+const BottomTabsMainPL = lazy(() =>
+  import('../../home/bottom-tabs-main-pl').then((module) => ({ default: module.BottomTabsMainPL })),
+);
 
 export interface PageRoute {
   /** The page's screen. */
@@ -20,7 +37,12 @@ const page =
   (screen: string): Builder =>
   () => ({ screen, build: () => <Placeholder screen={screen} /> });
 
-const splash = page('SplashScreen');
+/** The splash screen, with the arguments of "/SplashWidget" (the deep link's members) or none. */
+const splash = (args?: Record<string, string>): PageRoute => ({
+  screen: 'SplashScreen',
+  arguments: args,
+  build: () => <SplashScreen args={args} />,
+});
 
 /** Link paths and web addresses that reach the navigator as a name: each opens the splash screen. */
 function splashNames(): string[] {
@@ -70,13 +92,13 @@ function splashNames(): string[] {
 
 const screens: [string, Builder][] = [
   ['/AddUpiScreen', page('AddUpiScreen')],
-  ['/homeScreen', page('BottomTabsMainPL')],
+  ['/homeScreen', () => ({ screen: 'BottomTabsMainPL', build: () => <BottomTabsMainPL /> })],
   ['/referEarn', page('ReferEarn')],
   ['/LoansPage', page('LoansPage')],
-  ['/UserLogin', page('UserLogin')],
+  ['/UserLogin', () => ({ screen: 'UserLogin', build: () => <UserLogin /> })],
   ['/CarInsurance', page('CarInsurance')],
   ['/BikeInsurance', page('BikeInsurance')],
-  ['/VerifiedScreen', page('VerifiedScreen')],
+  ['/VerifiedScreen', () => ({ screen: 'VerifiedScreen', build: () => <VerifiedScreen /> })],
   ['/MobileRechargePL', page('MobileRechargePL')],
   ['/PersonalLoan', page('PersonalLoan')],
   ['/ChooseAmountPL', page('PersonalLoan')],
@@ -92,7 +114,10 @@ const screens: [string, Builder][] = [
   ['/TractorLoanPL', page('TractorLoanPL')],
   ['/FarmLoan', page('FarmLoan')],
   ['/UsedRewardHistory', page('UsedRewardHistory')],
-  ['/LanguageSelectionPL', page('LanguageSelectionPL')],
+  [
+    '/LanguageSelectionPL',
+    () => ({ screen: 'LanguageSelectionPL', build: () => <LanguageSelectionPL origin="not home" /> }),
+  ],
   ['/InsuranceSummary', page('InsuranceSummary')],
 ];
 
@@ -102,8 +127,8 @@ function routeTable(): Map<string, Builder> {
   if (table) return table;
   // The first entry of a name wins; names are compared exactly, with no trimming or query handling.
   const entries: [string, Builder][] = [
-    ['/SplashWidget', (settings) => ({ ...splash(settings), arguments: settings.arguments })],
-    ...splashNames().map((name): [string, Builder] => [name, splash]),
+    ['/SplashWidget', (settings) => splash(settings.arguments)],
+    ...splashNames().map((name): [string, Builder] => [name, () => splash()]),
     ...screens,
   ];
   table = new Map();

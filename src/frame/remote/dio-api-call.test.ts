@@ -86,14 +86,14 @@ describe('DioApiCall.commonApiCall', () => {
       { answers: [ok({ points: 5 })], data: { points: 5 }, outcome: KEPT, tokens: ['Bearer old-token'] },
     ],
     [
-      'code 2000 without data gives nothing, silently',
-      { answers: [ok()], data: undefined, outcome: KEPT, tokens: ['Bearer old-token'] },
+      'code 2000 without data is a success with null data, silently',
+      { answers: [ok()], data: null, outcome: KEPT, tokens: ['Bearer old-token'] },
     ],
     [
-      'code 2000 with null data gives nothing',
+      'code 2000 with null data is a success with null data',
       {
         answers: [answer(201, { status: { code: 2000 }, data: null })],
-        data: undefined,
+        data: null,
         outcome: KEPT,
         tokens: ['Bearer old-token'],
       },

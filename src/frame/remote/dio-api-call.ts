@@ -101,7 +101,8 @@ export class DioApiCall {
       const code = envelope.status.code;
       const shownCode = typeof code === 'number' ? code : `of type ${typeof code}`;
       console.debug(`${verb} ${where}: HTTP ${response.status}, code ${shownCode}`);
-      if (code === SUCCESS) return envelope.data ?? undefined;
+      // A success without data answers null, which callers can tell from a failure (undefined).
+      if (code === SUCCESS) return envelope.data ?? null;
       const message = envelope.status.message;
       Nav.toast(typeof message === 'string' ? responseTranslate(message) : tr('server_error'));
       return undefined;

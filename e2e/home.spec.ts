@@ -1,0 +1,208 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { E2E_PORTS } from '../playwright.config';
+import { resetSandbox } from './control';
+
+const OOPS = 'Oops!!: You can redeem only if you have 15 or more points';
+
+interface Tokens {
+  customerId: string;
+  accessToken: string;
+  refreshToken: string;
+}
+
+/**
+ * A returning customer: a session opened in the sandbox and stored in the app's preferences, as the OTP
+ * verification leaves them, before the app starts. The tokens go through the browser's encrypted store.
+ */
+async function returningCustomer(
+  page: Page,
+  request: APIRequestContext,
+  customerId: string,
+  prefs: Record<string, unknown>,
+) {
+  const tokens: Tokens = await (
+    await request.post(`http://127.0.0.1:${E2E_PORTS.control}/session`, { data: { customerId } })
+  ).json();
+  // Any address loads the app; an unknown one opens nothing that calls the API.
+  await page.goto('/seed-preferences');
+  await page.evaluate(
+    async ({ tokens, prefs }) => {
+      const plain: Record<string, unknown> = {
+        customer_Id: tokens.customerId,
+        logged_in: true,
+        logEvent: 'done',
+        ...prefs,
+      };
+      for (const [key, value] of Object.entries(plain)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      }
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('pellaro-keys', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('keys');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await new Promise((resolve, reject) => {
+        const put = db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'preferences');
+        put.onsuccess = resolve;
+        put.onerror = () => reject(put.error);
+      });
+      const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+      for (const [name, value] of [
+        ['access_token', tokens.accessToken],
+        ['refreshToken', tokens.refreshToken],
+      ]) {
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const sealed = await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv },
+          key,
+          new TextEncoder().encode(JSON.stringify(value)),
+        );
+        localStorage.setItem(`pellaro.secure.${name}`, `${base64(iv)}.${base64(new Uint8Array(sealed))}`);
+      }
+    },
+    { tokens, prefs },
+  );
+  return tokens;
+}
+
+/** What the sandbox holds for the customer's home: the three totals. */
+async function sandboxTotals(request: APIRequestContext, tokens: Tokens) {
+  const answer = await request.get(
+    `http://127.0.0.1:${E2E_PORTS.sandbox}/v1/dashboards/home/${tokens.customerId}`,
+    {
+      headers: { 'x-digital-api-key': '4821', Authorization: `Bearer ${tokens.accessToken}` },
+    },
+  );
+  const { data } = await answer.json();
+  return data.pointsSummary as { redeemablePoints: number; pointsEarned: number; pointsRedeemed: number };
+}
+
+/**
+ * Starts the app for a returning customer and waits for the home screen. The sandbox holds one unscratched
+ * card, whose popup opens after the terms check above whatever is shown; it is closed here.
+ */
+async function openHome(
+  page: Page,
+  request: APIRequestContext,
+  customerId: string,
+  prefs: Record<string, unknown> = {},
+) {
+  const tokens = await returningCustomer(page, request, customerId, prefs);
+  // The splash screen sets the lock flag and, for a signed-in customer, opens the home screen.
+  await page.goto('/');
+  await closeScratchCard(page);
+  return tokens;
+}
+
+async function closeScratchCard(page: Page) {
+  await page.getByText(/^Scratch card /).waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+}
+
+const tourLayer = (page: Page) => page.getByRole('dialog', { name: 'tour' });
+const balanceCard = (page: Page) => page.getByTestId('balance-card');
+
+test('a returning customer passes the lock, must accept the terms, and sees the balance and totals', async ({
+  page,
+  request,
+}) => {
+  await resetSandbox(request, { termsAccepted: false });
+  // The browser has no device lock: the customer goes on to the terms check, which finds them not accepted.
+  const tokens = await openHome(page, request, 'C-terms', { isFirstTime: false });
+  const accept = page.getByText('Accept & Continue');
+  await expect(accept).toBeVisible();
+  await page.goBack();
+  await expect(accept).toBeVisible();
+  await page
+    .locator('.MuiBackdrop-root')
+    .last()
+    .click({ position: { x: 5, y: 5 }, force: true });
+  await expect(accept).toBeVisible();
+
+  await accept.click();
+  await expect(accept).toBeHidden();
+  const recorded: { method: string; path: string }[] = await (
+    await request.get(`http://127.0.0.1:${E2E_PORTS.control}/requests`)
+  ).json();
+  expect(
+    recorded.filter((r) => r.path === '/v1/auth/accept-terms-and-condition').map((r) => r.method),
+  ).toEqual(['PUT']);
+  const totals = await sandboxTotals(request, tokens);
+  await expect(balanceCard(page)).toContainText(String(totals.redeemablePoints));
+  await expect(page.getByTestId('totals-card')).toContainText(`Total earned: ${totals.pointsEarned}`);
+  await expect(page.getByTestId('totals-card')).toContainText(`Total redeemed: ${totals.pointsRedeemed}`);
+});
+
+for (const [points, label, opens] of [
+  [14, 'Earn More Points', null],
+  [15, 'Redeem Points Now', '/RedeemPointsPage'],
+] as const) {
+  test(`with ${points} redeemable points the redeem button ${opens ? `opens ${opens}` : 'explains why not'}`, async ({
+    page,
+    request,
+  }) => {
+    await resetSandbox(request, { redeemablePoints: points });
+    // A customer of its own: the sandbox sets a customer's balance when it first meets them.
+    await openHome(page, request, `C-${points}`, { isFirstTime: false });
+    await expect(balanceCard(page)).toContainText(`${points} Points`);
+
+    await page.getByText(label).click();
+    if (opens) {
+      await expect(page.locator(`[data-page="${opens}"]`)).toBeVisible();
+    } else {
+      await expect(page.getByText(OOPS)).toBeVisible();
+      await expect(page.locator('[data-page="/homeScreen"]')).toBeVisible();
+    }
+  });
+}
+
+test('the five tabs switch, and the back key on the home asks before leaving', async ({ page, request }) => {
+  await resetSandbox(request);
+  await openHome(page, request, 'C-tabs', { isFirstTime: false });
+  await expect(balanceCard(page)).toBeVisible();
+
+  const tab = (label: string) => page.locator('nav button', { hasText: label });
+  for (const [label, dashboard] of [
+    ['Loans', 'LoansPage'],
+    ['Payments', 'PaymentsPage'],
+    ['Insurance', 'InsurancePage'],
+    ['Savings', 'SavingsPage'],
+  ]) {
+    await tab(label).click();
+    await expect(page.locator(`[data-placeholder="${dashboard}"]`)).toBeVisible();
+    await expect(tab(label)).toHaveAttribute('aria-pressed', 'true');
+  }
+  // A home page entered anew runs its whole start again, the scratch-card popup included.
+  await tab('Home').click();
+  await closeScratchCard(page);
+  await expect(balanceCard(page)).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText('Do you want to exit app?')).toBeVisible();
+  await page.getByText('Cancel').click();
+  await expect(page.getByText('Do you want to exit app?')).toBeHidden();
+  await expect(balanceCard(page)).toBeVisible();
+});
+
+test('the tour shows on the first run only', async ({ page, request }) => {
+  await resetSandbox(request);
+  await openHome(page, request, 'C-tour');
+
+  await expect(tourLayer(page)).toBeVisible({ timeout: 6000 });
+  await expect(tourLayer(page)).toContainText('ACCESS ALL FEATURES');
+  await page.getByText('Next').click();
+  await expect(tourLayer(page)).toContainText('APPLY FOR LOAN');
+  await page.getByText('Skip').click();
+  await expect(tourLayer(page)).toBeHidden();
+
+  await page.reload();
+  await closeScratchCard(page);
+  await expect(balanceCard(page)).toBeVisible();
+  await page.waitForTimeout(4000);
+  await expect(tourLayer(page)).toBeHidden();
+});

@@ -1,0 +1,182 @@
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { E2E_PORTS } from '../playwright.config';
+import { resetSandbox, SANDBOX_OTP } from './control';
+
+interface Recorded {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** What the sandbox received, in order; only the calls to `path` when one is given. */
+async function received(request: APIRequestContext, path?: string): Promise<Recorded[]> {
+  const all: Recorded[] = await (await request.get(`http://127.0.0.1:${E2E_PORTS.control}/requests`)).json();
+  return path ? all.filter((call) => call.path === path) : all;
+}
+
+/** The app's plain preferences as the browser keeps them (each value JSON text). */
+async function preferences(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith('CapacitorStorage.'))
+        .map((key) => [key.slice('CapacitorStorage.'.length), localStorage.getItem(key) ?? '']),
+    ),
+  );
+}
+
+/** Moves the page's clock on until `target` shows: timers set after an answer arrives are caught too. */
+async function runUntilVisible(page: Page, target: Locator, step = 500) {
+  await expect(async () => {
+    await page.clock.runFor(step);
+    await expect(target).toBeVisible({ timeout: 250 });
+  }).toPass({ timeout: 15_000 });
+}
+
+const home = (page: Page) => page.locator('[data-page="/homeScreen"]');
+
+/** From a fresh start to the login screen, in Hindi. */
+async function toLoginInHindi(page: Page) {
+  await page.clock.install();
+  await page.goto('/');
+  await runUntilVisible(page, page.getByText('Select preferred language'));
+  await page.getByRole('button', { name: 'हिन्दी' }).click();
+  await expect(page.getByText('अपनी पसंदीदा भाषा चुनें')).toBeVisible();
+  await page.getByRole('button', { name: 'आगे बढ़ें' }).click();
+  await expect(page.getByRole('textbox', { name: 'मोबाइल नंबर' })).toBeVisible();
+}
+
+/** Types the number, ticks the terms box and asks for the OTP. */
+async function requestOtp(page: Page, number = '9876543210') {
+  await page.getByRole('textbox', { name: 'मोबाइल नंबर' }).pressSequentially(number);
+  await expect(page.getByRole('textbox', { name: 'मोबाइल नंबर' })).toHaveValue(
+    `${number.slice(0, 4)} ${number.slice(4, 8)} ${number.slice(8)}`,
+  );
+  await page.getByRole('checkbox', { name: 'मैं स्वीकार करता/करती हूँ' }).check();
+  await page.getByRole('button', { name: 'OTP भेजें' }).click();
+}
+
+const codeField = (page: Page) => page.getByRole('textbox', { name: 'OTP दर्ज करें' });
+
+test.beforeEach(async ({ request }) => resetSandbox(request));
+
+test('a new customer picks Hindi, signs in with the OTP and reaches the home screen', async ({
+  page,
+  request,
+}) => {
+  await toLoginInHindi(page);
+  await expect(page.getByText('स्वीकार्य हैं')).toBeVisible();
+  await requestOtp(page);
+  await expect(page.getByText('हमने इस नंबर पर OTP भेजा है 9876543210')).toBeVisible();
+  await codeField(page).pressSequentially(SANDBOX_OTP);
+  await expect(home(page)).toBeVisible();
+  expect(await page.evaluate(() => window.pellaroE2e.stack())).toEqual(['page /homeScreen']);
+
+  const [sent] = await received(request, '/v1/auth/send-otp');
+  // The session's writes go on after the home screen opens.
+  await expect.poll(async () => (await preferences(page)).logged_in).toBe('true');
+  const prefs = await preferences(page);
+  expect(prefs).toMatchObject({
+    selected_lan: '2',
+    selected_lan_code: '"hi"',
+    logged_in: 'true',
+    customer_Id: '"CUST-0001"',
+    // The home screen shows and resets the sign-up points; the profile's copy stays.
+    loyaltyPointsForProfile: '100',
+    completeProfileCount: '0',
+    deviceToken: '"null"',
+    platForm: '"web"',
+  });
+  expect(JSON.parse(prefs.newDeviceId)).toMatch(/^[0-9a-f-]{36}-.+-1\.0\.0-web-Android$/);
+  expect(JSON.parse(prefs.newDeviceId).startsWith(JSON.parse(prefs.uuid))).toBe(true);
+  expect(sent.body).toBe(
+    `{"mobileNumber":"9876543210","agreedToToc":true,"agreedToTocVersion":"v1","appSignature":"",` +
+      `"deviceId":${prefs.newDeviceId},"deviceToken":"null","platform":"Android","appVersion":"1.0.0",` +
+      `"preferredLanguage":"hi"}`,
+  );
+  // The session tokens are not kept in the clear.
+  const [verify] = await received(request, '/v1/auth/verify-otp');
+  expect(JSON.parse(verify.body)).toMatchObject({ otp: SANDBOX_OTP, preferredLanguage: 'hi' });
+  const stored = await page.evaluate(() => JSON.stringify(localStorage));
+  const tokens = (await received(request, '/v1/auth/device/token')).map((call) => call.headers.authorization);
+  expect(tokens.length).toBeGreaterThan(0);
+  for (const header of tokens) expect(stored).not.toContain(header.slice('Bearer '.length));
+  expect(prefs.access_token).toBeUndefined();
+});
+
+test('a returning customer goes from the splash straight to the home screen, with a refreshed token', async ({
+  page,
+  request,
+}) => {
+  await toLoginInHindi(page);
+  await requestOtp(page);
+  await codeField(page).pressSequentially(SANDBOX_OTP);
+  await expect(home(page)).toBeVisible();
+  // The session's writes go on after the home screen opens; the next start finds them once done.
+  await expect.poll(async () => (await preferences(page)).logged_in).toBe('true');
+
+  await page.reload();
+  await runUntilVisible(page, home(page));
+  // The home screen's own popups may stand over it; the home screen is the only page.
+  const pages = (await page.evaluate(() => window.pellaroE2e.stack())).filter((entry) =>
+    entry.startsWith('page'),
+  );
+  expect(pages).toEqual(['page /homeScreen']);
+  // The second start's splash renews the token right after its version check.
+  const all = await received(request);
+  const checks = all.flatMap((call, index) => (call.path === '/v1/version-update/latest' ? [index] : []));
+  expect(checks).toHaveLength(2);
+  const refresh = all[checks[1] + 1];
+  expect(refresh.path).toBe('/v1/auth/refresh-token');
+  expect(Object.keys(JSON.parse(refresh.body))).toEqual(['refreshToken']);
+  expect((await preferences(page)).show_auth).toBe('true');
+});
+
+test('a wrong OTP is refused with its message; the right one then signs in', async ({ page }) => {
+  await toLoginInHindi(page);
+  await requestOtp(page);
+  await codeField(page).pressSequentially('111111');
+  await expect(page.getByText('दर्ज किया गया OTP अमान्य है. कृपया मान्य OTP दर्ज करें')).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: 'Error!' })).toContainText('Invalid OTP');
+  await codeField(page).fill('');
+  await expect(page.getByText('दर्ज किया गया OTP अमान्य है. कृपया मान्य OTP दर्ज करें')).toBeHidden();
+  await codeField(page).pressSequentially(SANDBOX_OTP);
+  await expect(home(page)).toBeVisible();
+});
+
+test('the OTP can be sent again once the count-down is over', async ({ page, request }) => {
+  await toLoginInHindi(page);
+  await requestOtp(page);
+  const countdown = page.locator('[data-countdown]');
+  await expect(countdown).toHaveText('00:30');
+  await page.getByRole('button', { name: /OTP दोबारा भेजें/ }).click();
+  expect(await received(request, '/v1/auth/send-otp')).toHaveLength(1);
+  await page.clock.runFor(29_000);
+  await expect(countdown).toHaveText('00:1');
+  await page.clock.runFor(1_000);
+  await expect(countdown).toBeHidden();
+  await page.getByRole('button', { name: /OTP दोबारा भेजें/ }).click();
+  await expect(page.getByText('OTP Resend Successfully!')).toBeVisible();
+  await expect(countdown).toHaveText('00:30');
+  expect(await received(request, '/v1/auth/send-otp')).toHaveLength(2);
+  // The code of the new exchange signs in.
+  await codeField(page).pressSequentially(SANDBOX_OTP);
+  await expect(home(page)).toBeVisible();
+  const [first, second] = await received(request, '/v1/auth/send-otp');
+  expect(second.body).toBe(first.body);
+});
+
+test('a refused OTP request shows the server message and keeps the form', async ({ page, request }) => {
+  await resetSandbox(request, { otpSendLimit: 0 });
+  await toLoginInHindi(page);
+  await requestOtp(page);
+  const bar = page.getByRole('alert').filter({ hasText: 'Server Error!' });
+  await expect(bar).toContainText('Too many OTP requests. Please try again after some time');
+  await expect(page.getByRole('textbox', { name: 'मोबाइल नंबर' })).toHaveValue('9876 5432 10');
+  expect(await page.evaluate(() => window.pellaroE2e.stack())).toEqual([
+    'page /LanguageSelectionPL',
+    'page /UserLogin',
+    'messageBar',
+  ]);
+});

@@ -1,0 +1,145 @@
+import type { FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { ok } from '../envelope';
+import { loyaltyOf } from '../loyalty-state';
+import { type RouteModule, requireSession } from '../server';
+import type { Customer, World } from '../world';
+import { pagesBase, readBody } from './onboarding';
+
+const nullableText = z.string().nullable();
+
+const deviceMembers = {
+  customerId: z.string().min(1),
+  deviceId: nullableText,
+  deviceToken: nullableText,
+  platform: z.string().min(1),
+  appVersion: z.string().min(1),
+};
+const deviceTokenBody = z.object(deviceMembers);
+const eventLogBody = z.object({
+  ...deviceMembers,
+  logs: z
+    .array(
+      z.object({
+        name: z.string().min(1),
+        logTime: z.string().regex(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/),
+      }),
+    )
+    .min(1),
+});
+const bannersBody = z.object({
+  adPlacement: z.string().min(1),
+  languageCode: nullableText,
+  platform: z.string(),
+});
+const customerBody = z.object({ customerId: z.string().min(1) });
+
+const ATM_REWARDS = { rewardsMultipliers: [1, 2, 5] };
+const POINTS_CONFIGURATION = {
+  redeemThreshold: 15,
+  referFriendRewardPoints: 50,
+  atmWithdrawRewardPoints: 10,
+};
+
+function customerOf(world: World, customerId: string): Customer | undefined {
+  return [...world.customers.values()].find((customer) => customer.customerId === customerId);
+}
+
+/** The totals of the customer's loyalty state, so the home screen and the points pages agree. */
+function pointsSummary(world: World, customerId: string) {
+  const { redeemablePoints, pointsEarned, pointsRedeemed } = loyaltyOf(world, customerId);
+  return { redeemablePoints, pointsEarned, pointsRedeemed };
+}
+
+function banners(request: FastifyRequest) {
+  const pages = pagesBase(request);
+  return [
+    {
+      id: 'AD-1',
+      route: 'LoyaltyPoints',
+      redirectUrl: null,
+      title: 'Earn points at every ATM',
+      subTitle: 'Pellaro rewards',
+      imageUrl: `${pages}/banners/rewards.svg`,
+      adPlacement: 'Home',
+      languageCode: null,
+    },
+    {
+      id: 'AD-2',
+      route: null,
+      redirectUrl: `${pages}/faq`,
+      title: 'Questions? We are here to help',
+      subTitle: null,
+      imageUrl: `${pages}/banners/help.svg`,
+      adPlacement: 'Home',
+      languageCode: null,
+    },
+    {
+      id: 'AD-3',
+      route: null,
+      redirectUrl: null,
+      title: null,
+      subTitle: 'Refer a friend',
+      imageUrl: `${pages}/banners/refer.svg`,
+      adPlacement: 'Home',
+      languageCode: null,
+    },
+  ];
+}
+
+/** The home controller's calls: totals, banners, scratch cards, the device token and the install event. */
+export const homeRoutes: RouteModule = (app, context) => {
+  const { world } = context;
+  const session = { preHandler: requireSession(context) };
+
+  app.get<{ Params: { customerId: string } }>('/dashboards/home/:customerId', session, async (request) =>
+    ok({
+      pointsSummary: pointsSummary(world, request.params.customerId),
+      atmRewards: ATM_REWARDS,
+      pointsConfiguration: POINTS_CONFIGURATION,
+      recentRewardTransactions: null,
+    }),
+  );
+
+  app.put('/auth/device/token', session, async (request) => {
+    const checked = readBody(deviceTokenBody, request.body);
+    if ('refusal' in checked) return checked.refusal;
+    const customer = customerOf(world, checked.body.customerId);
+    if (customer)
+      Object.assign(customer, { deviceId: checked.body.deviceId, deviceToken: checked.body.deviceToken });
+    return ok(null, 'Device token saved');
+  });
+
+  app.post('/event/log', session, async (request) => {
+    const checked = readBody(eventLogBody, request.body);
+    if ('refusal' in checked) return checked.refusal;
+    customerOf(world, checked.body.customerId)?.events.push(...checked.body.logs);
+    return ok(null, 'Logged');
+  });
+
+  app.post('/advertisement-banners', session, async (request) => {
+    const checked = readBody(bannersBody, request.body);
+    if ('refusal' in checked) return checked.refusal;
+    return ok({ ads: checked.body.adPlacement === 'Home' ? banners(request) : [] });
+  });
+
+  app.post('/dashboards/home-dashboard', session, async (request) => {
+    const checked = readBody(customerBody, request.body);
+    if ('refusal' in checked) return checked.refusal;
+    const { customerId } = checked.body;
+    const scratchCards = loyaltyOf(world, customerId)
+      .cards.filter((card) => !card.isScratched && card.scratchCardId)
+      .map((card) => ({
+        scratchCardId: card.scratchCardId,
+        expiryDate: card.expiryDate,
+        scratchCardPoints: String(card.points),
+        scratched: false,
+      }));
+    return ok({
+      pointsSummary: pointsSummary(world, customerId),
+      atmRewards: ATM_REWARDS,
+      pointsConfiguration: POINTS_CONFIGURATION,
+      scratchCards,
+    });
+  });
+};

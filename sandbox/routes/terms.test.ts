@@ -1,0 +1,44 @@
+import { buildControl } from '../control';
+import { buildServer } from '../server';
+import { readSettings } from '../settings';
+import { World } from '../world';
+import { termsRoutes } from './terms';
+
+const settings = { ...readSettings({}), apiKey: '1111' };
+
+describe('terms routes', () => {
+  const world = new World();
+  const app = buildServer({ world, settings }, [termsRoutes]);
+  const control = buildControl(world);
+  beforeEach(() => world.reset());
+
+  const call = async (method: 'GET' | 'PUT', url: string, token: string) => {
+    const reply = await app.inject({
+      method,
+      url: `/v1/${url}`,
+      headers: { 'x-digital-api-key': '1111', authorization: `Bearer ${token}` },
+    });
+    return { status: reply.statusCode, body: reply.json() };
+  };
+  const accepted = async (token: string) =>
+    (await call('GET', 'auth/check-terms-and-condition', token)).body.data.isAccepted;
+
+  it('reports the terms accepted unless the scenario says otherwise, and records an acceptance', async () => {
+    const { accessToken } = world.openSession('C1', 60);
+    expect(await accepted(accessToken)).toBe(true);
+
+    await control.inject({ method: 'POST', url: '/scenario', payload: { termsAccepted: false } });
+    expect(await accepted(accessToken)).toBe(false);
+    expect((await call('PUT', 'auth/accept-terms-and-condition', accessToken)).body.status.code).toBe(2000);
+    expect(await accepted(accessToken)).toBe(true);
+  });
+
+  it('answers a session opened through the control path, and refuses a call without one', async () => {
+    const session = (
+      await control.inject({ method: 'POST', url: '/session', payload: { customerId: 'C7' } })
+    ).json();
+    expect(session.customerId).toBe('C7');
+    expect((await call('GET', 'auth/check-terms-and-condition', session.accessToken)).status).toBe(200);
+    expect((await call('PUT', 'auth/accept-terms-and-condition', 'nobody')).status).toBe(401);
+  });
+});

@@ -1,0 +1,69 @@
+import { Box } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { Nav } from '../navigation/nav';
+import { inAppBrowser, type PageError } from '../platform/in-app-browser';
+import { text } from '../theme/text';
+
+export interface WebPageProps {
+  address: string;
+  /** Loading progress, 0 to 100. */
+  onProgress: (percent: number) => void;
+  /** A navigation the page asks for; answering false keeps the page where it is. Default: follow it. */
+  onNavigation?: (address: string) => boolean;
+}
+
+/** Where a page is, for the debug console: no query or fragment, which may carry a token or a name. */
+function placeOf(address: string): string {
+  try {
+    const url = new URL(address);
+    return `${url.origin}${url.pathname}`;
+  } catch {
+    return '(unreadable address)';
+  }
+}
+
+function logError(error: PageError): void {
+  console.debug(
+    `ERROR FROM WEBVIEW : errorCode: ${error.code}, description: ${error.description}, errorType: ${error.type}, isForMainFrame: ${error.isForMainFrame}, url: ${placeOf(error.url)}`,
+  );
+}
+
+/**
+ * A web page in the rest of the screen, opened once through the in-app browser. An address the browser may
+ * not open (no scheme, not https) shows a line saying so instead of a blank page.
+ */
+export function WebPage({ address, onProgress, onNavigation }: WebPageProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const latest = useRef({ onProgress, onNavigation });
+  latest.current = { onProgress, onNavigation };
+  const [refused, setRefused] = useState(false);
+
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    try {
+      const page = inAppBrowser.current.open(address, element, {
+        progress: (percent) => latest.current.onProgress(percent),
+        navigation: (target) => latest.current.onNavigation?.(target) ?? true,
+        error: logError,
+        // The phone's browser has its own close button: closing it leaves this screen too.
+        closed: () => Nav.back(),
+      });
+      return () => page.close();
+    } catch {
+      console.debug(`WEBVIEW refused: ${placeOf(address)}`);
+      setRefused(true);
+      return undefined;
+    }
+  }, [address]);
+
+  return (
+    <Box ref={host} data-web-page="" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      {refused && (
+        <Box sx={{ p: 3 }}>
+          {text('This page cannot be opened.', { fontSize: 16, textAlign: 'center', maxLines: 3 })}
+        </Box>
+      )}
+    </Box>
+  );
+}

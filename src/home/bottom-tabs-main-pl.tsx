@@ -1,0 +1,104 @@
+import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
+import SavingsOutlined from '@mui/icons-material/SavingsOutlined';
+import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { createRef, type ReactNode, type RefObject, useEffect, useState } from 'react';
+import { Prefs } from '../frame/platform/preferences';
+import { usePut } from '../frame/state/use-put';
+import { hp } from '../frame/theme/sizing';
+import { TouchBlocker } from '../frame/widgets/touch-blocker';
+import { NO_LINK, SplashController } from '../onboarding/splash-controller';
+import { tr } from '../translations/locale-string';
+import { HomeEachBottomTabPL } from './home-each-bottom-tab-pl';
+import { HomeMainPL } from './home-main-pl';
+import { DashboardPlaceholder } from './home-placeholders';
+import { HomeTour } from './tour/home-tour';
+
+/** The tour waits this long after the first frame, so the home page has settled beneath it. */
+export const TOUR_DELAY = 3000;
+
+type Targets = RefObject<HTMLElement | null>[];
+
+const TABS: { label: string; Icon: typeof HomeOutlined; page: (targets: Targets) => ReactNode }[] = [
+  { label: 'home', Icon: HomeOutlined, page: (targets) => <HomeMainPL targets={targets} /> },
+  { label: 'loans', Icon: AccountBalanceOutlined, page: () => <DashboardPlaceholder screen="LoansPage" /> },
+  { label: 'payments', Icon: PaymentsOutlined, page: () => <DashboardPlaceholder screen="PaymentsPage" /> },
+  { label: 'insurance', Icon: ShieldOutlined, page: () => <DashboardPlaceholder screen="InsurancePage" /> },
+  { label: 'savings', Icon: SavingsOutlined, page: () => <DashboardPlaceholder screen="SavingsPage" /> },
+];
+
+/** Shows the tour once per installation: only while `isFirstTime` is absent or true. */
+async function tourDue(): Promise<boolean> {
+  if ((await Prefs.getBool('isFirstTime')) === false) return false;
+  void Prefs.setBool('isFirstTime', false);
+  return true;
+}
+
+/**
+ * The screen the customer lives in after login: one page above a bar of five tabs. It holds no customer data;
+ * a tab tap clears the app lock's flag, and the first appearance after installation runs the guided tour.
+ */
+export const BottomTabsMainPL = observer(function BottomTabsMainPL() {
+  const splash = usePut(SplashController, { permanent: true });
+  // The first five are the tabs', the sixth and seventh the home header's; the last two stay unattached.
+  const [targets] = useState<Targets>(() => Array.from({ length: 9 }, () => createRef<HTMLElement>()));
+  const [selected, setSelected] = useState(0);
+  const [touring, setTouring] = useState(false);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      // A screen opened for a deep link never shows the tour.
+      if (splash.deepLinkRoute !== NO_LINK) return;
+      timer = setTimeout(() => void tourDue().then(setTouring), TOUR_DELAY);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [splash]);
+
+  return (
+    <TouchBlocker>
+      <Box sx={{ position: 'relative', height: '100%', bgcolor: '#FFFFFF', overflow: 'hidden' }}>
+        {/* A tab entered anew builds its page from scratch; the selected one keeps its page. */}
+        <Box key={selected} sx={{ height: hp(100) - 84 + 9 }}>
+          {TABS[selected].page(targets)}
+        </Box>
+        <Box
+          component="nav"
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: 81,
+            display: 'flex',
+            justifyContent: 'space-evenly',
+            alignItems: 'flex-end',
+          }}
+        >
+          {TABS.map(({ label, Icon }, index) => (
+            <HomeEachBottomTabPL
+              key={label}
+              label={tr(label)}
+              isActive={index === selected}
+              icon={(color) => <Icon sx={{ color: color ?? '#444444' }} />}
+              targetRef={(node) => {
+                targets[index].current = node;
+              }}
+              onTap={() => {
+                setSelected(index);
+                void Prefs.setBool('show_auth', false);
+              }}
+            />
+          ))}
+        </Box>
+        {touring && <HomeTour targets={targets} onClose={() => setTouring(false)} />}
+      </Box>
+    </TouchBlocker>
+  );
+});

@@ -1,0 +1,44 @@
+import { Box, ButtonBase } from '@mui/material';
+import type { ReactNode } from 'react';
+import { AppTextThemes } from '../frame/theme/theme';
+
+export interface CustomPopupProps {
+  onTap: () => void;
+  icon: ReactNode;
+  /** The message, with its own styles and links. */
+  text: ReactNode;
+  buttonText: string;
+}
+
+/** The body of a consent dialog: an icon, a message and one wide button. The caller closes the dialog. */
+export function CustomPopup({ onTap, icon, text, buttonText }: CustomPopupProps) {
+  return (
+    <Box
+      sx={{
+        bgcolor: '#FFFFFF',
+        borderRadius: '16px',
+        width: '100%',
+        p: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 2,
+      }}
+    >
+      {icon}
+      {text}
+      <ButtonBase
+        onClick={onTap}
+        sx={{
+          width: '100%',
+          height: 44,
+          borderRadius: '6px',
+          background: 'linear-gradient(to top right, #FF9800, #FF5252)',
+          boxShadow: '-6px -6px 16px rgba(255, 255, 255, 0.8), 6px 6px 16px rgba(141, 141, 141, 0.4)',
+        }}
+      >
+        <span style={{ ...AppTextThemes.button, marginRight: 6 }}>{buttonText}</span>
+      </ButtonBase>
+    </Box>
+  );
+}

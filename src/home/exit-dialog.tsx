@@ -1,0 +1,44 @@
+import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { Nav } from '../frame/navigation/nav';
+import { systemBack } from '../frame/platform/system-back';
+import { text } from '../frame/theme/text';
+import { FONT_FAMILY } from '../frame/theme/theme';
+import { tr } from '../translations/locale-string';
+
+const labelStyle = {
+  color: '#08469B',
+  fontWeight: 600,
+  fontSize: 16,
+  fontFamily: FONT_FAMILY,
+  textTransform: 'none',
+};
+
+function ExitDialog() {
+  return (
+    <Box sx={{ borderRadius: '12px' }}>
+      <DialogTitle sx={{ textAlign: 'center', color: '#08469B', fontWeight: 700 }}>Pellaro</DialogTitle>
+      <DialogContent>
+        {text(tr('exit_app'), { color: '#000000', fontSize: 20, maxLines: 2, textAlign: 'center' })}
+      </DialogContent>
+      <DialogActions sx={{ justifyContent: 'space-between' }}>
+        <Button sx={labelStyle} onClick={() => Nav.back()}>
+          {tr('cancel')}
+        </Button>
+        <Button
+          sx={labelStyle}
+          onClick={() => {
+            systemBack.current.exit();
+            Nav.back();
+          }}
+        >
+          {tr('exit')}
+        </Button>
+      </DialogActions>
+    </Box>
+  );
+}
+
+/** Asks before the back key leaves the app from the home page; a tap beside the dialog closes it. */
+export function showExitDialog(): void {
+  void Nav.dialog(<ExitDialog />);
+}

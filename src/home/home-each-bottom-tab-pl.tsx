@@ -1,0 +1,49 @@
+import { Box, ButtonBase } from '@mui/material';
+import type { ReactNode, Ref } from 'react';
+import { AppColors } from '../frame/theme/theme';
+import { TextPL } from '../frame/widgets/text-pl';
+
+export interface HomeEachBottomTabPLProps {
+  /** The tab's icon; it takes the colour it is given. */
+  icon: (color: string | undefined) => ReactNode;
+  label: string;
+  onTap: () => void;
+  isActive: boolean;
+  /** The tour's focus target for this tab. */
+  targetRef?: Ref<HTMLButtonElement>;
+}
+
+/** One item of the tab bar: the active one sits on a white disc, tinted, with a bar under its label. */
+export function HomeEachBottomTabPL({ icon, label, onTap, isActive, targetRef }: HomeEachBottomTabPLProps) {
+  const active = AppColors.activeTabColor;
+  return (
+    <ButtonBase
+      ref={targetRef}
+      onClick={onTap}
+      aria-pressed={isActive}
+      sx={{
+        width: 'calc(100vw / 5.2)',
+        height: 81,
+        borderRadius: isActive ? '50%' : 0,
+        bgcolor: isActive ? '#FFFFFF' : 'transparent',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        gap: '2px',
+      }}
+    >
+      {isActive && <Box sx={{ width: 5, height: 5, borderRadius: '50%', bgcolor: '#F2642C' }} />}
+      {icon(isActive ? active : undefined)}
+      <TextPL
+        text={label}
+        fontSize={isActive ? 14 : 12}
+        fontWeight={isActive ? 400 : 500}
+        color={isActive ? active : AppColors.passiveTabColor}
+        maxLines={1}
+        padding={9}
+      />
+      <Box
+        sx={{ width: '60%', height: 4, borderRadius: '4px', bgcolor: isActive ? active : 'transparent' }}
+      />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,252 @@
+import { Box, Divider, Menu, MenuItem } from '@mui/material';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, type RefObject, useRef } from 'react';
+import { Nav } from '../frame/navigation/nav';
+import { hp, sp, wp } from '../frame/theme/sizing';
+import { text } from '../frame/theme/text';
+import { AppColors, baseTextStyle } from '../frame/theme/theme';
+import { ButtonWithFlower } from '../frame/widgets/button-with-flower';
+import { CommonRoundedLogo } from '../frame/widgets/common-rounded-logo';
+import { HeadingBox, TintedPicture } from '../frame/widgets/heading-box';
+import { REDEEM_THRESHOLD, redeemIfAllowed } from '../loyalty/redeem-threshold';
+import { tr } from '../translations/locale-string';
+import type { HomeManager } from './home-manager';
+import notifyIcon from './icons/notify-icon.svg';
+import rechargeIcon from './icons/recharge.svg';
+import userProfile from './icons/user-profile.svg';
+import walletIcon from './icons/wallet.svg';
+import { openLanguageSelection, openProfileScreen } from './outside-screens';
+
+export interface HomeHeaderProps {
+  home: HomeManager;
+  firstName: string;
+  /** The tour's focus targets: the sixth is the bell, the seventh the profile control. */
+  targets: RefObject<HTMLElement | null>[];
+  /** Starts the reloads a way to redeem needs before its page opens. */
+  onRedeemWay: () => void;
+}
+
+const white = (size: number, weight: CSSProperties['fontWeight'] = 400, extra: CSSProperties = {}) => ({
+  style: { ...baseTextStyle, color: '#FFFFFF', fontSize: size, fontWeight: weight, ...extra },
+});
+
+const setMenuOpen = (home: HomeManager, open: boolean) =>
+  runInAction(() => {
+    home.isProfileMenuOpen = open;
+  });
+
+const ProfileMenu = observer(function ProfileMenu({
+  home,
+  target,
+}: {
+  home: HomeManager;
+  target: RefObject<HTMLElement | null>;
+}) {
+  const anchor = useRef<HTMLSpanElement>(null);
+  const close = () => setMenuOpen(home, false);
+  const open = home.isProfileMenuOpen;
+  const line = {
+    height: hp(3),
+    minHeight: 0,
+    fontSize: 14,
+    fontWeight: 400,
+    letterSpacing: '1px',
+    color: '#000000',
+  };
+  return (
+    <span
+      ref={(node) => {
+        anchor.current = node;
+        target.current = node;
+      }}
+    >
+      <HeadingBox
+        svgPath={userProfile}
+        color={open ? '#F2642C' : '#FFFFFF'}
+        svgColor={open ? '#FFFFFF' : '#000000'}
+        onTap={() => setMenuOpen(home, true)}
+      />
+      <Menu
+        open={open}
+        anchorEl={anchor.current}
+        onClose={close}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        slotProps={{ paper: { sx: { borderRadius: '12px', borderTopRightRadius: 0, minWidth: wp(40) } } }}
+      >
+        <MenuItem
+          sx={line}
+          onClick={() => {
+            close();
+            openProfileScreen();
+          }}
+        >
+          {tr('my_profile')}
+        </MenuItem>
+        <Divider />
+        <MenuItem
+          sx={line}
+          onClick={() => {
+            close();
+            void Nav.toNamed('/LoyaltyPoints');
+          }}
+        >
+          {tr('my_rewards')}
+        </MenuItem>
+      </Menu>
+    </span>
+  );
+});
+
+const balanceCorner = (first: boolean) => {
+  const facing = wp(12);
+  const other = wp(2);
+  return first
+    ? `${other}px ${facing}px ${other}px ${other}px`
+    : `${facing}px ${other}px ${other}px ${other}px`;
+};
+
+const BalanceCards = observer(function BalanceCards({ home }: { home: HomeManager }) {
+  const card = (first: boolean): CSSProperties => ({
+    flex: 1,
+    minWidth: 0,
+    height: hp(10),
+    padding: '8px 12px',
+    background: AppColors.backGrounddarkheader,
+    borderRadius: balanceCorner(first),
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'space-between',
+    alignItems: first ? 'flex-start' : 'flex-end',
+  });
+  return (
+    <Box sx={{ display: 'flex', gap: 1 }}>
+      <div style={card(true)} data-testid="balance-card">
+        {text(tr('current_balance'), white(14, 400, { letterSpacing: 0.5 }))}
+        <div style={{ display: 'flex', alignItems: 'baseline' }}>
+          {text(String(home.redeemablePoints), white(16, 700, { letterSpacing: 0.5 }))}
+          {text(tr('point'), white(14, 400, { whiteSpace: 'pre' }))}
+        </div>
+      </div>
+      <div style={{ ...card(false), justifyContent: 'center', gap: 4 }} data-testid="totals-card">
+        <div style={{ display: 'flex', maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden' }}>
+          {text(tr('total_earned'), white(14, 400, { whiteSpace: 'pre' }))}
+          {text(String(home.pointsEarned), white(14, 700))}
+        </div>
+        <div style={{ display: 'flex', maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden' }}>
+          {text(tr('total_redeemed'), white(14, 400, { whiteSpace: 'pre' }))}
+          {text(String(home.pointsRedeemed), white(14, 700))}
+        </div>
+      </div>
+    </Box>
+  );
+});
+
+/** The ways to redeem: each opens its page when the balance reaches the threshold. */
+const WAYS = [
+  { icon: rechargeIcon, label: 'recharge', route: '/MobileRechargePL' },
+  { icon: walletIcon, label: 'cashback', route: '/CashBackRedeemPage' },
+] as const;
+
+function RedeemWays({ home, onRedeemWay }: { home: HomeManager; onRedeemWay: () => void }) {
+  return (
+    <Box
+      sx={{
+        height: hp(8),
+        bgcolor: AppColors.backGrounddarkheader,
+        borderRadius: `${wp(2)}px`,
+        px: 1.5,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 1,
+      }}
+    >
+      {text(tr('ways_to_reddem'), { ...white(sp(10), 400, { letterSpacing: 0.5 }), maxLines: 2 })}
+      {WAYS.map((way) => (
+        <Box
+          key={way.route}
+          component="button"
+          onClick={() => {
+            // The balance shown at the tap decides; the reloads below do not change that.
+            const points = home.redeemablePoints;
+            onRedeemWay();
+            redeemIfAllowed(points, () => void Nav.toNamed(way.route));
+          }}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: `${wp(1)}px`,
+            bgcolor: 'transparent',
+            border: 0,
+            p: 0,
+          }}
+        >
+          <TintedPicture src={way.icon} color="#EEEEEE" style={{ width: 20, height: 20 }} />
+          {text(tr(way.label), {
+            ...white(sp(10), 400, { letterSpacing: 0.5, color: '#EEEEEE' }),
+            maxLines: 1,
+          })}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** The top of the home page: brand, controls, greeting, the points and the ways to redeem them. */
+export const HomeHeader = observer(function HomeHeader({
+  home,
+  firstName,
+  targets,
+  onRedeemWay,
+}: HomeHeaderProps) {
+  const canRedeem = home.redeemablePoints >= REDEEM_THRESHOLD;
+  return (
+    <Box
+      sx={{
+        minHeight: hp(50),
+        p: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.5,
+        background: `linear-gradient(160deg, ${AppColors.cardBg1}, ${AppColors.cardBg2})`,
+        borderBottomLeftRadius: `${wp(5)}px`,
+        borderBottomRightRadius: `${wp(5)}px`,
+      }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <CommonRoundedLogo />
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <HeadingBox text="Aa" onTap={openLanguageSelection} />
+          <span
+            ref={(node) => {
+              targets[5].current = node;
+            }}
+          >
+            <HeadingBox svgPath={notifyIcon} onTap={() => void Nav.toNamed('/NotificationScreen')} />
+          </span>
+          <ProfileMenu home={home} target={targets[6]} />
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', gap: 0.5 }}>
+        {text(tr('welcome'), white(16, 500))}
+        {text(firstName, white(16, 500))}
+      </Box>
+      {text(tr('cashback_summary'), white(20, 600))}
+      <BalanceCards home={home} />
+      <RedeemWays home={home} onRedeemWay={onRedeemWay} />
+      <ButtonWithFlower
+        text={tr(canRedeem ? 'redeem_points_now' : 'earn_more_points')}
+        textColor="#FFFFFF"
+        fontSize={sp(14)}
+        fontWeight={600}
+        width={wp(100) - 32}
+        height={hp(8)}
+        color="#004280"
+        showFlower
+        onTap={() => redeemIfAllowed(home.redeemablePoints, () => void Nav.toNamed('/RedeemPointsPage'))}
+      />
+    </Box>
+  );
+});

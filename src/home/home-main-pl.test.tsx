@@ -1,0 +1,165 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Nav } from '../frame/navigation/nav';
+import { Prefs } from '../frame/platform/preferences';
+import { systemBack } from '../frame/platform/system-back';
+import { endSession } from '../frame/remote/end-session';
+import { registry } from '../frame/state/registry';
+import { CashBackController } from '../loyalty/cash-back-controller';
+import { CashBackManager } from '../loyalty/cash-back-manager';
+import { LoyaltyManager } from '../loyalty/loyalty-manager';
+import { ProfileController } from '../profile/profile-controller';
+import { fakeSystemBack } from '../test/biometric-fake';
+import { renderApp } from '../test/render-app';
+import { HomeManager } from './home-manager';
+import { CUSTOMER, type HomeAnswers, serveHome } from './home-test-api';
+
+const OOPS = 'Oops!!: You can redeem only if you have 15 or more points';
+
+async function openHome(answers: HomeAnswers = {}, prefs: Record<string, string | boolean> = {}) {
+  const api = serveHome(answers);
+  // The tour has its own tests; here it would lie over the page.
+  await renderApp('/homeScreen', { ...CUSTOMER, isFirstTime: false, logEvent: 'done', ...prefs });
+  // The first test waits for the screen's module to load.
+  const balance = await screen.findByTestId('balance-card', {}, { timeout: 5000 });
+  const points = answers.points?.redeemablePoints ?? 20;
+  await waitFor(() => expect(within(balance).getByText(String(points))).toBeInTheDocument());
+  return api;
+}
+
+describe('the home page', () => {
+  it('greets the customer and shows the balance and the totals from the server', async () => {
+    await openHome({
+      points: { redeemablePoints: 20, pointsEarned: 50, pointsRedeemed: 30 },
+      firstName: 'Asha',
+    });
+    expect(await screen.findByText('Asha')).toBeInTheDocument();
+    expect(screen.getByText('Welcome,')).toBeInTheDocument();
+    const totals = screen.getByTestId('totals-card');
+    expect(within(totals).getByText('50')).toBeInTheDocument();
+    expect(within(totals).getByText('30')).toBeInTheDocument();
+  });
+
+  it.each<[number, string, string, string | null]>([
+    [15, 'Redeem Points Now', 'Redeem Points Now', '/RedeemPointsPage'],
+    [14, 'Earn More Points', 'Earn More Points', null],
+    [15, 'Redeem Points Now', 'Recharge', '/MobileRechargePL'],
+    [14, 'Earn More Points', 'Recharge', null],
+    [15, 'Redeem Points Now', 'Cashback', '/CashBackRedeemPage'],
+    [14, 'Earn More Points', 'Cashback', null],
+  ])('with %d points (button "%s") a tap on "%s" opens %s', async (points, label, control, route) => {
+    await openHome({ points: { redeemablePoints: points, pointsEarned: 40, pointsRedeemed: 0 } });
+    expect(screen.getByText(label)).toBeInTheDocument();
+    fireEvent.click(screen.getByText(control));
+    if (route) {
+      await waitFor(() => expect(Nav.describe().at(-1)).toBe(`page ${route}`));
+      expect(screen.queryByText(OOPS)).toBeNull();
+    } else {
+      expect(await screen.findByText(OOPS)).toBeInTheDocument();
+      expect(Nav.describe()).toEqual(['page /homeScreen']);
+    }
+  });
+
+  it('decides a way to redeem on the balance shown at the tap, and reloads the points and UPI ids', async () => {
+    const api = await openHome({ points: { redeemablePoints: 15, pointsEarned: 15, pointsRedeemed: 0 } });
+    const before = {
+      loyalty: api.count('POST dashboards/loyalty-program'),
+      upi: api.count('POST customer/upi/ids'),
+    };
+    fireEvent.click(screen.getByText('Recharge'));
+    expect(Nav.describe().at(-1)).toBe('page /MobileRechargePL');
+    await waitFor(() => expect(api.count('POST dashboards/loyalty-program')).toBe(before.loyalty + 1));
+    expect(api.count('POST customer/upi/ids')).toBe(before.upi + 1);
+  });
+
+  it('asks before the back key leaves the app: cancel stays, exit leaves', async () => {
+    const back = fakeSystemBack();
+    systemBack.replace(back);
+    await openHome();
+    act(() => Nav.backKey());
+    fireEvent.click(await screen.findByText('Cancel'));
+    await waitFor(() => expect(Nav.describe()).toEqual(['page /homeScreen']));
+    expect(back.exits).toBe(0);
+
+    act(() => Nav.backKey());
+    expect(screen.getByText('Do you want to exit app?')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Exit'));
+    expect(back.exits).toBe(1);
+    expect(Nav.describe()).toEqual(['page /homeScreen']);
+  });
+
+  it('opens the profile menu in orange, closes it with the back key, and leads to the rewards', async () => {
+    await openHome();
+    const control = () => document.querySelector('[data-picture*="user-profile"]')?.closest('button');
+    fireEvent.click(control() as Element);
+    expect(control()).toHaveStyle({ backgroundColor: '#F2642C' });
+    act(() => Nav.backKey());
+    await waitFor(() => expect(control()).toHaveStyle({ backgroundColor: '#FFFFFF' }));
+    expect(screen.queryByText('Do you want to exit app?')).toBeNull();
+
+    fireEvent.click(control() as Element);
+    fireEvent.click(await screen.findByText('My Rewards'));
+    expect(Nav.describe().at(-1)).toBe('page /LoyaltyPoints');
+  });
+
+  it('shows the terms dialog when the server says they are not accepted', async () => {
+    await openHome({ termsAccepted: false });
+    expect(await screen.findByText('Accept & Continue')).toBeInTheDocument();
+    act(() => Nav.backKey());
+    expect(screen.getByText('Accept & Continue')).toBeInTheDocument();
+  });
+
+  it('reloads on a pull down and offers the scratch cards again', async () => {
+    const api = await openHome({
+      scratchCards: [{ scratchCardId: 'S1', scratchCardPoints: '10', scratched: false }],
+    });
+    // The start's own offer of the card.
+    fireEvent.click(await screen.findByText('OK'));
+    const before = api.requests.length;
+    const list = screen.getByTestId('pull-to-refresh');
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(list);
+    await screen.findByText('Scratch card S1: 10 points');
+    expect(api.requests.slice(before)).toEqual(
+      expect.arrayContaining([
+        'GET dashboards/home/C1',
+        'POST advertisement-banners',
+        'POST dashboards/loyalty-program',
+        'POST customers/profile',
+        'POST dashboards/home-dashboard',
+      ]),
+    );
+  });
+
+  it('leaves no controller with customer data behind when the session ends', async () => {
+    await openHome();
+    await act(() => endSession());
+    for (const cls of [HomeManager, ProfileController, CashBackManager, CashBackController, LoyaltyManager]) {
+      expect(registry.isRegistered(cls)).toBe(false);
+    }
+    expect(Nav.describe()).toEqual(['page /UserLogin']);
+  });
+
+  it('registers the controllers in order; the profile controller brings the home controller', async () => {
+    const put = vi.spyOn(registry, 'put');
+    await openHome();
+    const names = put.mock.calls.map(([cls]) => cls.name);
+    const firsts = names.filter((name, index) => names.indexOf(name) === index);
+    // The home controller is registered inside the profile controller's registration, before the page's own put.
+    expect(names.slice(0, 4)).toEqual([
+      'SplashController',
+      'CashBackManager',
+      'ProfileController',
+      'HomeManager',
+    ]);
+    expect(firsts).toEqual([
+      'SplashController',
+      'CashBackManager',
+      'ProfileController',
+      'HomeManager',
+      'LoyaltyManager',
+      'CashBackController',
+    ]);
+    expect(await Prefs.getBool('SUCCESSFULLY_LOGIN')).toBe(true);
+  });
+});

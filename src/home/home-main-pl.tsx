@@ -1,0 +1,136 @@
+import { Box } from '@mui/material';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { ConnectionManagerController } from '../frame/connection/connection-manager-controller';
+import { Nav } from '../frame/navigation/nav';
+import { useBackHandler, useEntryId } from '../frame/navigation/use-entry';
+import { useFind, usePut } from '../frame/state/use-put';
+import { sp } from '../frame/theme/sizing';
+import { text } from '../frame/theme/text';
+import { CircularProgressbar } from '../frame/widgets/circular-progressbar';
+import { CashBackController } from '../loyalty/cash-back-controller';
+import { CashBackManager } from '../loyalty/cash-back-manager';
+import { LoyaltyManager } from '../loyalty/loyalty-manager';
+import { SplashController } from '../onboarding/splash-controller';
+import { ProfileController } from '../profile/profile-controller';
+import { tr } from '../translations/locale-string';
+import { showExitDialog } from './exit-dialog';
+import { HomeHeader } from './home-header';
+import { HomeManager } from './home-manager';
+import { SectionPlaceholder, showPopupPlaceholder } from './home-placeholders';
+import { HomeStartUp } from './home-start-up';
+import { PullToRefresh } from './pull-to-refresh';
+import { showCustomDialog } from './terms-dialog';
+
+/** The four product sections, with the routes their tiles will open. */
+const SECTIONS = [
+  {
+    heading: 'loans',
+    name: 'LoansCard',
+    routes: ['/GoldLoanPL', '/FarmLoan', '/BikeLoanPL', '/ChooseAmountPL'],
+  },
+  { heading: 'payments', name: 'PaymentCards', routes: [] },
+  { heading: 'insurance', name: 'InsuranceCard', routes: [] },
+  { heading: 'savings', name: 'SavingsCard', routes: [] },
+];
+
+/** Registers, in this order, the controllers the home page and its popups use, and makes the page's start. */
+function useHomeControllers() {
+  const entryId = useEntryId();
+  const cashBack = usePut(CashBackManager);
+  useFind(ConnectionManagerController);
+  // The profile controller's construction registers the home controller on the first home page of a run.
+  const profile = usePut(ProfileController);
+  usePut(CashBackManager);
+  const splash = usePut(SplashController, { permanent: true });
+  const home = usePut(HomeManager);
+  usePut(CashBackManager);
+  const loyalty = usePut(LoyaltyManager);
+  const cashBackController = usePut(CashBackController);
+  const [startUp] = useState(
+    () =>
+      new HomeStartUp(
+        { home, profile, cashBack, loyalty, cashBackController, splash },
+        {
+          isShown: () => Nav.entries.some((entry) => entry.id === entryId),
+          showCustomDialog: () => showCustomDialog(home, dispatchPendingLink),
+          checkDeepLinkConditions: dispatchPendingLink,
+          showMoneyWithdrawPoints: (points, id) =>
+            void showPopupPlaceholder(`Scratch card ${id}: ${points} points`),
+          showWelcomePoints: (points) =>
+            showPopupPlaceholder(`Welcome popup: ${points} points`).then(() => {}),
+          // The device information does not give the Android release yet.
+          readAndroidVersion: async () => 0,
+        },
+      ),
+  );
+  return { home, profile, cashBack, loyalty, startUp };
+}
+
+/** The deep-link dispatch comes with its own change; until then a pending link stays pending. */
+function dispatchPendingLink(): void {}
+
+/** The home tab: the customer's points, the ways to redeem them and the product sections. */
+export const HomeMainPL = observer(function HomeMainPL({
+  targets,
+}: {
+  targets: RefObject<HTMLElement | null>[];
+}) {
+  const { home, profile, cashBack, loyalty, startUp } = useHomeControllers();
+  // The start and the post-frame step run once per page, also under React's doubled effects in development.
+  const started = useRef({ start: false, frame: false });
+  useEffect(() => {
+    const once = started.current;
+    if (!once.start) {
+      once.start = true;
+      startUp.initState();
+    }
+    if (once.frame) return;
+    const frame = requestAnimationFrame(() => {
+      once.frame = true;
+      startUp.afterFirstFrame();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [startUp]);
+
+  useBackHandler(() => {
+    if (home.isProfileMenuOpen) {
+      runInAction(() => {
+        home.isProfileMenuOpen = false;
+      });
+    } else {
+      showExitDialog();
+    }
+    return true;
+  });
+
+  return (
+    <Box sx={{ height: '100%', bgcolor: '#FFFFFF' }}>
+      <PullToRefresh onRefresh={() => startUp.refresh()}>
+        <HomeHeader
+          home={home}
+          firstName={profile.profileDetails.firstName ?? ''}
+          targets={targets}
+          onRedeemWay={() => {
+            void cashBack.fetchCustomerUpiAccounts();
+            void loyalty.callLoyaltyDashboardApi();
+          }}
+        />
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <SectionPlaceholder name="Nearest ATM card" routes={['/Mapscreen']} />
+          {home.adsList.length > 0 && <SectionPlaceholder name="CarasoulImages" />}
+          {SECTIONS.map((section) => (
+            <Box key={section.heading} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+              {text(tr(section.heading), {
+                style: { color: '#000000', fontSize: sp(16), fontWeight: 700, letterSpacing: 1 },
+              })}
+              <SectionPlaceholder name={section.name} routes={section.routes} />
+            </Box>
+          ))}
+        </Box>
+      </PullToRefresh>
+      {home.isLoading && <CircularProgressbar />}
+    </Box>
+  );
+});

@@ -1,0 +1,186 @@
+import { runInAction } from 'mobx';
+import { HttpResponse } from 'msw';
+import { Prefs } from '../frame/platform/preferences';
+import { Endpoints } from '../frame/remote/endpoints';
+import { put } from '../frame/state/registry';
+import { pendingLink } from '../onboarding/splash-controller';
+import { apiRoute, envelope, installOnboardingFakes } from '../test/onboarding-fakes';
+import { HomeManager, logTimeText } from './home-manager';
+
+const homeData = (pointsSummary: unknown, extra: Record<string, unknown> = {}) =>
+  envelope(2000, {
+    pointsSummary,
+    atmRewards: { rewardsMultipliers: [1, 2] },
+    recentRewardTransactions: null,
+    ...extra,
+  });
+
+beforeEach(async () => {
+  installOnboardingFakes();
+  await Prefs.setString('customer_Id', 'CUST-1');
+  await Prefs.setString('access_token', 'at-1');
+});
+
+// A manager made with `new` has not started: only the test's own calls go out.
+describe('HomeManager start', () => {
+  function answerAll() {
+    return {
+      home: apiRoute('get', Endpoints.home('CUST-1'), () =>
+        homeData({ redeemablePoints: 20, pointsEarned: 50, pointsRedeemed: 30 }),
+      ),
+      banners: apiRoute('post', Endpoints.advertisementBanners, () => envelope(2000, { ads: [] })),
+      cards: apiRoute('post', Endpoints.homeDashboard, () => envelope(2000, { scratchCards: [] })),
+      token: apiRoute('put', Endpoints.deviceToken, () => envelope(2000)),
+    };
+  }
+
+  it('loads totals, banners and scratch cards and registers the token, once for every registration', async () => {
+    const calls = answerAll();
+    const first = put(HomeManager);
+    expect(put(HomeManager)).toBe(first);
+    await vi.waitFor(() => expect(first.redeemablePoints).toBe(20));
+    await vi.waitFor(() => expect(calls.token).toHaveLength(1));
+    expect([calls.home.length, calls.banners.length, calls.cards.length]).toEqual([1, 1, 1]);
+    expect([first.pointsEarned, first.pointsRedeemed]).toEqual([50, 30]);
+  });
+
+  it('skips the scratch cards while a deep link of this run is known', async () => {
+    runInAction(() => {
+      pendingLink().deepLinkRouteCopy = '/GoldLoanPL';
+    });
+    const calls = answerAll();
+    put(HomeManager);
+    await vi.waitFor(() => expect(calls.token).toHaveLength(1));
+    await vi.waitFor(() => expect(calls.home).toHaveLength(1));
+    expect(calls.cards).toHaveLength(0);
+  });
+});
+
+describe('HomeManager.callHomeApi', () => {
+  it.each<[string, unknown, Record<string, unknown>, [number, number, number]]>([
+    ['all three', { redeemablePoints: 20, pointsEarned: 50, pointsRedeemed: 30 }, {}, [50, 30, 20]],
+    [
+      'no pointsRedeemed: stops after pointsEarned',
+      { redeemablePoints: 20, pointsEarned: 50 },
+      {},
+      [50, 7, 7],
+    ],
+    ['no pointsSummary', null, {}, [7, 7, 7]],
+    [
+      'recent transactions that are not null',
+      { redeemablePoints: 20, pointsEarned: 50, pointsRedeemed: 30 },
+      { recentRewardTransactions: [] },
+      [7, 7, 7],
+    ],
+    [
+      'a total of the wrong type',
+      { redeemablePoints: '20', pointsEarned: 50, pointsRedeemed: 30 },
+      {},
+      [7, 7, 7],
+    ],
+  ])('%s', async (_name, summary, extra, [earned, redeemed, redeemable]) => {
+    apiRoute('get', Endpoints.home('CUST-1'), () => homeData(summary, extra));
+    const manager = new HomeManager();
+    runInAction(() => Object.assign(manager, { pointsEarned: 7, pointsRedeemed: 7, redeemablePoints: 7 }));
+    await manager.callHomeApi();
+    expect([manager.pointsEarned, manager.pointsRedeemed, manager.redeemablePoints]).toEqual([
+      earned,
+      redeemed,
+      redeemable,
+    ]);
+    expect(manager.isLoading).toBe(false);
+  });
+
+  it('puts the customer id in the path as one encoded segment', async () => {
+    await Prefs.setString('customer_Id', 'a/b?c');
+    const calls = apiRoute('get', 'dashboards/home/a%2Fb%3Fc', () =>
+      homeData({ pointsEarned: 1, pointsRedeemed: 1, redeemablePoints: 1 }),
+    );
+    const manager = new HomeManager();
+    await manager.callHomeApi();
+    expect(calls).toHaveLength(1);
+    expect(manager.pointsEarned).toBe(1);
+  });
+});
+
+describe('HomeManager device calls', () => {
+  it('registers the token with null for what is not stored', async () => {
+    await Prefs.setString('newDeviceId', 'dev-1');
+    const calls = apiRoute('put', Endpoints.deviceToken, () => envelope(2000));
+    const manager = new HomeManager();
+    await manager.sendTokens();
+    expect(calls[0].body).toBe(
+      '{"customerId":"CUST-1","deviceId":"dev-1","deviceToken":null,"platform":"Android","appVersion":"1.0.0"}',
+    );
+    expect(calls[0].headers.authorization).toBe('Bearer at-1');
+    expect(manager.isLoading).toBe(false);
+  });
+
+  it('logs the install with the local time as written, without zone', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 5, 14, 7, 9));
+    await Prefs.setString('deviceToken', 'push-1');
+    const calls = apiRoute('post', Endpoints.eventLog, () => envelope(2000));
+    await new HomeManager().logEvent();
+    vi.useRealTimers();
+    expect(calls[0].body).toBe(
+      '{"customerId":"CUST-1","deviceId":null,"deviceToken":"push-1","platform":"Android","appVersion":"1.0.0",' +
+        '"logs":[{"name":"app_install","logTime":"2024-03-05T14:07:09"}]}',
+    );
+  });
+
+  it.each([
+    [new Date(2024, 0, 1, 0, 0, 0), '2024-01-01T00:00:00'],
+    [new Date(2024, 11, 31, 23, 59, 59, 999), '2024-12-31T23:59:59'],
+  ])('logTimeText(%s) is %s', (date, expected) => {
+    expect(logTimeText(date)).toBe(expected);
+  });
+});
+
+describe('HomeManager lists', () => {
+  it('sends the banner request and shows the answer; an older answer is dropped', async () => {
+    const answers = [{ ads: [{ id: 'OLD' }] }, { ads: [{ id: 'AD-1', route: 'referEarn' }, { id: 'AD-2' }] }];
+    const releases: (() => void)[] = [];
+    const calls = apiRoute('post', Endpoints.advertisementBanners, async () => {
+      const data = answers[releases.length];
+      await new Promise<void>((resolve) => releases.push(resolve));
+      return envelope(2000, data);
+    });
+    const manager = new HomeManager();
+    const first = manager.callAdsBannerApi();
+    await vi.waitFor(() => expect(releases).toHaveLength(1));
+    const second = manager.callAdsBannerApi();
+    await vi.waitFor(() => expect(releases).toHaveLength(2));
+    releases[1]();
+    await second;
+    releases[0]();
+    await first;
+    expect(calls[0].body).toBe('{"adPlacement":"Home","languageCode":null,"platform":"Android"}');
+    expect(manager.adsList.map((ad) => ad.id)).toEqual(['AD-1', 'AD-2']);
+  });
+
+  it.each<[string, () => Response, string[]]>([
+    [
+      'two cards, in order',
+      () => envelope(2000, { scratchCards: [{ scratchCardId: 'SC-2' }, { scratchCardId: 'SC-1' }] }),
+      ['SC-2', 'SC-1'],
+    ],
+    ['no scratchCards member', () => envelope(2000, {}), []],
+    [
+      'an error answer without data',
+      () => HttpResponse.json({ status: { code: 5000 } }, { status: 500 }),
+      [],
+    ],
+    ['no connection', () => HttpResponse.error(), ['KEPT']],
+  ])('the home scratch cards: %s', async (_name, reply, ids) => {
+    const calls = apiRoute('post', Endpoints.homeDashboard, reply);
+    const manager = new HomeManager();
+    runInAction(() => {
+      manager.scratchCards = [{ scratchCardId: 'KEPT' }];
+    });
+    await manager.callHomeScratchCardApi();
+    expect(manager.scratchCards.map((card) => card.scratchCardId)).toEqual(ids);
+    expect(calls[0].body).toBe('{"customerId":"CUST-1"}');
+    expect(calls[0].headers).toMatchObject({ authorization: 'Bearer at-1', 'x-digital-api-key': '4821' });
+  });
+});

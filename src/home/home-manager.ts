@@ -1,0 +1,266 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { z } from 'zod';
+import { config } from '../config';
+import { deviceInfo } from '../frame/platform/device-info';
+import { Prefs } from '../frame/platform/preferences';
+import { apiAddress } from '../frame/remote/api-address';
+import { DioApiCall, Type } from '../frame/remote/dio-api-call';
+import { Endpoints } from '../frame/remote/endpoints';
+import { Controller } from '../frame/state/controller';
+import { NO_LINK, pendingLink } from '../onboarding/splash-controller';
+
+// Members are optional: absent or null reads as absent; any other JSON type fails the whole read.
+const text = () => z.string().nullish();
+const number = () => z.number().nullish();
+
+const pointsSummary = z.object({
+  redeemablePoints: number(),
+  pointsEarned: number(),
+  pointsRedeemed: number(),
+});
+const atmRewards = z.object({ rewardsMultipliers: z.array(z.number()).nullish() });
+const pointsConfiguration = z.object({
+  redeemThreshold: number(),
+  referFriendRewardPoints: number(),
+  atmWithdrawRewardPoints: number(),
+});
+
+const homeSchema = z.object({
+  pointsSummary: pointsSummary.nullish(),
+  atmRewards: atmRewards.nullish(),
+  pointsConfiguration: pointsConfiguration.nullish(),
+  // Always null in this answer: anything else means the answer is not the one we know.
+  recentRewardTransactions: z.null().optional(),
+});
+
+/** The "data" of the home answer; only the points summary is used. */
+export const HomeModel = { fromJson: (json: unknown) => homeSchema.parse(json) };
+
+const adsSchema = z.object({
+  id: text(),
+  route: text(),
+  redirectUrl: text(),
+  title: text(),
+  subTitle: text(),
+  imageUrl: text(),
+  adPlacement: text(),
+  languageCode: text(),
+});
+export type Ads = z.infer<typeof adsSchema>;
+
+const bannersSchema = z.object({ ads: z.array(adsSchema).nullish() });
+/** The "data" of the banner answer. */
+export const BanerAdsMOdel = { fromJson: (json: unknown) => bannersSchema.parse(json) };
+
+const scratchCardSchema = z.object({
+  scratchCardId: text(),
+  // An ISO 8601 date-time, kept as written: it is read as local time where it is shown.
+  expiryDate: text(),
+  scratchCardPoints: text(),
+  scratched: z.boolean().nullish(),
+});
+export type ScratchCard = z.infer<typeof scratchCardSchema>;
+
+const homeScratchCardSchema = z.object({
+  data: z
+    .object({
+      pointsSummary: pointsSummary.nullish(),
+      atmRewards: atmRewards.nullish(),
+      pointsConfiguration: pointsConfiguration.nullish(),
+      scratchCards: z.array(scratchCardSchema).nullish(),
+    })
+    .nullish(),
+  status: z.object({ code: number(), message: text() }).nullish(),
+});
+/** The whole answer of the home scratch-card list. */
+export const HomeScratchCardModel = { fromJson: (json: unknown) => homeScratchCardSchema.parse(json) };
+
+const TOTALS = ['pointsEarned', 'pointsRedeemed', 'redeemablePoints'] as const;
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** Local time as "yyyy-MM-ddTHH:mm:ss", no fraction and no zone. */
+export function logTimeText(t: Date): string {
+  const date = `${t.getFullYear()}-${pad2(t.getMonth() + 1)}-${pad2(t.getDate())}`;
+  return `${date}T${pad2(t.getHours())}:${pad2(t.getMinutes())}:${pad2(t.getSeconds())}`;
+}
+
+const failure = (error: unknown) => (error instanceof Error ? error.message : 'failed');
+
+/**
+ * The home area's controller: the points totals, the banners, the home scratch cards and the terms addresses,
+ * with the home area's calls. No call throws to its caller; the shared client tells the user of a refusal.
+ */
+export class HomeManager extends Controller {
+  /** One busy flag for all calls: the first call to end clears it. */
+  isLoading = false;
+  pointsEarned = 0;
+  pointsRedeemed = 0;
+  redeemablePoints = 0;
+  /** The banner the carousel shows. */
+  bannerIndex = 0;
+  isProfileMenuOpen = false;
+  /** Set once the app lock has passed; the pages opened from the home screen set it back. */
+  isDeviceAuthenticated = false;
+  platform = 'Android';
+  adsList: Ads[] = [];
+  scratchCards: ScratchCard[] = [];
+  termsUrl = '';
+  privacyUrl = '';
+  readonly splashController = pendingLink();
+  // Numbers each list load: an answer older than the latest request is dropped.
+  private bannerLoads = 0;
+  private scratchCardLoads = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isLoading: observable,
+      pointsEarned: observable,
+      pointsRedeemed: observable,
+      redeemablePoints: observable,
+      bannerIndex: observable,
+      isProfileMenuOpen: observable,
+      isDeviceAuthenticated: observable,
+      adsList: observable.ref,
+      scratchCards: observable.ref,
+      termsUrl: observable,
+      privacyUrl: observable,
+    });
+  }
+
+  onInit(): void {
+    void this.callHomeApi();
+    void this.callAdsBannerApi();
+    // A deep link of this run takes the customer elsewhere: no scratch-card popups over it.
+    if (this.splashController.deepLinkRouteCopy === NO_LINK) void this.callHomeScratchCardApi();
+    void this.sendTokens();
+  }
+
+  /** Loads the points totals. */
+  async callHomeApi(): Promise<void> {
+    const customerId = (await Prefs.getString('customer_Id')) ?? '';
+    this.setLoading(true);
+    try {
+      const data = await new DioApiCall().commonApiCall(Endpoints.home(customerId), Type.GET);
+      if (data === undefined) return;
+      const summary = HomeModel.fromJson(data).pointsSummary;
+      runInAction(() => {
+        // In this order; a missing total stops the update there and keeps those set before it.
+        for (const total of TOTALS) {
+          const value = summary?.[total];
+          if (value == null) {
+            console.debug(`home: the answer has no ${total}`);
+            return;
+          }
+          this[total] = value;
+        }
+      });
+    } catch (error) {
+      console.debug(`home: ${failure(error)}`);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Registers the device's push token with the API. */
+  async sendTokens(): Promise<void> {
+    this.setLoading(true);
+    try {
+      await new DioApiCall().commonApiCall(
+        Endpoints.deviceToken,
+        Type.PUT,
+        JSON.stringify(await this.device()),
+      );
+    } catch (error) {
+      console.debug(`device token: ${failure(error)}`);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Sends the install event, the only event the app logs. */
+  async logEvent(): Promise<void> {
+    const logTime = logTimeText(new Date());
+    this.setLoading(true);
+    try {
+      const body = { ...(await this.device()), logs: [{ name: 'app_install', logTime }] };
+      await new DioApiCall().commonApiCall(Endpoints.eventLog, Type.POST, JSON.stringify(body));
+    } catch (error) {
+      console.debug(`event log: ${failure(error)}`);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Reloads the banners; the carousel is empty until the answer is in. */
+  async callAdsBannerApi(): Promise<void> {
+    const load = ++this.bannerLoads;
+    runInAction(() => {
+      this.platform = 'Android';
+      this.adsList = [];
+    });
+    this.setLoading(true);
+    try {
+      const body = JSON.stringify({ adPlacement: 'Home', languageCode: null, platform: this.platform });
+      const data = await new DioApiCall().commonApiCall(Endpoints.advertisementBanners, Type.POST, body);
+      if (data === undefined) return;
+      const ads = BanerAdsMOdel.fromJson(data).ads;
+      if (!ads) throw new Error('the answer has no ads');
+      if (load !== this.bannerLoads) return;
+      runInAction(() => {
+        this.adsList = ads;
+      });
+    } catch (error) {
+      console.debug(`banners: ${failure(error)}`);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Loads the scratch cards the home screen offers; a plain-road call that leaves the busy flag alone. */
+  async callHomeScratchCardApi(): Promise<void> {
+    const load = ++this.scratchCardLoads;
+    try {
+      const customerId = (await Prefs.getString('customer_Id')) ?? null;
+      const token = (await Prefs.getString('access_token')) ?? 'null';
+      const response = await fetch(apiAddress(Endpoints.homeDashboard), {
+        method: 'POST',
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          'x-digital-api-key': config.apiKey,
+          Authorization: `Bearer ${token}`,
+        },
+        body: JSON.stringify({ customerId }),
+      });
+      if (load !== this.scratchCardLoads) return;
+      // Whatever the status: the old cards go once an answer is in, and only a readable one brings new ones.
+      runInAction(() => {
+        this.scratchCards = [];
+      });
+      const { data } = HomeScratchCardModel.fromJson(await response.json());
+      if (!data) throw new Error('the answer has no data');
+      runInAction(() => {
+        this.scratchCards = data.scratchCards ?? [];
+      });
+    } catch (error) {
+      console.debug(`home scratch cards: ${failure(error)}`);
+    }
+  }
+
+  /** The device members of the token and event requests, in their order; absent ones as null. */
+  private async device() {
+    const appVersion = await deviceInfo.current.versionName();
+    const deviceId = (await Prefs.getString('newDeviceId')) ?? null;
+    const deviceToken = (await Prefs.getString('deviceToken')) ?? null;
+    const customerId = (await Prefs.getString('customer_Id')) ?? null;
+    return { customerId, deviceId, deviceToken, platform: this.platform, appVersion };
+  }
+
+  private setLoading(value: boolean): void {
+    runInAction(() => {
+      this.isLoading = value;
+    });
+  }
+}

@@ -1,0 +1,227 @@
+import { HttpResponse, http } from 'msw';
+import { config } from '../config';
+import { biometric } from '../frame/platform/biometric';
+import { Prefs } from '../frame/platform/preferences';
+import { systemBack } from '../frame/platform/system-back';
+import { type FakeAnswer, fakeBiometric, fakeSystemBack } from '../test/biometric-fake';
+import { server } from '../test/server';
+import { type HomeControllers, type HomePageActions, HomeStartUp, type OfferedCard } from './home-start-up';
+
+const CHECK = `${config.apiBase}auth/check-terms-and-condition`;
+const PAGES = `${config.apiBase}terms-and-conditions`;
+const REFRESH = `${config.apiBase}auth/refresh-token`;
+
+const ok = (data: unknown) => HttpResponse.json({ status: { code: 2000, message: 'Success' }, data });
+const CARDS: OfferedCard[] = [
+  { scratchCardPoints: 10, scratchCardId: 7, scratched: false },
+  { scratchCardPoints: 25, scratchCardId: 8, scratched: true },
+];
+
+/** Controllers and page actions that write each call to one log, in the order they are made. */
+function fakes(cards: OfferedCard[] = []) {
+  const log: string[] = [];
+  const call = (name: string) => async () => {
+    log.push(name);
+  };
+  const controllers: HomeControllers = {
+    home: {
+      isLoading: false,
+      termsUrl: '',
+      privacyUrl: '',
+      isDeviceAuthenticated: false,
+      scratchCards: cards,
+      callHomeApi: call('home data'),
+      callAdsBannerApi: call('banners'),
+      callHomeScratchCardApi: call('scratch cards'),
+      logEvent: call('install event'),
+    },
+    profile: { getProfileData: call('profile'), setData: () => void log.push('profile copied') },
+    cashBack: {
+      fetchCustomerBankAccounts: call('bank accounts'),
+      fetchCustomerUpiAccounts: call('UPI ids'),
+      callBankListApi: call('bank list'),
+    },
+    loyalty: { callLoyaltyDashboardApi: call('loyalty') },
+    cashBackController: { onInit: () => void log.push('cash-back form') },
+    splash: { deepLinkRouteCopy: 'null' },
+  };
+  const page: HomePageActions = {
+    isShown: () => true,
+    showCustomDialog: () => void log.push('terms dialog'),
+    checkDeepLinkConditions: () => void log.push('deep link'),
+    showMoneyWithdrawPoints: (points, id, scratched) => void log.push(`card ${points} ${id} ${scratched}`),
+    showWelcomePoints: async (points) => void log.push(`welcome ${points}`),
+    readAndroidVersion: async () => 13,
+  };
+  return { log, controllers, page };
+}
+
+/** Lets every started call and its follow-ups run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+interface Row {
+  showAuth?: boolean;
+  /** No install event sent from this phone yet. */
+  freshInstall?: boolean;
+  /** The home's screen has left the stack (the session ended) before the answers came. */
+  gone?: boolean;
+  lock?: [Parameters<typeof fakeBiometric>[0], FakeAnswer[]];
+  terms?: () => Response;
+  cards?: OfferedCard[];
+  log: string[];
+  exits?: number;
+}
+
+// Each start first asks for the home data, without waiting for the lock.
+const FIRST = ['home data'];
+
+describe('the home page start', () => {
+  beforeEach(async () => {
+    await Prefs.setString('logEvent', 'done');
+  });
+
+  it.each<[string, Row]>([
+    [
+      'no lock asked, terms accepted: cards offered in order, then the pending link',
+      {
+        terms: () => ok({ isAccepted: true }),
+        cards: CARDS,
+        log: [...FIRST, 'scratch cards', 'profile', 'card 10 7 false', 'card 25 8 true', 'deep link'],
+      },
+    ],
+    [
+      'lock granted, terms not accepted: the dialog, the cards, but no link',
+      {
+        showAuth: true,
+        lock: [['fingerprint'], [true]],
+        terms: () => ok({ isAccepted: false }),
+        log: [...FIRST, 'terms dialog', 'scratch cards', 'profile'],
+      },
+    ],
+    [
+      'terms check refused by the server: no dialog and no link',
+      {
+        terms: () => HttpResponse.json({ status: { code: 5000, message: 'Busy' }, data: null }),
+        log: [...FIRST, 'scratch cards', 'profile'],
+      },
+    ],
+    [
+      'no screen lock on the phone: the customer goes on',
+      {
+        showAuth: true,
+        lock: ['NotAvailable', []],
+        terms: () => ok({ isAccepted: true }),
+        log: [...FIRST, 'scratch cards', 'profile', 'deep link'],
+      },
+    ],
+    [
+      'lock refused: the app closes and nothing follows the lock',
+      { showAuth: true, lock: [[], [false]], log: FIRST, exits: 1 },
+    ],
+    [
+      'the screen gone before the answers: the calls end, but no dialog, card or link shows',
+      {
+        gone: true,
+        terms: () => ok({ isAccepted: false }),
+        cards: CARDS,
+        log: [...FIRST, 'scratch cards', 'profile'],
+      },
+    ],
+    [
+      'install event not sent yet: the mark is written, then the event goes',
+      {
+        freshInstall: true,
+        terms: () => ok({}),
+        log: [...FIRST, 'install event', 'scratch cards', 'profile', 'deep link'],
+      },
+    ],
+  ])('%s', async (_name, row) => {
+    if (row.freshInstall) await Prefs.remove('logEvent');
+    if (row.showAuth) await Prefs.setBool('show_auth', true);
+    const lock = fakeBiometric(...(row.lock ?? [[], []]));
+    const back = fakeSystemBack();
+    biometric.replace(lock);
+    systemBack.replace(back);
+    const seen = { checks: 0 };
+    server.use(
+      http.get(CHECK, () => {
+        seen.checks += 1;
+        return row.terms?.() ?? HttpResponse.error();
+      }),
+      http.get(PAGES, () =>
+        ok({ termsAndConditions: 'https://p.example/t', privacyPolicy: 'https://p.example/p' }),
+      ),
+    );
+    const { log, controllers, page } = fakes(row.cards);
+    if (row.gone) page.isShown = () => false;
+
+    new HomeStartUp(controllers, page).initState();
+    await settle();
+
+    expect(log).toEqual(row.log);
+    expect(seen.checks).toBe(row.terms ? 1 : 0);
+    expect(back.exits).toBe(row.exits ?? 0);
+    expect(controllers.home.isDeviceAuthenticated).toBe(!row.exits);
+    expect(await Prefs.getBool('SUCCESSFULLY_LOGIN')).toBe(true);
+    expect(await Prefs.getString('logEvent')).toBe('done');
+  });
+
+  it('after the first frame refreshes the token and starts every load in its order', async () => {
+    await Prefs.setString('refreshToken', 'refresh-1');
+    const refreshes: string[] = [];
+    server.use(
+      http.post(REFRESH, async ({ request }) => {
+        refreshes.push(await request.text());
+        return ok({ accessToken: 'new-token' });
+      }),
+    );
+    const { log, controllers, page } = fakes();
+    const startUp = new HomeStartUp(controllers, page);
+
+    startUp.afterFirstFrame();
+    await settle();
+
+    expect(log).toEqual([
+      'bank accounts',
+      'UPI ids',
+      'profile',
+      'profile copied',
+      'profile',
+      'loyalty',
+      'cash-back form',
+      'bank list',
+      'profile',
+      'profile copied',
+    ]);
+    expect(refreshes).toEqual(['{"refreshToken":"refresh-1"}']);
+    expect(startUp.androidVersion).toBe(13);
+  });
+
+  it.each([
+    [
+      'no link used in this run: the scratch cards are offered again',
+      'null',
+      ['scratch cards', 'card 10 7 false'],
+    ],
+    ['a link used in this run: no scratch cards', '/loans/gold', []],
+  ])('refreshes every load; %s', async (_name, copy, cards) => {
+    const { log, controllers, page } = fakes(CARDS.slice(0, 1));
+    controllers.splash.deepLinkRouteCopy = copy;
+    new HomeStartUp(controllers, page).refresh();
+    await settle();
+    expect(log).toEqual(['home data', 'banners', 'loyalty', 'profile', ...cards]);
+  });
+
+  it.each<[string, number | undefined, string[], number | undefined]>([
+    ['shows the sign-up points once and then clears them', 50, ['welcome 50'], 0],
+    ['shows nothing for no sign-up points', 0, [], 0],
+    ['shows nothing when none were stored', undefined, [], undefined],
+  ])('%s', async (_name, stored, shown, after) => {
+    if (stored !== undefined) await Prefs.setInt('loyaltyPointsGained', stored);
+    const { log, controllers, page } = fakes();
+    new HomeStartUp(controllers, page).afterFirstFrame();
+    await settle();
+    expect(log.filter((line) => line.startsWith('welcome'))).toEqual(shown);
+    expect(await Prefs.getInt('loyaltyPointsGained')).toBe(after);
+  });
+});

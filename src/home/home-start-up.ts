@@ -1,0 +1,157 @@
+import { runInAction } from 'mobx';
+import { Prefs } from '../frame/platform/preferences';
+import { DioApiCall } from '../frame/remote/dio-api-call';
+import { NO_LINK } from '../onboarding/splash-controller';
+import { checkLogin } from './app-lock';
+import { callCheckTnC, type TermsHost } from './terms-calls';
+
+/** A scratch card the home offers, as the popups need it. */
+export interface OfferedCard {
+  scratchCardPoints?: number | string | null;
+  scratchCardId?: number | string | null;
+  scratched?: boolean | null;
+}
+
+/** The controllers the home page's start calls, each registered by the page. */
+export interface HomeControllers {
+  home: TermsHost & {
+    isDeviceAuthenticated: boolean;
+    scratchCards: readonly OfferedCard[];
+    callHomeApi(): Promise<void>;
+    callAdsBannerApi(): Promise<void>;
+    callHomeScratchCardApi(): Promise<void>;
+    logEvent(): Promise<void>;
+  };
+  profile: { getProfileData(): Promise<void>; setData(): void };
+  cashBack: {
+    fetchCustomerBankAccounts(): Promise<void>;
+    fetchCustomerUpiAccounts(): Promise<void>;
+    callBankListApi(): Promise<void>;
+  };
+  loyalty: { callLoyaltyDashboardApi(): Promise<void> };
+  cashBackController: { onInit(): void };
+  /** The pending-link holder: a link used in this run keeps the scratch cards away. */
+  splash: { deepLinkRouteCopy: string };
+}
+
+/** What the start shows on the page. */
+export interface HomePageActions {
+  /** The page's screen is still on the stack; once it has gone (the session ended, say) nothing more shows. */
+  isShown(): boolean;
+  /** The terms re-acceptance dialog. */
+  showCustomDialog(): void;
+  /** Acts on a pending deep link once the terms are settled. */
+  checkDeepLinkConditions(): void;
+  /** One scratch-card popup. */
+  showMoneyWithdrawPoints(points: string, scratchCardId: string, scratched: boolean): void;
+  /** The welcome popup with the sign-up points; resolves when it has closed. */
+  showWelcomePoints(points: string): Promise<void>;
+  /** The Android major version, 0 when unknown. */
+  readAndroidVersion(): Promise<number>;
+}
+
+const textOf = (value: number | string | null | undefined) => String(value ?? null);
+
+/**
+ * The home page's start: the app lock, then the terms check with its dialog, then the scratch cards and the
+ * pending link; and after the first frame every load the page and its neighbours show. Each call handles its
+ * own failure, so none stops a later step.
+ */
+export class HomeStartUp {
+  androidVersion = 0;
+
+  constructor(
+    private readonly c: HomeControllers,
+    private readonly page: HomePageActions,
+  ) {}
+
+  initState(): void {
+    void this.c.home.callHomeApi();
+    void this.lockThenTerms();
+    void this.checkSPData();
+    void Prefs.setBool('SUCCESSFULLY_LOGIN', true);
+    void this.callLogEventApi();
+  }
+
+  /** Runs once after the page's first frame. */
+  afterFirstFrame(): void {
+    const { profile, cashBack } = this.c;
+    void new DioApiCall().refreshToken();
+    void cashBack.fetchCustomerBankAccounts();
+    void cashBack.fetchCustomerUpiAccounts();
+    void this.getAndroidVersion();
+    // setData copies the profile held at that moment; each answered load copies its own profile itself.
+    void profile.getProfileData();
+    profile.setData();
+    void profile.getProfileData();
+    void this.c.loyalty.callLoyaltyDashboardApi();
+    this.c.cashBackController.onInit();
+    void cashBack.callBankListApi();
+    void profile.getProfileData();
+    profile.setData();
+    void this.showFirstTimePoints();
+  }
+
+  /** The pull-down: every load again, at once; the data shows behind the page's loader. */
+  refresh(): void {
+    const { home, profile } = this.c;
+    void home.callHomeApi();
+    void home.callAdsBannerApi();
+    void this.c.loyalty.callLoyaltyDashboardApi();
+    void profile.getProfileData();
+    if (this.c.splash.deepLinkRouteCopy === NO_LINK) {
+      console.debug('hit the api');
+      void this.offerScratchCards();
+    }
+  }
+
+  /** Loads the scratch cards, then offers one popup a card in list order. */
+  async offerScratchCards(): Promise<void> {
+    await this.c.home.callHomeScratchCardApi();
+    if (!this.page.isShown()) return;
+    for (const card of this.c.home.scratchCards) {
+      this.page.showMoneyWithdrawPoints(
+        textOf(card.scratchCardPoints),
+        textOf(card.scratchCardId),
+        card.scratched ?? false,
+      );
+    }
+  }
+
+  private async lockThenTerms(): Promise<void> {
+    if (!(await checkLogin(() => this.androidVersion))) return;
+    runInAction(() => {
+      this.c.home.isDeviceAuthenticated = true;
+    });
+    const accepted = await callCheckTnC(this.c.home, () => {
+      if (this.page.isShown()) this.page.showCustomDialog();
+    });
+    void this.offerScratchCards();
+    void this.c.profile.getProfileData().then(() => {
+      // On false or null the dialog, once accepted, dispatches the link itself.
+      if (accepted === true && this.page.isShown()) this.page.checkDeepLinkConditions();
+    });
+  }
+
+  private async getAndroidVersion(): Promise<void> {
+    this.androidVersion = await this.page.readAndroidVersion();
+  }
+
+  private async checkSPData(): Promise<void> {
+    console.debug(`Gold saw ${(await Prefs.getString('SAW_GOLD')) ?? 'null'}`);
+  }
+
+  /** The install event goes out once per installation: the mark is written before the request. */
+  private async callLogEventApi(): Promise<void> {
+    if (await Prefs.containsKey('logEvent')) return;
+    await Prefs.setString('logEvent', 'done');
+    void this.c.home.logEvent();
+  }
+
+  private async showFirstTimePoints(): Promise<void> {
+    const points = await Prefs.getInt('loyaltyPointsGained');
+    if (!points || !this.page.isShown()) return;
+    await this.page.showWelcomePoints(String(points));
+    await Prefs.setInt('loyaltyPointsGained', 0);
+  }
+}

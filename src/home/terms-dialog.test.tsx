@@ -1,0 +1,80 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { config } from '../config';
+import { Nav } from '../frame/navigation/nav';
+import { network } from '../frame/platform/network';
+import { Prefs } from '../frame/platform/preferences';
+import { fakeNetwork } from '../test/network-fake';
+import { renderApp } from '../test/render-app';
+import { server } from '../test/server';
+import type { TermsHost } from './terms-calls';
+import { showCustomDialog } from './terms-dialog';
+
+const ACCEPT = `${config.apiBase}auth/accept-terms-and-condition`;
+const accepted = () =>
+  HttpResponse.json({ status: { code: 2000, message: 'Success' }, data: { isAccepted: true } });
+const refused = () => HttpResponse.json({ status: { code: 4001, message: 'Try again later' }, data: null });
+
+async function openDialog(answers: (() => Response)[]) {
+  const seen = { accepts: 0 };
+  server.use(
+    http.put(ACCEPT, () => {
+      const answer = answers[seen.accepts++];
+      if (!answer) throw new Error('more acceptances than answers');
+      return answer();
+    }),
+  );
+  await renderApp('/LoansPage', { access_token: 'token' });
+  const host: TermsHost = { isLoading: false, termsUrl: 'https://p.example/terms', privacyUrl: '' };
+  const onAccepted = vi.fn();
+  act(() => showCustomDialog(host, onAccepted));
+  await screen.findByText('Accept & Continue');
+  return { seen, onAccepted };
+}
+
+const button = () => screen.getByText('Accept & Continue');
+
+describe('the terms dialog', () => {
+  it('stays through the back key, a tap beside it and a returning connection', async () => {
+    const connection = fakeNetwork('wifi');
+    network.replace(connection);
+    const { onAccepted } = await openDialog([]);
+    act(() => Nav.backKey());
+    fireEvent.click(document.querySelector('.MuiBackdrop-root') as Element);
+    act(() => connection.report('none'));
+    act(() => connection.report('wifi'));
+    expect(Nav.describe()).toEqual(['page /LoansPage', 'dialog']);
+    expect(onAccepted).not.toHaveBeenCalled();
+  });
+
+  it('stays open after a refused acceptance, and closes on the next one the server takes', async () => {
+    const { seen, onAccepted } = await openDialog([refused, accepted]);
+    fireEvent.click(button());
+    await screen.findByText('Try again later');
+    expect(Nav.describe()).toEqual(['page /LoansPage', 'dialog']);
+    expect(await Prefs.getString('lastCheckedTimeTimeForTnc')).toBeUndefined();
+
+    fireEvent.click(button());
+    await waitFor(() => expect(Nav.describe()).toEqual(['page /LoansPage']));
+    expect(seen.accepts).toBe(2);
+    expect(onAccepted).toHaveBeenCalledTimes(1);
+    expect(await Prefs.getString('lastCheckedTimeTimeForTnc')).toBeDefined();
+  });
+
+  it('closes once for two quick taps, and a later answer does nothing', async () => {
+    const { seen, onAccepted } = await openDialog([accepted, accepted]);
+    fireEvent.click(button());
+    fireEvent.click(button());
+    await waitFor(() => expect(seen.accepts).toBe(2));
+    await waitFor(() => expect(Nav.describe()).toEqual(['page /LoansPage']));
+    expect(onAccepted).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the terms page over itself and is there again when the page closes', async () => {
+    await openDialog([]);
+    fireEvent.click(screen.getByText('Terms and Conditions'));
+    expect(Nav.describe()).toEqual(['page /LoansPage', 'dialog', 'page Tnc_PL']);
+    act(() => Nav.backKey());
+    expect(Nav.describe()).toEqual(['page /LoansPage', 'dialog']);
+  });
+});

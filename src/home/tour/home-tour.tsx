@@ -1,0 +1,176 @@
+import FastForward from '@mui/icons-material/FastForward';
+import North from '@mui/icons-material/North';
+import SouthEast from '@mui/icons-material/SouthEast';
+import SouthWest from '@mui/icons-material/SouthWest';
+import { Box, ButtonBase } from '@mui/material';
+import type { RefObject } from 'react';
+import { AppTextThemes, FONT_FAMILY } from '../../frame/theme/theme';
+import { tr } from '../../translations/locale-string';
+import { type CoachMarkControls, type CoachMarkStep, CoachMarks } from './coach-marks';
+
+type Pointer = 'downLeft' | 'downRight' | 'up';
+
+interface TourStep {
+  /** Index into the tab host's focus targets. */
+  target: number;
+  title: string;
+  body: string;
+  pointer: Pointer;
+  /** Where the pointer sits: before the text, above it (with its own left offset), after the Next button, or after the text. */
+  pointerAt: 'beforeText' | 'aboveText' | 'afterNext' | 'afterText';
+  /** Free space at the start and the end, in percent of the screen width. */
+  indent: [number, number];
+  skipWidth: number;
+}
+
+/** The tour: the five tabs, then the bell and the profile control of the home header. */
+export const TOUR_STEPS: TourStep[] = [
+  {
+    target: 0,
+    title: 'access_all_features',
+    body: 'inro_detail_onescrn',
+    pointer: 'downLeft',
+    pointerAt: 'beforeText',
+    indent: [0, 0],
+    skipWidth: 80,
+  },
+  {
+    target: 1,
+    title: 'apply_loan',
+    body: 'second_detail_onescrn',
+    pointer: 'downLeft',
+    pointerAt: 'aboveText',
+    indent: [0, 0],
+    skipWidth: 80,
+  },
+  {
+    target: 2,
+    title: 'rechargeBillPayment',
+    body: 'third_detail_onescrn',
+    pointer: 'downRight',
+    pointerAt: 'afterNext',
+    indent: [0, 0],
+    skipWidth: 80,
+  },
+  {
+    target: 3,
+    title: 'insurance',
+    body: 'fourth_detail_onescrn',
+    pointer: 'downRight',
+    pointerAt: 'afterNext',
+    indent: [20, 0],
+    skipWidth: 80,
+  },
+  {
+    target: 4,
+    title: 'savings',
+    body: 'fifth_detail_onescrn',
+    pointer: 'downRight',
+    pointerAt: 'afterNext',
+    indent: [40, 0],
+    skipWidth: 120,
+  },
+  {
+    target: 5,
+    title: 'notifications',
+    body: 'sixth_detail_onescrn',
+    pointer: 'up',
+    pointerAt: 'afterText',
+    indent: [10, 10],
+    skipWidth: 80,
+  },
+  {
+    target: 6,
+    title: 'my_profile',
+    body: 'view_details',
+    pointer: 'up',
+    pointerAt: 'afterText',
+    indent: [20, 0],
+    skipWidth: 80,
+  },
+];
+
+const POINTERS = { downLeft: SouthWest, downRight: SouthEast, up: North } as const;
+const white = { color: '#FFFFFF', fontFamily: FONT_FAMILY };
+
+function PointerIcon({ pointer }: { pointer: Pointer }) {
+  const Icon = POINTERS[pointer];
+  return <Icon data-pointer={pointer} sx={{ color: '#FFFFFF', fontSize: 48 }} />;
+}
+
+function StepLayout({ step, controls, low }: { step: TourStep; controls: CoachMarkControls; low: boolean }) {
+  const pointer = <PointerIcon pointer={step.pointer} />;
+  const next = (
+    <ButtonBase
+      onClick={controls.next}
+      sx={{
+        width: 80,
+        height: 40,
+        borderRadius: '6px',
+        background: 'linear-gradient(to top right, #FFEE48, #FFAD04, #FFAD04)',
+      }}
+    >
+      <span style={{ ...AppTextThemes.labelStyle, color: '#000000' }}>{tr('next_button')}</span>
+    </ButtonBase>
+  );
+  const textBlock = (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, minWidth: 0 }}>
+      <span style={{ ...white, fontSize: 18, fontWeight: 500 }}>{tr(step.title).toUpperCase()}</span>
+      <span style={{ ...white, fontSize: 16, fontWeight: 400 }}>{tr(step.body)}</span>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        {next}
+        {step.pointerAt === 'afterNext' && pointer}
+      </Box>
+    </Box>
+  );
+  const [start, end] = step.indent;
+  return (
+    <>
+      <Box sx={{ pl: `${start}vw`, pr: `calc(${end}vw + 16px)`, ml: 2 }}>
+        {step.pointerAt === 'aboveText' && <Box sx={{ ml: '50px' }}>{pointer}</Box>}
+        <Box
+          sx={{ display: 'flex', alignItems: 'flex-end', gap: step.pointerAt === 'afterText' ? '40px' : 1 }}
+        >
+          {step.pointerAt === 'beforeText' && pointer}
+          {textBlock}
+          {step.pointerAt === 'afterText' && pointer}
+        </Box>
+      </Box>
+      <ButtonBase
+        onClick={controls.skip}
+        sx={{
+          position: 'fixed',
+          right: 16,
+          ...(low ? { top: 16 } : { bottom: 16 }),
+          width: step.skipWidth,
+          gap: 0.5,
+        }}
+      >
+        <span style={{ ...white, fontSize: 18, fontWeight: 600 }}>{tr('skip')}</span>
+        <FastForward sx={{ color: '#FFFFFF' }} />
+      </ButtonBase>
+    </>
+  );
+}
+
+/** The guided tour over the tab host; the targets are the host's focus targets. */
+export function HomeTour({
+  targets,
+  onClose,
+}: {
+  targets: RefObject<HTMLElement | null>[];
+  onClose: () => void;
+}) {
+  const steps: CoachMarkStep[] = TOUR_STEPS.map((step, index) => {
+    // The first five steps point down at the tab bar, the last two up at the home header.
+    const low = index < 5;
+    return {
+      target: targets[step.target],
+      placement: low ? 'above' : 'below',
+      content: (controls) => <StepLayout step={step} controls={controls} low={low} />,
+    };
+  });
+  return (
+    <CoachMarks steps={steps} onNext={(index) => console.debug(`----index ${index}`)} onClose={onClose} />
+  );
+}

@@ -1,0 +1,35 @@
+import { makeObservable, observable } from 'mobx';
+import { Controller } from '../frame/state/controller';
+import { Form } from '../frame/widgets/form';
+import { TextEditingController } from '../frame/widgets/text-editing-controller';
+
+/** The cashback page's own choices: where the points go, how many, and the new-account form. */
+export class CashBackRedoController extends Controller {
+  /** Position 0 a bank account, position 1 a UPI id; exactly one is true. */
+  redeemModes = [true, false];
+  /** "Saving account" or "Current account", as picked in the new-account form. */
+  selectedAccountType = '';
+  readonly pointsController = new TextEditingController();
+  readonly bankFormKey = new Form();
+  /** The new-account form is filled far enough to send. */
+  bankFormFilled = false;
+  points = 0;
+  minPoints = 0;
+  readonly bankNameController = new TextEditingController();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      redeemModes: observable,
+      selectedAccountType: observable,
+      bankFormFilled: observable,
+      points: observable,
+      minPoints: observable,
+    });
+  }
+
+  override onClose(): void {
+    this.pointsController.text = '';
+    super.onClose();
+  }
+}

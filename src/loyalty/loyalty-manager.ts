@@ -1,0 +1,135 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { Prefs } from '../frame/platform/preferences';
+import { DioApiCall, Type } from '../frame/remote/dio-api-call';
+import { Endpoints } from '../frame/remote/endpoints';
+import { Controller } from '../frame/state/controller';
+import { BusyFlag } from './busy-flag';
+import { LatestRequest } from './latest-request';
+import {
+  LoyaltyDashboardModel,
+  type PointsSummary,
+  type RecentRewardTransactions,
+} from './models/loyalty-dashboard-model';
+
+/** Cards asked for by a full load; the counters-only load asks for few, it reads none. */
+const FULL_LOAD_CARDS = 200;
+const COUNTERS_LOAD_CARDS = 10;
+
+const COUNTERS = ['redeemablePoints', 'pointsEarned', 'pointsRedeemed'] as const;
+
+/** The customer's points and reward cards, shared by the home, loyalty, redeem and cashback pages. */
+export class LoyaltyManager extends Controller {
+  redeemablePoints = 0;
+  pointsEarned = 0;
+  pointsRedeemed = 0;
+  /** The reward cards in the answer's order. */
+  rewardTransactions: RecentRewardTransactions[] = [];
+  /** One flag a card, same index: the card has been scratched open. */
+  scratchedFlags: boolean[] = [];
+  /** The loyalty screen's scratch overlay is showing. */
+  isOverlayOpen = false;
+
+  private readonly fullLoads = new BusyFlag();
+  // The cards come only with full loads; the counters with both kinds of load.
+  private readonly latestCards = new LatestRequest();
+  private readonly latestCounters = new LatestRequest();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      redeemablePoints: observable,
+      pointsEarned: observable,
+      pointsRedeemed: observable,
+      rewardTransactions: observable.ref,
+      scratchedFlags: observable,
+      isOverlayOpen: observable,
+      isLoading: computed,
+      updateBooleanList: action,
+    });
+  }
+
+  /** A full load is running. */
+  get isLoading(): boolean {
+    return this.fullLoads.isOn;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.callLoyaltyDashboardApi();
+  }
+
+  /** Loads the counters and the cards. The lists stay empty until the answer to the latest load is applied. */
+  async callLoyaltyDashboardApi(): Promise<void> {
+    const isLatestCards = this.latestCards.start();
+    const isLatestCounters = this.latestCounters.start();
+    runInAction(() => {
+      this.rewardTransactions = [];
+      this.scratchedFlags = [];
+    });
+    await this.fullLoads.during(async () => {
+      try {
+        const data = await this.requestDashboard(FULL_LOAD_CARDS);
+        console.debug('response of loyalty', data);
+        if (data === undefined) return;
+        const model = LoyaltyDashboardModel.fromJson(data);
+        const cards = model.recentRewardTransactions ?? [];
+        const flags = cards.map((card) => card.isScratched);
+        runInAction(() => {
+          if (!this.setCounters(model.pointsSummary, isLatestCounters())) return;
+          // A card without its scratched flag spoils the answer's cards: the lists stay empty.
+          if (!isLatestCards() || !flags.every((flag): flag is boolean => typeof flag === 'boolean')) return;
+          this.rewardTransactions = cards;
+          this.scratchedFlags = flags;
+        });
+        if (isLatestCards()) {
+          console.debug('bool list ', this.scratchedFlags.join(', '));
+          console.debug('bool list lenth ', this.scratchedFlags.length);
+        }
+      } catch (error) {
+        console.debug('loyalty dashboard failed:', error instanceof Error ? error.message : error);
+      }
+    });
+  }
+
+  /** Loads the three counters only, after a card was scratched; the cards stay as they are. */
+  async callLoyaltyDashboardApiForUpdatesPoints(): Promise<void> {
+    const isLatest = this.latestCounters.start();
+    try {
+      const data = await this.requestDashboard(COUNTERS_LOAD_CARDS);
+      if (data === undefined) return;
+      const model = LoyaltyDashboardModel.fromJson(data);
+      runInAction(() => this.setCounters(model.pointsSummary, isLatest()));
+    } catch (error) {
+      console.debug('loyalty points failed:', error instanceof Error ? error.message : error);
+    }
+  }
+
+  /** Marks card `index` as scratched; an index outside the list changes nothing. */
+  updateBooleanList(index: number): void {
+    if (Number.isInteger(index) && index >= 0 && index < this.scratchedFlags.length) {
+      this.scratchedFlags[index] = true;
+    }
+  }
+
+  /**
+   * Takes the counters in their order, each when `apply` holds, and stops at the first one the answer lacks;
+   * answers whether all three were there.
+   */
+  private setCounters(summary: PointsSummary | null | undefined, apply: boolean): boolean {
+    for (const counter of COUNTERS) {
+      const value = summary?.[counter];
+      if (value == null) return false;
+      if (apply) this[counter] = value;
+    }
+    return true;
+  }
+
+  private async requestDashboard(rewardTransactionCount: number): Promise<unknown> {
+    const customerId = (await Prefs.getString('customer_Id')) ?? null;
+    return new DioApiCall().commonApiCall(
+      Endpoints.loyaltyDashboard,
+      Type.POST,
+      JSON.stringify({ customerId, rewardTransactionCount }),
+    );
+  }
+}

@@ -1,0 +1,9 @@
+import type { z } from 'zod';
+import { jsonModel, member } from './json-model';
+
+export const Banks = jsonModel({ id: member.text(), name: member.text() });
+export type Banks = z.infer<typeof Banks.schema>;
+
+/** The "data" of the bank list: the banks a cashback can go to. */
+export const BankListModel = jsonModel({ banks: member.list(Banks.schema) });
+export type BankListModel = z.infer<typeof BankListModel.schema>;

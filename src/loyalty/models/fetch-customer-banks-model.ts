@@ -1,0 +1,22 @@
+import type { z } from 'zod';
+import { AnswerStatus } from './answer-status';
+import { jsonModel, member } from './json-model';
+
+/** A saved bank account; the API sends its number masked. */
+export const Account = jsonModel({
+  id: member.text(),
+  name: member.text(),
+  maskAccountNumber: member.text(),
+  ifscCode: member.text(),
+  accountType: member.text(),
+});
+export type Account = z.infer<typeof Account.schema>;
+
+const Data = jsonModel({ preferredAccount: member.record(Account), accounts: member.list(Account.schema) });
+
+/** The whole answer of the customer's bank accounts. */
+export const FetchCustomerBanksModel = jsonModel({
+  data: member.record(Data),
+  status: member.record(AnswerStatus),
+});
+export type FetchCustomerBanksModel = z.infer<typeof FetchCustomerBanksModel.schema>;

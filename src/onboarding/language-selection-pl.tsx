@@ -1,0 +1,139 @@
+import { CheckCircleOutlined } from '@mui/icons-material';
+import { Box, ButtonBase } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Nav } from '../frame/navigation/nav';
+import { Prefs } from '../frame/platform/preferences';
+import { usePut } from '../frame/state/use-put';
+import { wp } from '../frame/theme/sizing';
+import { text } from '../frame/theme/text';
+import { AppTextThemes } from '../frame/theme/theme';
+import { BgScreen } from '../frame/widgets/bg-screen';
+import { TouchBlocker } from '../frame/widgets/touch-blocker';
+import { tr } from '../translations/locale-string';
+import btnArrow from './assets/btn-arrow.svg';
+import pellaroLogo from './assets/pellaro-logo.svg';
+import selectLanBg from './assets/select-lan-bg.svg';
+import { LANGUAGE_TILES } from './languages';
+import { SelectLanManager } from './select-lan-manager';
+
+const SELECTED = '#004280';
+
+export interface EachLanguageProps {
+  name: string;
+  onTap: () => void;
+  color: string;
+  textColor: string;
+  selected: boolean;
+}
+
+/** One language tile: its fixed name, a check when it is the chosen one and a grey dot otherwise. */
+export function EachLanguagePL({ name, onTap, color, textColor, selected }: EachLanguageProps) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-pressed={selected}
+      sx={{
+        width: 148,
+        height: 66,
+        borderRadius: 2,
+        bgcolor: color,
+        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+        px: 1.5,
+        justifyContent: 'space-between',
+        gap: 1,
+      }}
+    >
+      {text(name, { color: textColor, fontSize: 18, fontWeight: 600, maxLines: 2 })}
+      {selected ? (
+        <CheckCircleOutlined sx={{ color: '#FFFFFF' }} />
+      ) : (
+        <Box sx={{ width: 14, height: 14, borderRadius: '50%', bgcolor: '#EDEDED', flexShrink: 0 }} />
+      )}
+    </ButtonBase>
+  );
+}
+
+/**
+ * The choice of display language. From the start-up ("not home") a Proceed button leads to the login; from
+ * the home screen ("home") a tap on a language returns there.
+ */
+export const LanguageSelectionPL = observer(function LanguageSelectionPL({ origin }: { origin: string }) {
+  const manager = usePut(SelectLanManager);
+  const [highlighted, setHighlighted] = useState(0);
+
+  useEffect(() => {
+    let alive = true;
+    void Prefs.getInt('selected_lan').then((index) => {
+      if (alive && index !== undefined) setHighlighted(index);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <TouchBlocker>
+      <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+        <Box sx={{ position: 'absolute', top: 0, left: 0 }}>
+          <BgScreen image={selectLanBg} />
+        </Box>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 3,
+            px: 2,
+            py: 4,
+          }}
+        >
+          <img src={pellaroLogo} alt="Pellaro" style={{ height: 64 }} />
+          {text(tr('select_prefer_lan'), {
+            color: '#010307',
+            fontSize: 22,
+            fontWeight: 600,
+            textAlign: 'center',
+          })}
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 2 }}>
+            {LANGUAGE_TILES.map((tile) => {
+              const selected = tile.index === highlighted;
+              return (
+                <EachLanguagePL
+                  key={tile.index}
+                  name={tile.name}
+                  selected={selected}
+                  color={selected ? SELECTED : '#FFFFFF'}
+                  textColor={selected ? '#FFFFFF' : '#010307'}
+                  onTap={() => {
+                    void manager.selectLanguage(tile);
+                    setHighlighted(tile.index);
+                  }}
+                />
+              );
+            })}
+          </Box>
+          {origin !== 'home' && (
+            <ButtonBase
+              onClick={() => void Nav.toNamed('/UserLogin')}
+              sx={{
+                width: wp(90),
+                height: 48,
+                flexShrink: 0,
+                borderRadius: 2,
+                background: 'linear-gradient(90deg, #F2642C, #ED1C24)',
+                position: 'relative',
+              }}
+            >
+              <span style={AppTextThemes.button}>{tr('proceed_btn')}</span>
+              <img src={btnArrow} alt="" style={{ position: 'absolute', right: 16, width: 22, height: 22 }} />
+            </ButtonBase>
+          )}
+        </Box>
+      </Box>
+    </TouchBlocker>
+  );
+});

@@ -1,0 +1,155 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { createElement, lazy } from 'react';
+import { config } from '../config';
+import { Nav } from '../frame/navigation/nav';
+import { deviceInfo } from '../frame/platform/device-info';
+import { Prefs } from '../frame/platform/preferences';
+import { apiAddress } from '../frame/remote/api-address';
+import { Endpoints } from '../frame/remote/endpoints';
+import { Controller } from '../frame/state/controller';
+import { answered, LoginModel, SUCCESS, TermConditionMpdel } from './answers';
+import { errorBar, serverErrorBar, TRY_LATER } from './server-messages';
+
+const OtpScreen = lazy(() => import('./otp-screen').then((module) => ({ default: module.OtpScreen })));
+
+export interface OtpRequest {
+  /** The ten digits, without spaces. */
+  mobile: string;
+  agreedToTerms: boolean;
+  signature: string;
+  /** A resend stays on the OTP screen and says so; a first request opens that screen. */
+  resend: boolean;
+  /** The deep link's "linkShortId", passed on to the OTP screen. */
+  shortId: string;
+  /** Lay the full-screen loader over the screen while the request runs. */
+  showOverlay?: boolean;
+}
+
+/**
+ * The OTP request and the addresses of the terms and privacy pages. The login, OTP and profile screens share
+ * one instance, which outlives them: it is registered permanently and holds nothing of the customer's.
+ */
+export class LoginManager extends Controller {
+  isSendingOtp = false;
+  isOverlayShown = false;
+  isTermsLoading = false;
+  termsUrl = '';
+  privacyUrl = '';
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isSendingOtp: observable,
+      isOverlayShown: observable,
+      isTermsLoading: observable,
+      termsUrl: observable,
+      privacyUrl: observable,
+    });
+  }
+
+  /** Asks the API to send an OTP by SMS; on success opens the OTP screen in place of the current one. */
+  async callSentOtpApi(request: OtpRequest): Promise<void> {
+    runInAction(() => {
+      if (request.showOverlay) this.isOverlayShown = true;
+      this.isSendingOtp = true;
+    });
+    try {
+      const appVersion = await deviceInfo.current.versionName();
+      const deviceId = (await Prefs.getString('newDeviceId')) ?? null;
+      const deviceToken = (await Prefs.getString('deviceToken')) ?? null;
+      const preferredLanguage = (await Prefs.getString('selected_lan_code')) ?? 'en';
+      const response = await fetch(apiAddress(Endpoints.sendOtp), {
+        method: 'POST',
+        headers: {
+          'Content-type': 'application/json',
+          Accept: 'application/json',
+          'x-digital-api-key': config.apiKey,
+        },
+        body: JSON.stringify({
+          mobileNumber: request.mobile,
+          agreedToToc: request.agreedToTerms,
+          agreedToTocVersion: 'v1',
+          appSignature: request.signature,
+          deviceId,
+          deviceToken,
+          platform: 'Android',
+          appVersion,
+          preferredLanguage,
+        }),
+      });
+      if (!answered(response)) {
+        console.debug(`send-otp: HTTP ${response.status}`);
+        serverErrorBar(`${TRY_LATER} ...`);
+        return;
+      }
+      const { status, data } = LoginModel.fromJson(await response.json());
+      console.debug(`send-otp: code ${status?.code}`);
+      if (!status) return;
+      if (status.code !== SUCCESS) {
+        serverErrorBar(status.message ?? `${TRY_LATER} ...`);
+        return;
+      }
+      // Both members or neither: a token without its wait would leave an exchange the screen cannot use.
+      if (data?.token == null || data.retryInSeconds == null) return;
+      void Prefs.setString('token_key', data.token);
+      void Prefs.setInt('retry_in_seconds', data.retryInSeconds);
+      if (request.resend) {
+        Nav.snackBar('OTP Resend Successfully!', undefined, 4000);
+        return;
+      }
+      // Whatever overlay is up belongs to the login screen that is going.
+      Nav.closeOverlays();
+      void Nav.off(
+        createElement(OtpScreen, {
+          number: request.mobile,
+          retrySeconds: data.retryInSeconds,
+          shortId: request.shortId,
+        }),
+        'OtpScreen',
+      );
+    } catch (error) {
+      console.debug(`send-otp failed: ${error instanceof Error ? error.name : 'error'}`);
+    } finally {
+      runInAction(() => {
+        this.isOverlayShown = false;
+        this.isSendingOtp = false;
+      });
+    }
+  }
+
+  /** Fetches the addresses of the terms and privacy pages. */
+  async callTermConditionPolicyApi(): Promise<void> {
+    runInAction(() => {
+      this.isTermsLoading = true;
+    });
+    try {
+      const response = await fetch(apiAddress(Endpoints.termsAndConditions), {
+        headers: { 'x-digital-api-key': config.apiKey },
+      });
+      if (!answered(response)) return;
+      const { status, data } = TermConditionMpdel.fromJson(await response.json());
+      if (!status) throw new Error('The answer has no status');
+      if (status.code !== SUCCESS) {
+        errorBar(status.message ?? TRY_LATER, 2);
+        return;
+      }
+      const terms = data?.termsAndConditions;
+      if (terms == null) throw new Error('The answer has no terms address');
+      runInAction(() => {
+        this.termsUrl = terms;
+      });
+      const privacy = data?.privacyPolicy;
+      if (privacy == null) throw new Error('The answer has no privacy address');
+      runInAction(() => {
+        this.privacyUrl = privacy;
+      });
+    } catch (error) {
+      console.debug(`terms-and-conditions failed: ${error instanceof Error ? error.message : 'error'}`);
+      serverErrorBar(TRY_LATER);
+    } finally {
+      runInAction(() => {
+        this.isTermsLoading = false;
+      });
+    }
+  }
+}

@@ -1,0 +1,96 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { config } from '../config';
+import { Nav } from '../frame/navigation/nav';
+import { deviceInfo } from '../frame/platform/device-info';
+import { Prefs } from '../frame/platform/preferences';
+import { apiAddress } from '../frame/remote/api-address';
+import { Endpoints } from '../frame/remote/endpoints';
+import { Controller } from '../frame/state/controller';
+import { answered, SUCCESS, VerifyOtpModel } from './answers';
+import { errorBar, TRY_LATER } from './server-messages';
+
+/**
+ * The OTP verification, which stores the session. Shared by the login and OTP screens and registered
+ * permanently, so a refused code still shows its line on the next OTP screen until the code changes.
+ */
+export class OtpManager extends Controller {
+  isAutoVerifying = false;
+  isVerifying = false;
+  isInvalidOtp = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { isAutoVerifying: observable, isVerifying: observable, isInvalidOtp: observable });
+  }
+
+  /** Verifies the code; on success stores the session and opens the home screen as the only screen. */
+  async callVerifyOtpApi(otp: string): Promise<void> {
+    // A code completed again while one is checked would only race the first answer.
+    if (this.isVerifying) return;
+    runInAction(() => {
+      this.isVerifying = true;
+    });
+    try {
+      const appVersion = await deviceInfo.current.versionName();
+      const token = (await Prefs.getString('token_key')) ?? null;
+      const preferredLanguage = (await Prefs.getString('selected_lan_code')) ?? 'en';
+      const deviceId = (await Prefs.getString('newDeviceId')) ?? null;
+      const deviceToken = (await Prefs.getString('deviceToken')) ?? null;
+      const response = await fetch(apiAddress(Endpoints.verifyOtp), {
+        method: 'POST',
+        headers: {
+          'Content-type': 'application/json',
+          Accept: 'application/json',
+          'x-digital-api-key': config.apiKey,
+        },
+        body: JSON.stringify({
+          token,
+          otp,
+          preferredLanguage,
+          deviceId,
+          deviceToken,
+          platform: 'Android',
+          appVersion,
+        }),
+      });
+      if (!answered(response)) {
+        console.debug(`verify-otp: HTTP ${response.status}`);
+        return;
+      }
+      const { status, data } = VerifyOtpModel.fromJson(await response.json());
+      console.debug(`verify-otp: code ${status?.code}`);
+      if (!status) return;
+      if (status.code !== SUCCESS) {
+        runInAction(() => {
+          this.isInvalidOtp = true;
+        });
+        errorBar(status.message ?? TRY_LATER, 3);
+        return;
+      }
+      // Every member of the session or nothing: a half-stored session would open a home screen that fails.
+      if (
+        data?.accessToken == null ||
+        data.refreshToken == null ||
+        data.customerId == null ||
+        data.loyaltyPointsGained == null
+      ) {
+        console.debug('verify-otp: the session in the answer is incomplete');
+        return;
+      }
+      void Prefs.setString('access_token', data.accessToken);
+      void Prefs.setString('refreshToken', data.refreshToken);
+      void Prefs.setString('customer_Id', data.customerId);
+      void Prefs.setInt('loyaltyPointsGained', data.loyaltyPointsGained);
+      void Prefs.setInt('loyaltyPointsForProfile', data.loyaltyPointsGained);
+      void Prefs.setInt('completeProfileCount', 0);
+      void Prefs.setBool('logged_in', true);
+      void Nav.offAllNamed('/homeScreen');
+    } catch (error) {
+      console.debug(`verify-otp failed: ${error instanceof Error ? error.name : 'error'}`);
+    } finally {
+      runInAction(() => {
+        this.isVerifying = false;
+      });
+    }
+  }
+}

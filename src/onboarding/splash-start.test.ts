@@ -1,0 +1,206 @@
+import { HttpResponse } from 'msw';
+import { Nav } from '../frame/navigation/nav';
+import { Prefs } from '../frame/platform/preferences';
+import { Endpoints } from '../frame/remote/endpoints';
+import { apiRoute, envelope, installOnboardingFakes, messageBars } from '../test/onboarding-fakes';
+import { LocaleString } from '../translations/locale-string';
+import { NO_LINK, pendingLink } from './splash-controller';
+import { launchChoice, SplashStart } from './splash-start';
+
+let fakes: ReturnType<typeof installOnboardingFakes>;
+/** Each route the launch opened, with the locale current at that moment. */
+let opened: [string, string][];
+/** Version checks answered so far. */
+let fetchCount = 0;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  fakes = installOnboardingFakes();
+  opened = [];
+  fetchCount = 0;
+  Nav.setRouter((settings) => {
+    opened.push([settings.name, LocaleString.locale]);
+    return null;
+  });
+});
+afterEach(() => vi.useRealTimers());
+
+function versionCheck(reply: () => Response) {
+  return apiRoute('post', Endpoints.versionUpdate, () => {
+    fetchCount += 1;
+    return reply();
+  });
+}
+const passed = () => versionCheck(() => envelope(2000, { forceUpdate: false }));
+
+/** Runs a start until its version check has been handled, then, with `wait`, through the two seconds. */
+async function start(args?: Record<string, string>, wait = true): Promise<SplashStart> {
+  const checks = fetchCount;
+  const splash = new SplashStart(args);
+  splash.run();
+  await vi.waitFor(() => expect(fetchCount).toBeGreaterThan(checks));
+  await vi.advanceTimersByTimeAsync(0);
+  if (wait) await vi.advanceTimersByTimeAsync(2000);
+  return splash;
+}
+
+describe('launchChoice', () => {
+  it.each([
+    [true, 2, { route: '/homeScreen', before: 'hi_IN', after: 'hi_IN' }],
+    [true, undefined, { route: '/homeScreen', before: undefined, after: 'en_US' }],
+    [true, 42, { route: '/homeScreen', before: undefined, after: 'en_US' }],
+    [false, 5, { route: '/LanguageSelectionPL', before: 'ta_IN' }],
+    [undefined, undefined, { route: '/LanguageSelectionPL', before: undefined }],
+  ])('logged in %s, language %s', (loggedIn, index, choice) => {
+    expect(launchChoice(loggedIn, index)).toEqual(choice);
+  });
+});
+
+describe('SplashStart', () => {
+  it('first run: posts the version, stores a UUID, makes no refresh and opens the language selection', async () => {
+    const checks = passed();
+    const refreshes = apiRoute('post', Endpoints.refreshToken, () => envelope(2000, { accessToken: 'x' }));
+    await start();
+    expect(checks).toHaveLength(1);
+    expect(checks[0].body).toBe('{"userAppVersion":"1.0.0","platform":"Android"}');
+    expect(checks[0].headers['content-type']).toBe('application/json');
+    expect(await Prefs.getString('uuid')).toBe('00000000-0000-4000-8000-000000000001');
+    expect(refreshes).toHaveLength(0);
+    expect(opened).toEqual([['/LanguageSelectionPL', 'en_US']]);
+    expect(await Prefs.getBool('show_auth')).toBe(true);
+  });
+
+  it.each([
+    ['Hindi stored', 2, 'hi_IN', 'hi_IN'],
+    ['no language stored', undefined, 'en_US', 'en_US'],
+  ])(
+    'a signed-in customer with %s: refresh started, home opened in that language',
+    async (_name, index, atOpen, after) => {
+      await Prefs.setBool('logged_in', true);
+      await Prefs.setString('refreshToken', 'rt-1');
+      if (index !== undefined) await Prefs.setInt('selected_lan', index);
+      passed();
+      const refreshes = apiRoute('post', Endpoints.refreshToken, () =>
+        envelope(2000, { accessToken: 'at-2' }),
+      );
+      await start();
+      expect(refreshes.map((call) => call.body)).toEqual(['{"refreshToken":"rt-1"}']);
+      expect(opened).toEqual([['/homeScreen', atOpen]]);
+      expect(LocaleString.locale).toBe(after);
+    },
+  );
+
+  it.each<[string, () => Response, { title: string; message: string; duration: number } | undefined]>([
+    [
+      'another code',
+      () => envelope(4001, null, 'Please update the app'),
+      { title: 'Error!', message: 'Please update the app', duration: 2000 },
+    ],
+    [
+      'another code without a message',
+      () => HttpResponse.json({ status: { code: 4001 } }),
+      { title: 'Error!', message: 'null', duration: 2000 },
+    ],
+    [
+      'no status',
+      () => HttpResponse.json({ data: {} }),
+      { title: 'Server Error!', message: 'Please try after sometime', duration: 1000 },
+    ],
+    [
+      'a body that is no JSON',
+      () => new HttpResponse('<html>', { status: 200 }),
+      { title: 'Server Error!', message: 'Please try after sometime', duration: 1000 },
+    ],
+    [
+      'a code of the wrong type',
+      () => HttpResponse.json({ status: { code: '2000' } }),
+      { title: 'Server Error!', message: 'Please try after sometime', duration: 1000 },
+    ],
+    ['HTTP 503', () => new HttpResponse(null, { status: 503 }), undefined],
+    [
+      'no connection',
+      () => HttpResponse.error(),
+      { title: 'Server Error!', message: 'Please try after sometime', duration: 1000 },
+    ],
+  ])('a failed check (%s) keeps the splash, with its message', async (_name, reply, bar) => {
+    versionCheck(reply);
+    await start(undefined, false);
+    expect(messageBars()).toEqual(bar ? [bar] : []);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(opened).toEqual([]);
+    expect(fakes.push.asked).toBe(0);
+  });
+
+  it('goes on for code 2000 whatever the version data says', async () => {
+    versionCheck(() => envelope(2000, { latestVersion: '9.0.0', forceUpdate: true, wantToUpdate: true }));
+    await start();
+    expect(opened.map(([route]) => route)).toEqual(['/LanguageSelectionPL']);
+  });
+
+  it('stores the device data when the push token arrives, even after the launch', async () => {
+    passed();
+    await start();
+    expect(opened).toHaveLength(1);
+    expect(await Prefs.containsKey('newDeviceId')).toBe(false);
+    fakes.push.answer('push-1');
+    await vi.waitFor(async () => expect(await Prefs.getString('newDeviceId')).toBeDefined());
+    expect(await Prefs.getString('deviceToken')).toBe('push-1');
+    expect(await Prefs.getString('modelNumber')).toBe('Pixel 7');
+    expect(await Prefs.getString('platForm')).toBe('panther');
+    expect(await Prefs.getString('newDeviceId')).toBe(
+      '00000000-0000-4000-8000-000000000001-Pixel 7-1.0.0-panther-Android',
+    );
+  });
+
+  it('a second start keeps the UUID and builds the same device id', async () => {
+    passed();
+    await start();
+    fakes.push.answer('push-1');
+    await vi.waitFor(async () => expect(await Prefs.getString('newDeviceId')).toBeDefined());
+    const first = await Prefs.getString('newDeviceId');
+    await start();
+    fakes.push.answer('push-1');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fakes.device.uuids).toBe(1);
+    expect(await Prefs.getString('newDeviceId')).toBe(first);
+  });
+
+  it.each([
+    ['gives none', null, 'null'],
+    ['fails', new Error('no play services'), undefined],
+  ])('when the push service %s', async (_name, answer, stored) => {
+    passed();
+    await start();
+    fakes.push.answer(answer);
+    await vi.advanceTimersByTimeAsync(0);
+    await Promise.resolve();
+    expect(await Prefs.getString('deviceToken')).toBe(stored);
+    expect(await Prefs.containsKey('newDeviceId')).toBe(stored !== undefined);
+  });
+
+  it('takes over each link whole, and no link as "null"', async () => {
+    passed();
+    const link = pendingLink();
+    await start({ deepLink: '/GoldLoanPL', appRoute: '/GoldLoanPL', mobileNumber: '9876543210' });
+    expect([link.deepLinkRoute, link.deepLinkRouteCopy]).toEqual(['/GoldLoanPL', '/GoldLoanPL']);
+    expect(link.deepLinkArgs).toEqual({
+      deepLink: '/GoldLoanPL',
+      appRoute: '/GoldLoanPL',
+      mobileNumber: '9876543210',
+    });
+    await start({ deepLink: '/emi', appRoute: '/emi' });
+    expect(link.deepLinkArgs).toEqual({ deepLink: '/emi', appRoute: '/emi' });
+    await start();
+    expect([link.deepLinkRoute, link.deepLinkRouteCopy, link.deepLinkArgs]).toEqual([NO_LINK, NO_LINK, {}]);
+  });
+
+  it('removes the last map address and, once closed, opens nothing', async () => {
+    await Prefs.setString('USER_CURRENT_ADDRESS', 'MG Road');
+    passed();
+    const splash = await start(undefined, false);
+    splash.dispose();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(opened).toEqual([]);
+    expect(await Prefs.containsKey('USER_CURRENT_ADDRESS')).toBe(false);
+  });
+});

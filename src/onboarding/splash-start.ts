@@ -1,0 +1,131 @@
+import { runInAction } from 'mobx';
+import { config } from '../config';
+import { Nav } from '../frame/navigation/nav';
+import { deviceInfo } from '../frame/platform/device-info';
+import { Prefs } from '../frame/platform/preferences';
+import { pushToken } from '../frame/platform/push-token';
+import { apiAddress } from '../frame/remote/api-address';
+import { DioApiCall } from '../frame/remote/dio-api-call';
+import { Endpoints } from '../frame/remote/endpoints';
+import { LocaleString } from '../translations/locale-string';
+import { answered, SUCCESS, VersionModel } from './answers';
+import { localeOf } from './languages';
+import { errorBar, serverErrorBar, TRY_LATER } from './server-messages';
+import { NO_LINK, pendingLink } from './splash-controller';
+
+/** The wait between a passed version check and the launch decision. */
+export const LAUNCH_DELAY = 2000;
+
+export interface LaunchChoice {
+  route: '/homeScreen' | '/LanguageSelectionPL';
+  /** The locale applied before the stack is replaced, if any. */
+  before?: string;
+  /** The locale applied after it, if any. */
+  after?: string;
+}
+
+/**
+ * Where the splash screen goes: a signed-in customer to the home screen (the stored language, else English),
+ * everybody else to the language selection (the stored language, if one is stored).
+ */
+export function launchChoice(loggedIn: boolean | undefined, languageIndex: number | undefined): LaunchChoice {
+  const stored = localeOf(languageIndex);
+  if (loggedIn === true) return { route: '/homeScreen', before: stored, after: stored ?? localeOf(0) };
+  return { route: '/LanguageSelectionPL', before: stored };
+}
+
+/**
+ * What a splash screen does from its start: takes over the deep link, makes sure of the installation's UUID,
+ * checks the version and, two seconds after a passed check, opens the next screen. One instance per run; its
+ * disposal (the screen's close) cancels the launch timer and any message still to come.
+ */
+export class SplashStart {
+  private closed = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly args?: Readonly<Record<string, string>>) {}
+
+  run(): void {
+    void Prefs.remove('USER_CURRENT_ADDRESS');
+    this.takeOverLink();
+    void this.saveUuid();
+    void this.checkVersionUpdate();
+  }
+
+  dispose(): void {
+    this.closed = true;
+    clearTimeout(this.timer);
+  }
+
+  private takeOverLink(): void {
+    const link = pendingLink();
+    const route = this.args ? (this.args.deepLink ?? NO_LINK) : NO_LINK;
+    runInAction(() => {
+      link.deepLinkArgs = { ...this.args };
+      link.deepLinkRoute = route;
+      link.deepLinkRouteCopy = route;
+    });
+  }
+
+  /** The first UUID stays for the life of the installation. */
+  private async saveUuid(): Promise<void> {
+    if (!(await Prefs.containsKey('uuid'))) void Prefs.setString('uuid', deviceInfo.current.randomUuid());
+  }
+
+  private async checkVersionUpdate(): Promise<void> {
+    let code: number | null | undefined;
+    let message: string | null | undefined;
+    try {
+      const userAppVersion = await deviceInfo.current.versionName();
+      const response = await fetch(apiAddress(Endpoints.versionUpdate), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'x-digital-api-key': config.apiKey },
+        body: JSON.stringify({ userAppVersion, platform: 'Android' }),
+      });
+      console.debug(`version-update/latest: HTTP ${response.status}`);
+      if (!answered(response)) return;
+      const { status } = VersionModel.fromJson(await response.json());
+      if (!status) throw new Error('The answer has no status');
+      ({ code, message } = status);
+    } catch (error) {
+      console.debug(`version-update/latest failed: ${error instanceof Error ? error.name : 'error'}`);
+      if (!this.closed) serverErrorBar(TRY_LATER);
+      return;
+    }
+    if (this.closed) return;
+    // Whatever "data" says of newer versions, a passed check lets this one run.
+    if (code === SUCCESS) this.checkForUpdates();
+    else errorBar(message ?? 'null', 2);
+  }
+
+  private checkForUpdates(): void {
+    void new DioApiCall().refreshToken();
+    // The device data may arrive after the launch decision; it is stored whenever it comes.
+    pushToken.current.token().then(
+      (token) => void storeDeviceData(token),
+      () => console.debug('push token: none this start'),
+    );
+    this.timer = setTimeout(() => void this.launch(), LAUNCH_DELAY);
+  }
+
+  private async launch(): Promise<void> {
+    const loggedIn = await Prefs.getBool('logged_in');
+    const languageIndex = await Prefs.getInt('selected_lan');
+    void Prefs.setBool('show_auth', true);
+    const choice = launchChoice(loggedIn, languageIndex);
+    if (choice.before) LocaleString.setLocale(choice.before);
+    void Nav.offAllNamed(choice.route);
+    if (choice.after) LocaleString.setLocale(choice.after);
+  }
+}
+
+/** The device's registration data, rebuilt at every start that passes the version check. */
+async function storeDeviceData(token: string | null): Promise<void> {
+  const { model, device } = await deviceInfo.current.details();
+  const version = await deviceInfo.current.versionName();
+  const uuid = (await Prefs.getString('uuid')) ?? 'null';
+  void Prefs.setString('deviceToken', token ?? 'null');
+  void Prefs.setString('modelNumber', model);
+  void Prefs.setString('platForm', device);
+  void Prefs.setString('newDeviceId', `${uuid}-${model}-${version}-${device}-Android`);
+}

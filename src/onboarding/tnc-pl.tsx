@@ -1,0 +1,34 @@
+import { Box, LinearProgress } from '@mui/material';
+import { useState } from 'react';
+import { usePageLoading } from '../frame/webview/use-page-loading';
+import { WebPage } from '../frame/webview/web-page';
+import { CustomAppBar } from '../frame/widgets/custom-app-bar';
+import { TouchBlocker } from '../frame/widgets/touch-blocker';
+
+export interface TncProps {
+  /** Reads the opener's address; the page loads what it holds when the page opens. */
+  url: () => string;
+  /** "term_condition" or "privacy_policy". */
+  title: string;
+}
+
+/** The terms or privacy page under its title, with a thin progress bar until it has loaded. */
+export function Tnc_PL({ url, title }: TncProps) {
+  const [address] = useState(url);
+  const page = usePageLoading(1000);
+  return (
+    <TouchBlocker>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <CustomAppBar title={title} />
+        {page.loading && (
+          <LinearProgress
+            variant="determinate"
+            value={page.progress * 100}
+            sx={{ bgcolor: 'rgba(0, 0, 0, 0.38)', '& .MuiLinearProgress-bar': { bgcolor: '#08469B' } }}
+          />
+        )}
+        <WebPage address={address} onProgress={page.report} />
+      </Box>
+    </TouchBlocker>
+  );
+}

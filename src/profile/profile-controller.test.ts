@@ -1,0 +1,299 @@
+import { HttpResponse, http } from 'msw';
+import { config } from '../config';
+import { Nav } from '../frame/navigation/nav';
+import { Prefs } from '../frame/platform/preferences';
+import { find, put, registry } from '../frame/state/registry';
+import { HomeManager } from '../home/home-manager';
+import { CashBackManager } from '../loyalty/cash-back-manager';
+import { server } from '../test/server';
+import { ProfileController, versionTextOf } from './profile-controller';
+
+const PROFILE = `${config.apiBase}customers/profile`;
+const ok = (data: unknown) => HttpResponse.json({ status: { code: 2000, message: 'Success' }, data });
+
+const FULL = {
+  id: 'P1',
+  firstName: 'Asha',
+  lastName: 'Kulkarni',
+  mobileNumber: '9876543210',
+  panNumber: 'ABCPK1234F',
+  occupation: 'Engineer',
+  income: 2345678.6,
+  dateOfBirth: '1990-05-17',
+  email: 'asha@example.com',
+  alternateNumber: '9123456780',
+  gender: 'Female',
+  employmentType: 'Salaried',
+  maritalStatus: 'Married',
+  salaryMode: 'BankTransfer',
+  geoLocation: { lat: 12.97, lon: 77.59 },
+  address: {
+    addressLine1: 'Line 1',
+    addressLine2: 'Line 2',
+    postCode: '560038',
+    city: 'Bengaluru',
+    state: 'Karnataka',
+  },
+  residingTenure: 36,
+  companyName: 'Pellaro Labs',
+  designation: 'Lead',
+  workExperience: 84,
+  officeAddressLine1: 'Office 1',
+  officeAddressLine2: 'Office 2',
+  activeNetBanking: 'Yes',
+  activeEmi: 'Yes',
+  noOfActiveEmi: 2,
+  highestQualification: 'Graduate',
+};
+
+/** The form as the screens see it. */
+const form = (p: ProfileController) => ({
+  firstName: p.firstNameController.text,
+  lastName: p.lastNameController.text,
+  mobile: p.mobileController.text,
+  alternate: p.alternateNumberController.text,
+  email: p.emailController.text,
+  dob: p.dobController.text,
+  gender: p.selectedGender,
+  marital: p.selectedMaritalStatus,
+  address1: p.addressLine1Controller.text,
+  address2: p.addressLine2Controller.text,
+  pincode: p.pincodeController.text,
+  city: p.cityName,
+  state: p.stateName,
+  employment: p.selectedEmploymentType,
+  occupation: p.occupationController.text,
+  income: p.incomeController.text,
+  pan: p.panController.text,
+  salaryMode: p.selectedSalaryMode,
+  qualification: p.qualificationController.text,
+  netBanking: p.netBankingAnswer,
+  existingLoan: p.existingLoanAnswer,
+  tenure: p.residingTenureController.text,
+  company: p.companyNameController.text,
+  designation: p.designationController.text,
+  experience: p.workExperienceController.text,
+  office1: p.officeAddress1Controller.text,
+  office2: p.officeAddress2Controller.text,
+  activeEmis: p.activeEmiCountController.text,
+});
+
+const FULL_FORM = {
+  firstName: 'Asha',
+  lastName: 'Kulkarni',
+  mobile: '9876543210',
+  alternate: '9123456780',
+  email: 'asha@example.com',
+  dob: '17-05-1990',
+  gender: 'Female',
+  marital: 'Married',
+  address1: 'Line 1',
+  address2: 'Line 2',
+  pincode: '560038',
+  city: 'Bengaluru',
+  state: 'Karnataka',
+  employment: 'Salaried',
+  occupation: 'Engineer',
+  income: '23,45,679',
+  pan: 'ABCPK1234F',
+  salaryMode: 'BankTransfer',
+  qualification: 'Graduate',
+  netBanking: 'Yes',
+  existingLoan: 'Yes',
+  tenure: '36',
+  company: 'Pellaro Labs',
+  designation: 'Lead',
+  experience: '84',
+  office1: 'Office 1',
+  office2: 'Office 2',
+  activeEmis: '2',
+};
+
+let requests: string[] = [];
+
+/** Answers the profile requests with `answers` in turn; the saved lists answer empty. Records every request. */
+function serve(...answers: (() => Response | Promise<Response>)[]) {
+  const bodies: string[] = [];
+  server.use(
+    http.post(PROFILE, async ({ request }) => {
+      bodies.push(await request.text());
+      requests.push('profile');
+      const next = answers[bodies.length - 1];
+      if (!next) throw new Error('more profile requests than answers');
+      return next();
+    }),
+  );
+  return bodies;
+}
+
+beforeEach(async () => {
+  // The home controller's own start is not under test here.
+  vi.spyOn(HomeManager.prototype, 'onInit').mockImplementation(() => {});
+  Nav.setRouter(({ name }) => name);
+  void Nav.offAllNamed('/homeScreen');
+  await Prefs.setString('access_token', 'token');
+  await Prefs.setString('customer_Id', 'C1');
+  requests = [];
+  server.use(
+    http.post(`${config.apiBase}customer/bank/accounts`, () => {
+      requests.push('accounts');
+      return ok({ accounts: [] });
+    }),
+    http.post(`${config.apiBase}customer/upi/ids`, () => {
+      requests.push('upi');
+      return ok({ upiIds: [] });
+    }),
+  );
+});
+
+describe('ProfileController start', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('registers the home and cash-back controllers, and loads the profile 2 s after it starts', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const home = put(HomeManager);
+    home.isDeviceAuthenticated = true;
+    serve(() => ok(FULL));
+    const profile = put(ProfileController);
+    expect([profile.homeManager, profile.cashBackManager]).toEqual([home, find(CashBackManager)]);
+    expect(home.isDeviceAuthenticated).toBe(false);
+    expect(profile.versionText).toBe(versionTextOf(config.appVersion));
+    // (vi.waitFor would move the fake clock on.)
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(profile.profileCustomerId).toBe('C1');
+    expect([requests.includes('profile'), profile.isProfileLoading]).toEqual([false, true]);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(profile.isProfileLoading).toBe(false));
+    await vi.waitFor(() => expect(requests).toHaveLength(6));
+    // The cash-back manager's start, then the profile and both lists, and the accounts again from the form.
+    expect(requests.sort()).toEqual(['accounts', 'accounts', 'accounts', 'profile', 'upi', 'upi']);
+    expect(form(profile)).toEqual(FULL_FORM);
+  });
+
+  it('sends no load once released before its first load is due', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    serve();
+    put(ProfileController);
+    registry.delete(ProfileController);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(requests).not.toContain('profile');
+  });
+
+  it.each<[string, string]>([
+    ['1.4.2+37', '1.4.2 37'],
+    ['1.4.2', '1.4.2 '],
+    [' 2.0.1+105 ', '2.0.1 105'],
+    ['1.0.0+beta', '1.0.0+beta '],
+  ])('writes the version %j as %j', (version, shown) => {
+    expect(versionTextOf(version)).toBe(shown);
+  });
+});
+
+describe('ProfileController profile', () => {
+  it('asks for the stored customer, and for "null" when none is stored', async () => {
+    const bodies = serve(
+      () => ok(FULL),
+      () => ok(FULL),
+    );
+    const profile = new ProfileController();
+    await profile.getProfileData();
+    await Prefs.remove('customer_Id');
+    expect(await profile.getId()).toBe('');
+    await profile.getProfileData();
+    expect(bodies).toEqual(['{"customerId":"C1"}', '{"customerId":"null"}']);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<typeof FULL_FORM>]>([
+    [
+      'an income of 0 and no active loans',
+      { income: 0, noOfActiveEmi: 0, residingTenure: 0 },
+      { income: '0', activeEmis: '0', tenure: '0' },
+    ],
+    ['no address', { address: undefined }, { address1: '', address2: '', pincode: '', city: '', state: '' }],
+    [
+      'no Yes/No answers',
+      { activeNetBanking: undefined, activeEmi: null },
+      { netBanking: 'No', existingLoan: 'No' },
+    ],
+    [
+      'no numbers',
+      { income: undefined, residingTenure: undefined, workExperience: null },
+      { income: '', tenure: '', experience: '' },
+    ],
+    ['a date of birth in another form', { dateOfBirth: '17/05/1990' }, { dob: '' }],
+    [
+      'names and choices missing',
+      { firstName: null, gender: undefined, salaryMode: undefined },
+      { firstName: '', gender: '', salaryMode: '' },
+    ],
+  ])('fills the form from a profile with %s', async (_name, change, fields) => {
+    serve(() => ok({ ...FULL, ...change }));
+    const profile = new ProfileController();
+    await profile.getProfileData();
+    expect(form(profile)).toEqual({ ...FULL_FORM, ...fields });
+  });
+
+  it.each<[string, () => Response]>([
+    ['a member of the wrong type', () => ok({ ...FULL, firstName: 'Other', workExperience: '84' })],
+    [
+      'a nested member of the wrong type',
+      () => ok({ ...FULL, firstName: 'Other', geoLocation: { lat: '12' } }),
+    ],
+    ['a refusal', () => HttpResponse.json({ status: { code: 4001, message: 'No' }, data: null })],
+    ['no data', () => ok(null)],
+  ])('keeps the profile and the form after %s', async (_name, answer) => {
+    serve(() => ok(FULL), answer);
+    const profile = new ProfileController();
+    await profile.getProfileData();
+    const before = profile.profileDetails;
+    profile.firstNameController.text = 'Typed';
+    await profile.getProfileData();
+    expect(profile.profileDetails).toBe(before);
+    expect(form(profile)).toEqual({ ...FULL_FORM, firstName: 'Typed' });
+    expect(profile.isProfileLoading).toBe(false);
+  });
+
+  it('keeps the answer to the latest of overlapping loads, and loads until both ended', async () => {
+    let release = () => {};
+    const older = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    serve(
+      async () => {
+        await older;
+        return ok({ ...FULL, firstName: 'Older' });
+      },
+      () => ok({ ...FULL, firstName: 'Newer' }),
+    );
+    const profile = new ProfileController();
+    const loads = [profile.getProfileData(), profile.getProfileData()];
+    await loads[1];
+    expect([profile.firstNameController.text, profile.isProfileLoading]).toEqual(['Newer', true]);
+    release();
+    await loads[0];
+    expect([profile.profileDetails.firstName, profile.firstNameController.text]).toEqual(['Newer', 'Newer']);
+    expect(profile.isProfileLoading).toBe(false);
+  });
+
+  it('empties the wizard-filled fields and keeps the others', async () => {
+    serve(() => ok(FULL));
+    const profile = new ProfileController();
+    await profile.getProfileData();
+    profile.middleNameController.text = 'M';
+    profile.accountNumberController.text = '123456789012';
+    profile.confirmAccountNumberController.text = '123456789012';
+    profile.vehicleType = 'Sedan';
+    profile.resetData();
+    expect(form(profile)).toEqual({
+      ...Object.fromEntries(Object.keys(FULL_FORM).map((key) => [key, ''])),
+      netBanking: 'Yes',
+      existingLoan: 'Yes',
+      office1: 'Office 1',
+      office2: 'Office 2',
+      activeEmis: '2',
+    });
+    expect([profile.middleNameController.text, profile.accountNumberController.text]).toEqual(['M', '']);
+    expect([profile.confirmAccountNumberController.text, profile.vehicleType]).toEqual(['123456789012', '']);
+    expect(profile.profileDetails.firstName).toBe('Asha');
+  });
+});
