@@ -5,6 +5,7 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import { ConnectionManagerController } from '../frame/connection/connection-manager-controller';
 import { Nav } from '../frame/navigation/nav';
 import { useBackHandler, useEntryId } from '../frame/navigation/use-entry';
+import { deviceInfo } from '../frame/platform/device-info';
 import { useFind, usePut } from '../frame/state/use-put';
 import { sp } from '../frame/theme/sizing';
 import { text } from '../frame/theme/text';
@@ -61,7 +62,7 @@ function useHomeControllers() {
           showWelcomePoints: (points) =>
             showPopupPlaceholder(`Welcome popup: ${points} points`).then(() => {}),
           // The device information does not give the Android release yet.
-          readAndroidVersion: async () => 0,
+          readAndroidVersion: () => deviceInfo.current.androidVersion(),
         },
       ),
   );

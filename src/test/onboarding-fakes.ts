@@ -18,6 +18,7 @@ export function fakeDeviceInfo(
     uuids: 0,
     details: async () => details,
     versionName: async () => version,
+    androidVersion: async () => 13,
     randomUuid() {
       fake.uuids += 1;
       return `00000000-0000-4000-8000-${String(fake.uuids).padStart(12, '0')}`;

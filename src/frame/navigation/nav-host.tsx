@@ -80,6 +80,12 @@ export const NavHost = observer(function NavHost() {
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
           sx={{ bottom: { xs: 24 + index * 56 } }}
           message={message.title ? `${message.title}: ${message.text}` : message.text}
+          // A toast is a short text in a rounded pill; a snack bar is the platform's full-width bar.
+          slotProps={
+            message.kind === 'toast'
+              ? { content: { sx: { fontSize: 16, borderRadius: 6, minWidth: 0, justifyContent: 'center' } } }
+              : undefined
+          }
         />
       ))}
     </>

@@ -17,6 +17,8 @@ export interface DeviceInfo {
   versionName(): Promise<string>;
   /** A random version-4 UUID. */
   randomUuid(): string;
+  /** Android's major version ("10" gives 10); 0 elsewhere. */
+  androidVersion(): Promise<number>;
 }
 
 const randomUuid = () => crypto.randomUUID();
@@ -31,6 +33,10 @@ const native = {
     return (await App.getInfo()).version;
   },
   randomUuid,
+  async androidVersion() {
+    const info = await Device.getInfo();
+    return info.platform === 'android' ? Number.parseInt(info.osVersion, 10) || 0 : 0;
+  },
 } satisfies DeviceInfo;
 
 const web = {
@@ -42,6 +48,7 @@ const web = {
     return config.appVersion;
   },
   randomUuid,
+  androidVersion: async () => 0,
 } satisfies DeviceInfo;
 
 export const deviceInfo = new Service<DeviceInfo>({ native: () => native, web: () => web });
