@@ -28,6 +28,11 @@ function Overlay({ entry, shown }: { entry: Entry; shown: boolean }) {
           keepMounted
           onClose={(_, reason) => close(reason)}
           slots={options.transition ? { transition: options.transition } : undefined}
+          slotProps={
+            options.cornerRadius === undefined
+              ? undefined
+              : { paper: { sx: { borderRadius: `${options.cornerRadius}px` } } }
+          }
         >
           <EntryScope entry={entry}>{entry.content}</EntryScope>
         </Dialog>

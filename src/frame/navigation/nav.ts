@@ -18,6 +18,8 @@ export interface DialogOptions {
   /** A connection report closes the dialog (default true); a dialog that must be answered says false. */
   closeOnConnection?: boolean;
   transition?: JSXElementConstructor<TransitionProps & { children: ReactElement }>;
+  /** Corner radius of the dialog's frame in pixels, for content drawn with rounder corners. */
+  cornerRadius?: number;
 }
 
 export interface MessageBarOptions {

@@ -63,5 +63,7 @@ const PickListBox = observer(function PickListBox({
  */
 export async function getDropDownPopUp(options: DropDownPopUpOptions): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, OPEN_DELAY_MS));
-  await Nav.dialog(<PickListBox {...options} searchController={new TextEditingController()} />);
+  await Nav.dialog(<PickListBox {...options} searchController={new TextEditingController()} />, {
+    cornerRadius: 15,
+  });
 }
