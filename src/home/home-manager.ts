@@ -7,6 +7,7 @@ import { apiAddress } from '../frame/remote/api-address';
 import { DioApiCall, Type } from '../frame/remote/dio-api-call';
 import { Endpoints } from '../frame/remote/endpoints';
 import { Controller } from '../frame/state/controller';
+import { LatestRequest } from '../frame/state/latest-request';
 import { NO_LINK, pendingLink } from '../onboarding/splash-controller';
 
 // Members are optional: absent or null reads as absent; any other JSON type fails the whole read.
@@ -108,9 +109,8 @@ export class HomeManager extends Controller {
   termsUrl = '';
   privacyUrl = '';
   readonly splashController = pendingLink();
-  // Numbers each list load: an answer older than the latest request is dropped.
-  private bannerLoads = 0;
-  private scratchCardLoads = 0;
+  private readonly latestBanners = new LatestRequest();
+  private readonly latestScratchCards = new LatestRequest();
 
   constructor() {
     super();
@@ -195,7 +195,7 @@ export class HomeManager extends Controller {
 
   /** Reloads the banners; the carousel is empty until the answer is in. */
   async callAdsBannerApi(): Promise<void> {
-    const load = ++this.bannerLoads;
+    const isLatest = this.latestBanners.start();
     runInAction(() => {
       this.platform = 'Android';
       this.adsList = [];
@@ -207,7 +207,7 @@ export class HomeManager extends Controller {
       if (data === undefined) return;
       const ads = BanerAdsMOdel.fromJson(data).ads;
       if (!ads) throw new Error('the answer has no ads');
-      if (load !== this.bannerLoads) return;
+      if (!isLatest()) return;
       runInAction(() => {
         this.adsList = ads;
       });
@@ -220,7 +220,7 @@ export class HomeManager extends Controller {
 
   /** Loads the scratch cards the home screen offers; a plain-road call that leaves the busy flag alone. */
   async callHomeScratchCardApi(): Promise<void> {
-    const load = ++this.scratchCardLoads;
+    const isLatest = this.latestScratchCards.start();
     try {
       const customerId = (await Prefs.getString('customer_Id')) ?? null;
       const token = (await Prefs.getString('access_token')) ?? 'null';
@@ -234,7 +234,7 @@ export class HomeManager extends Controller {
         },
         body: JSON.stringify({ customerId }),
       });
-      if (load !== this.scratchCardLoads) return;
+      if (!isLatest()) return;
       // Whatever the status: the old cards go once an answer is in, and only a readable one brings new ones.
       runInAction(() => {
         this.scratchCards = [];

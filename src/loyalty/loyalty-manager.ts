@@ -2,9 +2,9 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { Prefs } from '../frame/platform/preferences';
 import { DioApiCall, Type } from '../frame/remote/dio-api-call';
 import { Endpoints } from '../frame/remote/endpoints';
+import { BusyFlag } from '../frame/state/busy-flag';
 import { Controller } from '../frame/state/controller';
-import { BusyFlag } from './busy-flag';
-import { LatestRequest } from './latest-request';
+import { LatestRequest } from '../frame/state/latest-request';
 import {
   LoyaltyDashboardModel,
   type PointsSummary,

@@ -3,14 +3,14 @@ import { config } from '../config';
 import { Prefs } from '../frame/platform/preferences';
 import { DioApiCall, Type } from '../frame/remote/dio-api-call';
 import { Endpoints } from '../frame/remote/endpoints';
+import { BusyFlag } from '../frame/state/busy-flag';
 import { Controller } from '../frame/state/controller';
+import { LatestRequest } from '../frame/state/latest-request';
 import { put } from '../frame/state/registry';
 import { CommonMethods } from '../frame/utils/common-methods';
 import { TextEditingController } from '../frame/widgets/text-editing-controller';
 import { HomeManager } from '../home/home-manager';
-import { BusyFlag } from '../loyalty/busy-flag';
 import { CashBackManager } from '../loyalty/cash-back-manager';
-import { LatestRequest } from '../loyalty/latest-request';
 import { ProfileDetailsModel } from './models/profile-details-model';
 
 /** The first profile load waits this long after the controller starts. */
