@@ -6,75 +6,68 @@ import { Prefs } from '../frame/platform/preferences';
 import { apiAddress } from '../frame/remote/api-address';
 import { DioApiCall, Type } from '../frame/remote/dio-api-call';
 import { Endpoints } from '../frame/remote/endpoints';
+import { jsonModel, member } from '../frame/remote/json-model';
 import { Controller } from '../frame/state/controller';
 import { LatestRequest } from '../frame/state/latest-request';
 import { NO_LINK, pendingLink } from '../onboarding/splash-controller';
 
-// Members are optional: absent or null reads as absent; any other JSON type fails the whole read.
-const text = () => z.string().nullish();
-const number = () => z.number().nullish();
-
-const pointsSummary = z.object({
-  redeemablePoints: number(),
-  pointsEarned: number(),
-  pointsRedeemed: number(),
+const PointsSummary = jsonModel({
+  redeemablePoints: member.number(),
+  pointsEarned: member.number(),
+  pointsRedeemed: member.number(),
 });
-const atmRewards = z.object({ rewardsMultipliers: z.array(z.number()).nullish() });
-const pointsConfiguration = z.object({
-  redeemThreshold: number(),
-  referFriendRewardPoints: number(),
-  atmWithdrawRewardPoints: number(),
+const AtmRewards = jsonModel({ rewardsMultipliers: member.list(z.number()) });
+const PointsConfiguration = jsonModel({
+  redeemThreshold: member.number(),
+  referFriendRewardPoints: member.number(),
+  atmWithdrawRewardPoints: member.number(),
 });
 
-const homeSchema = z.object({
-  pointsSummary: pointsSummary.nullish(),
-  atmRewards: atmRewards.nullish(),
-  pointsConfiguration: pointsConfiguration.nullish(),
+/** The "data" of the home answer; only the points summary is used. */
+export const HomeModel = jsonModel({
+  pointsSummary: member.record(PointsSummary),
+  atmRewards: member.record(AtmRewards),
+  pointsConfiguration: member.record(PointsConfiguration),
   // Always null in this answer: anything else means the answer is not the one we know.
   recentRewardTransactions: z.null().optional(),
 });
 
-/** The "data" of the home answer; only the points summary is used. */
-export const HomeModel = { fromJson: (json: unknown) => homeSchema.parse(json) };
-
-const adsSchema = z.object({
-  id: text(),
-  route: text(),
-  redirectUrl: text(),
-  title: text(),
-  subTitle: text(),
-  imageUrl: text(),
-  adPlacement: text(),
-  languageCode: text(),
+const Ads = jsonModel({
+  id: member.text(),
+  route: member.text(),
+  redirectUrl: member.text(),
+  title: member.text(),
+  subTitle: member.text(),
+  imageUrl: member.text(),
+  adPlacement: member.text(),
+  languageCode: member.text(),
 });
-export type Ads = z.infer<typeof adsSchema>;
+export type Ads = z.infer<typeof Ads.schema>;
 
-const bannersSchema = z.object({ ads: z.array(adsSchema).nullish() });
 /** The "data" of the banner answer. */
-export const BanerAdsMOdel = { fromJson: (json: unknown) => bannersSchema.parse(json) };
+export const BanerAdsMOdel = jsonModel({ ads: member.list(Ads.schema) });
 
-const scratchCardSchema = z.object({
-  scratchCardId: text(),
+const ScratchCard = jsonModel({
+  scratchCardId: member.text(),
   // An ISO 8601 date-time, kept as written: it is read as local time where it is shown.
-  expiryDate: text(),
-  scratchCardPoints: text(),
-  scratched: z.boolean().nullish(),
+  expiryDate: member.text(),
+  scratchCardPoints: member.text(),
+  scratched: member.bool(),
 });
-export type ScratchCard = z.infer<typeof scratchCardSchema>;
+export type ScratchCard = z.infer<typeof ScratchCard.schema>;
 
-const homeScratchCardSchema = z.object({
-  data: z
-    .object({
-      pointsSummary: pointsSummary.nullish(),
-      atmRewards: atmRewards.nullish(),
-      pointsConfiguration: pointsConfiguration.nullish(),
-      scratchCards: z.array(scratchCardSchema).nullish(),
-    })
-    .nullish(),
-  status: z.object({ code: number(), message: text() }).nullish(),
-});
 /** The whole answer of the home scratch-card list. */
-export const HomeScratchCardModel = { fromJson: (json: unknown) => homeScratchCardSchema.parse(json) };
+export const HomeScratchCardModel = jsonModel({
+  data: member.record(
+    jsonModel({
+      pointsSummary: member.record(PointsSummary),
+      atmRewards: member.record(AtmRewards),
+      pointsConfiguration: member.record(PointsConfiguration),
+      scratchCards: member.list(ScratchCard.schema),
+    }),
+  ),
+  status: member.record(jsonModel({ code: member.number(), message: member.text() })),
+});
 
 const TOTALS = ['pointsEarned', 'pointsRedeemed', 'redeemablePoints'] as const;
 

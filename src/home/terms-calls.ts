@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
-import { z } from 'zod';
 import { Prefs } from '../frame/platform/preferences';
 import { DioApiCall, Type } from '../frame/remote/dio-api-call';
 import { Endpoints } from '../frame/remote/endpoints';
+import { jsonModel, member } from '../frame/remote/json-model';
 
 /** What the terms calls read and set of the home controller. */
 export interface TermsHost {
@@ -15,27 +15,19 @@ const LAST_CHECKED = 'lastCheckedTimeTimeForTnc';
 const CHECK_LIMIT = 'checkTncTimeLimit';
 const DEFAULT_LIMIT = 5;
 
-const checkTncSchema = z.object({
-  acceptTnCHash: z.string().nullish(),
-  lastAcceptedDate: z.string().nullish(),
-  isAccepted: z.boolean().nullish(),
-  checkInterval: z.number().nullish(),
-});
-
 /** The answer of the terms check. */
-export const CheckTncModel = {
-  fromJson: (json: unknown) => checkTncSchema.parse(json),
-};
-
-const termsPagesSchema = z.object({
-  termsAndConditions: z.string().nullish(),
-  privacyPolicy: z.string().nullish(),
+export const CheckTncModel = jsonModel({
+  acceptTnCHash: member.text(),
+  lastAcceptedDate: member.text(),
+  isAccepted: member.bool(),
+  checkInterval: member.number(),
 });
 
 /** The addresses of the terms and privacy pages. */
-export const TermsPagesModel = {
-  fromJson: (json: unknown) => termsPagesSchema.parse(json),
-};
+export const TermsPagesModel = jsonModel({
+  termsAndConditions: member.text(),
+  privacyPolicy: member.text(),
+});
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 

@@ -1,16 +1,11 @@
-import { z } from 'zod';
+import type { z } from 'zod';
+import { jsonModel, member } from '../frame/remote/json-model';
 
-// Members are optional: absent or null reads as absent; any other JSON type fails the whole read.
-const text = () => z.string().nullish();
-const number = () => z.number().nullish();
-const bool = () => z.boolean().nullish();
+const Status = jsonModel({ code: member.number(), message: member.text() });
 
-const status = z.object({ code: number(), message: text() });
-
-/** An answer envelope whose "data" has the given shape. */
-function envelope<T extends z.ZodRawShape>(data: T) {
-  const schema = z.object({ data: z.object(data).nullish(), status: status.nullish() });
-  return { fromJson: (json: unknown) => schema.parse(json) };
+/** An answer envelope whose "data" is the given record. */
+function envelope<T extends z.ZodType>(data: { schema: T }) {
+  return jsonModel({ data: member.record(data), status: member.record(Status) });
 }
 
 export const SUCCESS = 2000;
@@ -19,23 +14,29 @@ export const SUCCESS = 2000;
 export const answered = (response: Response): boolean => response.status === 200 || response.status === 201;
 
 /** The version check's answer. Nothing in "data" changes what the app does. */
-export const VersionModel = envelope({
-  latestVersion: text(),
-  message: text(),
-  forceUpdate: bool(),
-  wantToUpdate: bool(),
-});
+export const VersionModel = envelope(
+  jsonModel({
+    latestVersion: member.text(),
+    message: member.text(),
+    forceUpdate: member.bool(),
+    wantToUpdate: member.bool(),
+  }),
+);
 
 /** The OTP request's answer: the token of this exchange and the wait before a resend. */
-export const LoginModel = envelope({ token: text(), retryInSeconds: number() });
+export const LoginModel = envelope(jsonModel({ token: member.text(), retryInSeconds: member.number() }));
 
 /** The addresses of the terms and privacy pages. */
-export const TermConditionMpdel = envelope({ termsAndConditions: text(), privacyPolicy: text() });
+export const TermConditionMpdel = envelope(
+  jsonModel({ termsAndConditions: member.text(), privacyPolicy: member.text() }),
+);
 
 /** The verification's answer: the session. */
-export const VerifyOtpModel = envelope({
-  accessToken: text(),
-  refreshToken: text(),
-  loyaltyPointsGained: number(),
-  customerId: text(),
-});
+export const VerifyOtpModel = envelope(
+  jsonModel({
+    accessToken: member.text(),
+    refreshToken: member.text(),
+    loyaltyPointsGained: member.number(),
+    customerId: member.text(),
+  }),
+);

@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { jsonModel, member } from './json-model';
+import { jsonModel, member } from '../../frame/remote/json-model';
 
 /** The "status" of a whole answer read by a plain-road call: "code" 2000 means success. */
 export const AnswerStatus = jsonModel({ code: member.int(), message: member.text() });

@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { jsonModel, member } from './json-model';
+import { jsonModel, member } from '../../frame/remote/json-model';
 
 export const Banks = jsonModel({ id: member.text(), name: member.text() });
 export type Banks = z.infer<typeof Banks.schema>;

@@ -1,6 +1,6 @@
 import type { z } from 'zod';
+import { jsonModel, member } from '../../frame/remote/json-model';
 import { AnswerStatus } from './answer-status';
-import { jsonModel, member } from './json-model';
 
 /** A saved bank account; the API sends its number masked. */
 export const Account = jsonModel({

@@ -1,6 +1,6 @@
 import type { z } from 'zod';
+import { jsonModel, member } from '../../frame/remote/json-model';
 import { AnswerStatus } from './answer-status';
-import { jsonModel, member } from './json-model';
 
 export const UpiId = jsonModel({ id: member.text(), upiId: member.text() });
 export type UpiId = z.infer<typeof UpiId.schema>;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
+import { jsonModel, member } from '../../frame/remote/json-model';
 import { AnswerStatus } from './answer-status';
-import { jsonModel, member } from './json-model';
 
 /** The whole answer of a cashback to a UPI id; "data" is kept as it came. */
 export const UpiModelSucess = jsonModel({ data: z.unknown(), status: member.record(AnswerStatus) });

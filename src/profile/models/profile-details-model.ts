@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { jsonModel, member } from '../../loyalty/models/json-model';
+import { jsonModel, member } from '../../frame/remote/json-model';
 
 export const GeoLocation = jsonModel({ lat: member.number(), lon: member.number() });
 export type GeoLocation = z.infer<typeof GeoLocation.schema>;
