@@ -4,6 +4,7 @@ import { Prefs } from '../frame/platform/preferences';
 import { CommonApiResponseModel } from '../frame/remote/common-api-response-model';
 import { DioApiCall, Type } from '../frame/remote/dio-api-call';
 import { Endpoints } from '../frame/remote/endpoints';
+import { plainApiCall } from '../frame/remote/plain-api-call';
 import { BusyFlag } from '../frame/state/busy-flag';
 import { Controller } from '../frame/state/controller';
 import { LatestRequest } from '../frame/state/latest-request';
@@ -12,7 +13,6 @@ import { BankListModel, type Banks } from './models/bank-list-model';
 import { type Account, FetchCustomerBanksModel } from './models/fetch-customer-banks-model';
 import { FetchCustomerUpiModel, type UpiId } from './models/fetch-customer-upi-model';
 import { UpiModelSucess } from './models/upi-model-sucess';
-import { plainApiCall } from './plain-api-call';
 
 const SUCCESS = 2000;
 

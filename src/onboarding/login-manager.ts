@@ -6,6 +6,7 @@ import { deviceInfo } from '../frame/platform/device-info';
 import { Prefs } from '../frame/platform/preferences';
 import { apiAddress } from '../frame/remote/api-address';
 import { Endpoints } from '../frame/remote/endpoints';
+import { plainApiCall } from '../frame/remote/plain-api-call';
 import { Controller } from '../frame/state/controller';
 import { answered, LoginModel, SUCCESS, TermConditionMpdel } from './answers';
 import { errorBar, serverErrorBar, TRY_LATER } from './server-messages';
@@ -58,14 +59,10 @@ export class LoginManager extends Controller {
       const deviceId = (await Prefs.getString('newDeviceId')) ?? null;
       const deviceToken = (await Prefs.getString('deviceToken')) ?? null;
       const preferredLanguage = (await Prefs.getString('selected_lan_code')) ?? 'en';
-      const response = await fetch(apiAddress(Endpoints.sendOtp), {
-        method: 'POST',
-        headers: {
-          'Content-type': 'application/json',
-          Accept: 'application/json',
-          'x-digital-api-key': config.apiKey,
-        },
-        body: JSON.stringify({
+      const response = await plainApiCall(
+        Endpoints.sendOtp,
+        'POST',
+        JSON.stringify({
           mobileNumber: request.mobile,
           agreedToToc: request.agreedToTerms,
           agreedToTocVersion: 'v1',
@@ -76,7 +73,8 @@ export class LoginManager extends Controller {
           appVersion,
           preferredLanguage,
         }),
-      });
+        { withToken: false },
+      );
       if (!answered(response)) {
         console.debug(`send-otp: HTTP ${response.status}`);
         serverErrorBar(`${TRY_LATER} ...`);

@@ -1,10 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { config } from '../config';
 import { Nav } from '../frame/navigation/nav';
 import { deviceInfo } from '../frame/platform/device-info';
 import { Prefs } from '../frame/platform/preferences';
-import { apiAddress } from '../frame/remote/api-address';
 import { Endpoints } from '../frame/remote/endpoints';
+import { plainApiCall } from '../frame/remote/plain-api-call';
 import { Controller } from '../frame/state/controller';
 import { answered, SUCCESS, VerifyOtpModel } from './answers';
 import { errorBar, TRY_LATER } from './server-messages';
@@ -36,14 +35,10 @@ export class OtpManager extends Controller {
       const preferredLanguage = (await Prefs.getString('selected_lan_code')) ?? 'en';
       const deviceId = (await Prefs.getString('newDeviceId')) ?? null;
       const deviceToken = (await Prefs.getString('deviceToken')) ?? null;
-      const response = await fetch(apiAddress(Endpoints.verifyOtp), {
-        method: 'POST',
-        headers: {
-          'Content-type': 'application/json',
-          Accept: 'application/json',
-          'x-digital-api-key': config.apiKey,
-        },
-        body: JSON.stringify({
+      const response = await plainApiCall(
+        Endpoints.verifyOtp,
+        'POST',
+        JSON.stringify({
           token,
           otp,
           preferredLanguage,
@@ -52,7 +47,8 @@ export class OtpManager extends Controller {
           platform: 'Android',
           appVersion,
         }),
-      });
+        { withToken: false },
+      );
       if (!answered(response)) {
         console.debug(`verify-otp: HTTP ${response.status}`);
         return;

@@ -1,9 +1,8 @@
-import { config } from '../config';
 import { Nav } from '../frame/navigation/nav';
 import { Prefs } from '../frame/platform/preferences';
-import { apiAddress } from '../frame/remote/api-address';
 import { CommonApiResponseModel } from '../frame/remote/common-api-response-model';
 import { Endpoints } from '../frame/remote/endpoints';
+import { plainApiCall } from '../frame/remote/plain-api-call';
 import { Controller } from '../frame/state/controller';
 import { find, put, registry } from '../frame/state/registry';
 import { HomeManager } from '../home/home-manager';
@@ -39,17 +38,11 @@ export class SelectLanManager extends Controller {
   async updateLan(code: string): Promise<void> {
     try {
       const customerId = (await Prefs.getString('customer_Id')) ?? null;
-      const token = (await Prefs.getString('access_token')) ?? '';
-      const response = await fetch(apiAddress(Endpoints.profileLanguage), {
-        method: 'PUT',
-        headers: {
-          'Content-type': 'application/json',
-          Accept: 'application/json',
-          'x-digital-api-key': config.apiKey,
-          Authorization: `Bearer ${token}`,
-        },
-        body: JSON.stringify({ customerId, preferredLanguage: code }),
-      });
+      const response = await plainApiCall(
+        Endpoints.profileLanguage,
+        'PUT',
+        JSON.stringify({ customerId, preferredLanguage: code }),
+      );
       console.debug(`customers/profile/language: HTTP ${response.status}`);
       if (!answered(response)) return;
       if (CommonApiResponseModel.fromJson(await response.json()).status?.code === SUCCESS)

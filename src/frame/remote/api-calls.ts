@@ -1,24 +1,17 @@
-import { config } from '../../config';
 import { Nav } from '../navigation/nav';
-import { apiAddress } from './api-address';
 import { endSession } from './end-session';
 import { Endpoints } from './endpoints';
+import { plainApiCall } from './plain-api-call';
 
-/** Plain calls on the platform's own HTTP client, with the headers built here; one instance per call. */
+/** Plain calls on the platform's own HTTP client, on the plain road; one instance per call. */
 export class ApiCalls {
   /**
    * Posts the refresh token. Answers the HTTP answer for 200 or 201, nothing otherwise: 401 (the refresh token
    * is no longer valid) ends the session; another status shows a toast. A failure to send reaches the caller.
    */
   async postForRefreshToken(body: Record<string, string>): Promise<Response | undefined> {
-    const response = await fetch(apiAddress(Endpoints.refreshToken), {
-      method: 'POST',
-      headers: {
-        'Content-type': 'application/json',
-        Accept: 'application/json',
-        'x-digital-api-key': config.apiKey,
-      },
-      body: JSON.stringify(body),
+    const response = await plainApiCall(Endpoints.refreshToken, 'POST', JSON.stringify(body), {
+      withToken: false,
     });
     if (response.status === 200 || response.status === 201) return response;
     if (response.status === 401) {

@@ -1,0 +1,23 @@
+import { config } from '../../config';
+import { Prefs } from '../platform/preferences';
+import { apiAddress } from './api-address';
+
+/**
+ * A call on the plain road: the headers built here, the address from the shared builder, and the answer left
+ * to the caller, whose failures never end the session. The stored bearer token goes along unless `withToken`
+ * is false, as for the calls that start or renew a session.
+ */
+export async function plainApiCall(
+  endpoint: string,
+  method: 'POST' | 'PUT' | 'DELETE',
+  body: string,
+  { withToken = true }: { withToken?: boolean } = {},
+): Promise<Response> {
+  const headers: Record<string, string> = {
+    'Content-type': 'application/json',
+    Accept: 'application/json',
+    'x-digital-api-key': config.apiKey,
+  };
+  if (withToken) headers.Authorization = `Bearer ${(await Prefs.getString('access_token')) ?? ''}`;
+  return fetch(apiAddress(endpoint), { method, headers, body });
+}
