@@ -3,6 +3,7 @@ import { config } from '../config';
 import { Nav } from '../frame/navigation/nav';
 import { Prefs } from '../frame/platform/preferences';
 import { put } from '../frame/state/registry';
+import { held } from '../test/held';
 import { server } from '../test/server';
 import { CashBackManager } from './cash-back-manager';
 
@@ -33,19 +34,6 @@ function route(method: 'get' | 'post' | 'delete', path: string, ...answers: Answ
     }),
   );
   return seen;
-}
-
-/** An answer the test releases when it likes. */
-function held(answer: Answer) {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const later = async () => {
-    await released;
-    return answer();
-  };
-  return { answer: later, release };
 }
 
 const account = (id: string) => ({

@@ -3,6 +3,7 @@ import { config } from '../config';
 import { Nav } from '../frame/navigation/nav';
 import { Prefs } from '../frame/platform/preferences';
 import { put } from '../frame/state/registry';
+import { held } from '../test/held';
 import { server } from '../test/server';
 import { LoyaltyManager } from './loyalty-manager';
 
@@ -35,19 +36,6 @@ function serve(...answers: (() => Response | Promise<Response>)[]) {
     }),
   );
   return bodies;
-}
-
-/** An answer the test releases when it likes. */
-function held(data: unknown) {
-  let release = () => {};
-  const answered = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const later = async () => {
-    await answered;
-    return ok(data);
-  };
-  return { answer: later, release };
 }
 
 const state = (manager: LoyaltyManager) => ({
@@ -145,8 +133,12 @@ describe('LoyaltyManager', () => {
   });
 
   it('keeps only the answer to the latest of overlapping loads, whichever arrives last', async () => {
-    const first = held({ pointsSummary: summary(10), recentRewardTransactions: [card(1), card(2), card(3)] });
-    const second = held({ pointsSummary: summary(20), recentRewardTransactions: [card(4), card(5)] });
+    const first = held(() =>
+      ok({ pointsSummary: summary(10), recentRewardTransactions: [card(1), card(2), card(3)] }),
+    );
+    const second = held(() =>
+      ok({ pointsSummary: summary(20), recentRewardTransactions: [card(4), card(5)] }),
+    );
     serve(first.answer, second.answer);
     const manager = new LoyaltyManager();
     const loads = [manager.callLoyaltyDashboardApi(), manager.callLoyaltyDashboardApi()];
@@ -164,8 +156,8 @@ describe('LoyaltyManager', () => {
   });
 
   it('stays loading until the last of overlapping full loads ends', async () => {
-    const first = held({ pointsSummary: summary(10) });
-    const second = held({ pointsSummary: summary(20) });
+    const first = held(() => ok({ pointsSummary: summary(10) }));
+    const second = held(() => ok({ pointsSummary: summary(20) }));
     serve(first.answer, second.answer);
     const manager = new LoyaltyManager();
     const loads = [manager.callLoyaltyDashboardApi(), manager.callLoyaltyDashboardApi()];
@@ -193,7 +185,7 @@ describe('LoyaltyManager', () => {
     });
 
     // A full load started before a counters-only load still brings its cards, but not its older counters.
-    const full = held({ pointsSummary: summary(10), recentRewardTransactions: [card(3)] });
+    const full = held(() => ok({ pointsSummary: summary(10), recentRewardTransactions: [card(3)] }));
     const bodies = serve(full.answer, () => ok({ pointsSummary: summary(99) }));
     const reload = manager.callLoyaltyDashboardApi();
     await vi.waitFor(() => expect(bodies).toHaveLength(1));

@@ -5,6 +5,7 @@ import { Prefs } from '../frame/platform/preferences';
 import { find, put, registry } from '../frame/state/registry';
 import { HomeManager } from '../home/home-manager';
 import { CashBackManager } from '../loyalty/cash-back-manager';
+import { held } from '../test/held';
 import { server } from '../test/server';
 import { ProfileController, versionTextOf } from './profile-controller';
 
@@ -254,22 +255,13 @@ describe('ProfileController profile', () => {
   });
 
   it('keeps the answer to the latest of overlapping loads, and loads until both ended', async () => {
-    let release = () => {};
-    const older = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    serve(
-      async () => {
-        await older;
-        return ok({ ...FULL, firstName: 'Older' });
-      },
-      () => ok({ ...FULL, firstName: 'Newer' }),
-    );
+    const older = held(() => ok({ ...FULL, firstName: 'Older' }));
+    serve(older.answer, () => ok({ ...FULL, firstName: 'Newer' }));
     const profile = new ProfileController();
     const loads = [profile.getProfileData(), profile.getProfileData()];
     await loads[1];
     expect([profile.firstNameController.text, profile.isProfileLoading]).toEqual(['Newer', true]);
-    release();
+    older.release();
     await loads[0];
     expect([profile.profileDetails.firstName, profile.firstNameController.text]).toEqual(['Newer', 'Newer']);
     expect(profile.isProfileLoading).toBe(false);
