@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { z } from 'zod';
 import { refuse } from './envelope';
 import { pageRoutes } from './routes/pages';
 import type { SandboxSettings } from './settings';
@@ -46,6 +47,22 @@ export function requireSession(context: SandboxContext) {
       return reply.send(refuse(4003, 'The customer does not match the session'));
     }
     request.session = session;
+  };
+}
+
+/**
+ * Reads a request body by its schema: the body, or the refusal naming the first missing or wrong member. (The
+ * session check has already refused a "customerId" of another customer.)
+ */
+export function readBody<T extends z.ZodType>(
+  schema: T,
+  body: unknown,
+): { body: z.infer<T> } | { refusal: ReturnType<typeof refuse> } {
+  const parsed = schema.safeParse(body);
+  if (parsed.success) return { body: parsed.data };
+  const issue = parsed.error.issues[0];
+  return {
+    refusal: refuse(4000, `Invalid ${issue?.path.join('.') || 'body'}: ${issue?.message ?? 'unreadable'}`),
   };
 }
 

@@ -2,9 +2,9 @@ import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { ok } from '../envelope';
 import { loyaltyOf } from '../loyalty-state';
-import { type RouteModule, requireSession } from '../server';
+import { type RouteModule, readBody, requireSession } from '../server';
 import type { Customer, World } from '../world';
-import { pagesBase, readBody } from './onboarding';
+import { pagesBase } from './onboarding';
 
 const nullableText = z.string().nullable();
 

@@ -9,7 +9,7 @@ import {
   maskAccountNumber,
   redeemPoints,
 } from '../loyalty-state';
-import { type RouteModule, requireSession } from '../server';
+import { type RouteModule, readBody, requireSession } from '../server';
 
 const REDEEM_THRESHOLD = 15;
 const UPI_ID = /^[a-zA-Z0-9.-]{2,256}@[a-zA-Z][a-zA-Z]{2,64}$/;
@@ -17,20 +17,6 @@ const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
 const ACCOUNT_NUMBER = /^\d{9,18}$/;
 
 type Refusal = ReturnType<typeof refuse>;
-
-/**
- * Reads a request body by its schema: the body, or the refusal naming the first missing or wrong member. (The
- * session check has already refused a "customerId" of another customer.)
- */
-export function readBody<T>(
-  schema: z.ZodType<T>,
-  request: FastifyRequest,
-): { body: T } | { refusal: Refusal } {
-  const parsed = schema.safeParse(request.body);
-  if (parsed.success) return { body: parsed.data };
-  const issue = parsed.error.issues[0];
-  return { refusal: refuse(4000, `Invalid ${issue.path.join('.') || 'body'}: ${issue.message}`) };
-}
 
 const customerId = z.string();
 const points = z.string().regex(/^\d+$/, 'whole points as digits');
@@ -105,7 +91,7 @@ export const loyaltyRoutes: RouteModule = (app, context) => {
   const stateOf = (request: FastifyRequest) => loyaltyOf(world, request.session?.customerId ?? '');
 
   app.post('/dashboards/loyalty-program', { preHandler: session }, async (request) => {
-    const checked = readBody(dashboardBody, request);
+    const checked = readBody(dashboardBody, request.body);
     if ('refusal' in checked) return checked.refusal;
     const state = stateOf(request);
     return ok({
@@ -127,14 +113,14 @@ export const loyaltyRoutes: RouteModule = (app, context) => {
   app.get('/loyalty/banks', { preHandler: session }, async () => ok({ banks: BANKS }));
 
   app.post('/customer/bank/accounts', { preHandler: session }, async (request) => {
-    const checked = readBody(customerBody, request);
+    const checked = readBody(customerBody, request.body);
     if ('refusal' in checked) return checked.refusal;
     const accounts = stateOf(request).accounts.map(accountAnswer);
     return ok({ preferredAccount: accounts[0] ?? null, accounts });
   });
 
   app.post('/customer/upi/ids', { preHandler: session }, async (request) => {
-    const checked = readBody(customerBody, request);
+    const checked = readBody(customerBody, request.body);
     if ('refusal' in checked) return checked.refusal;
     return ok({ upiIds: stateOf(request).upiIds });
   });
@@ -157,13 +143,13 @@ export const loyaltyRoutes: RouteModule = (app, context) => {
 
   app.post('/loyalty/cashback/bank', { preHandler: session }, async (request) => {
     if (typeof request.body === 'object' && request.body !== null && 'bankId' in request.body) {
-      const checked = readBody(newAccountCashback, request);
+      const checked = readBody(newAccountCashback, request.body);
       if ('refusal' in checked) return checked.refusal;
       return cashback(request, checked.body.pointsToRedeem, 'BankTransfer', (state) =>
         saveNewAccount(state, checked.body),
       );
     }
-    const checked = readBody(savedAccountCashback, request);
+    const checked = readBody(savedAccountCashback, request.body);
     if ('refusal' in checked) return checked.refusal;
     const { bankAccountId } = checked.body;
     return cashback(request, checked.body.pointsToRedeem, 'BankTransfer', (state) =>
@@ -172,7 +158,7 @@ export const loyaltyRoutes: RouteModule = (app, context) => {
   });
 
   app.post('/loyalty/cashback/upi', { preHandler: session }, async (request) => {
-    const checked = readBody(upiCashback, request);
+    const checked = readBody(upiCashback, request.body);
     if ('refusal' in checked) return checked.refusal;
     const { upiId } = checked.body;
     return cashback(request, checked.body.pointsToRedeem, 'UpiTransfer', () =>
@@ -181,7 +167,7 @@ export const loyaltyRoutes: RouteModule = (app, context) => {
   });
 
   app.post('/customer/upi/id', { preHandler: session }, async (request) => {
-    const checked = readBody(upiAdd, request);
+    const checked = readBody(upiAdd, request.body);
     if ('refusal' in checked) return checked.refusal;
     const { upiId } = checked.body;
     if (!UPI_ID.test(upiId)) return refuse(4001, 'Please enter a valid UPI id');
@@ -196,7 +182,7 @@ export const loyaltyRoutes: RouteModule = (app, context) => {
   });
 
   app.delete('/customer/upi/id', { preHandler: session }, async (request) => {
-    const checked = readBody(upiDelete, request);
+    const checked = readBody(upiDelete, request.body);
     if ('refusal' in checked) return checked.refusal;
     const state = stateOf(request);
     const index = state.upiIds.findIndex((saved) => saved.id === checked.body.customerUpiId);
@@ -206,7 +192,7 @@ export const loyaltyRoutes: RouteModule = (app, context) => {
   });
 
   app.delete('/customer/bank/account', { preHandler: session }, async (request) => {
-    const checked = readBody(accountDelete, request);
+    const checked = readBody(accountDelete, request.body);
     if ('refusal' in checked) return checked.refusal;
     const state = stateOf(request);
     const index = state.accounts.findIndex((account) => account.id === checked.body.bankAccountId);

@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { ok, refuse } from '../envelope';
 import { profileOf } from '../profile-state';
-import { type RouteModule, requireSession } from '../server';
+import { type RouteModule, readBody, requireSession } from '../server';
 import type { Customer, World } from '../world';
 
 /** The codes the app sends as the preferred language. */
@@ -46,19 +46,6 @@ const verifyOtpBody = z.object({
 });
 
 const languageBody = z.object({ customerId: text.min(1), preferredLanguage: z.enum(LANGUAGE_CODES) });
-
-/** Reads a body with its schema; a wrong or missing member is refused with the member's name. */
-export function readBody<T extends z.ZodType>(
-  schema: T,
-  body: unknown,
-): { body: z.infer<T> } | { refusal: ReturnType<typeof refuse> } {
-  const parsed = schema.safeParse(body);
-  if (parsed.success) return { body: parsed.data };
-  const issue = parsed.error.issues[0];
-  return {
-    refusal: refuse(4000, `Invalid ${issue?.path.join('.') || 'body'}: ${issue?.message ?? 'unreadable'}`),
-  };
-}
 
 /** Where the app that asked is served, for the addresses of the pages: the sandbox's pages sit under it. */
 export function pagesBase(request: FastifyRequest): string {

@@ -1,8 +1,7 @@
 import { z } from 'zod';
 import { ok } from '../envelope';
 import { profileOf } from '../profile-state';
-import { type RouteModule, requireSession } from '../server';
-import { readBody } from './loyalty';
+import { type RouteModule, readBody, requireSession } from '../server';
 
 const profileBody = z.object({ customerId: z.string() });
 
@@ -11,7 +10,7 @@ export const profileRoutes: RouteModule = (app, context) => {
   const session = requireSession(context);
 
   app.post('/customers/profile', { preHandler: session }, async (request) => {
-    const checked = readBody(profileBody, request);
+    const checked = readBody(profileBody, request.body);
     if ('refusal' in checked) return checked.refusal;
     return ok(profileOf(context.world, checked.body.customerId));
   });
