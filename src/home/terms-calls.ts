@@ -3,6 +3,7 @@ import { Prefs } from '../frame/platform/preferences';
 import { DioApiCall, Type } from '../frame/remote/dio-api-call';
 import { Endpoints } from '../frame/remote/endpoints';
 import { jsonModel, member } from '../frame/remote/json-model';
+import { TermsPagesModel } from '../onboarding/answers';
 
 /** What the terms calls read and set of the home controller. */
 export interface TermsHost {
@@ -21,12 +22,6 @@ export const CheckTncModel = jsonModel({
   lastAcceptedDate: member.text(),
   isAccepted: member.bool(),
   checkInterval: member.number(),
-});
-
-/** The addresses of the terms and privacy pages. */
-export const TermsPagesModel = jsonModel({
-  termsAndConditions: member.text(),
-  privacyPolicy: member.text(),
 });
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

@@ -27,9 +27,10 @@ export const VersionModel = envelope(
 export const LoginModel = envelope(jsonModel({ token: member.text(), retryInSeconds: member.number() }));
 
 /** The addresses of the terms and privacy pages. */
-export const TermConditionMpdel = envelope(
-  jsonModel({ termsAndConditions: member.text(), privacyPolicy: member.text() }),
-);
+export const TermsPagesModel = jsonModel({ termsAndConditions: member.text(), privacyPolicy: member.text() });
+
+/** The whole answer with the addresses of the terms and privacy pages. */
+export const TermConditionMpdel = envelope(TermsPagesModel);
 
 /** The verification's answer: the session. */
 export const VerifyOtpModel = envelope(
