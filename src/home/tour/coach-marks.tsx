@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
-import { type ReactNode, type RefObject, useLayoutEffect, useState } from 'react';
+import { type StepType, Tour, type TourProps } from '@reactour/tour';
+import { type CSSProperties, type ReactNode, type RefObject, type SetStateAction, useState } from 'react';
 
 export interface CoachMarkControls {
   next: () => void;
@@ -13,24 +14,38 @@ export interface CoachMarkStep {
   content: (controls: CoachMarkControls) => ReactNode;
 }
 
+type Styles = NonNullable<TourProps['styles']>;
+
 interface Rect {
   top: number;
-  left: number;
-  width: number;
   height: number;
 }
 
 const GAP = 12;
+/** Matches no element: a step whose target is not on the page dims the whole screen. */
+const NOWHERE = ':not(*)';
 
-function measure(target: HTMLElement | null): Rect | undefined {
-  if (!target) return undefined;
-  const { top, left, width, height } = target.getBoundingClientRect();
-  return { top, left, width, height };
+/** The library's styles made plain: a dim layer with a rounded cut-out that glides from target to target. */
+const STYLES: Styles = {
+  maskWrapper: (base) => ({ ...base, opacity: 0.9, color: '#000000' }),
+  maskArea: (base) => ({ ...base, rx: 8, transition: 'x 350ms, y 350ms, width 350ms, height 350ms' }),
+  // The layer that catches taps beside the cut-out paints nothing: its hole jumps, the mask's glides.
+  clickArea: (base) => ({ ...base, fill: 'transparent' }),
+};
+
+/** The step's content spans the screen's width, a gap above or below its target, with nothing of its own. */
+function contentStyle(placement: CoachMarkStep['placement'], rect: Rect | undefined): CSSProperties {
+  return placement === 'above'
+    ? { top: 'auto', bottom: rect ? window.innerHeight - rect.top + GAP : GAP }
+    : { top: rect ? rect.top + rect.height + GAP : GAP };
 }
 
+const ignore = () => {};
+
 /**
- * A coach-mark overlay: everything but the current step's target is dimmed, the target cut out, and the step's
- * content placed beside it. Taps on the overlay do nothing; only the step's own controls move it on.
+ * A coach-mark overlay on the tour library: everything but the current step's target is dimmed, the target cut
+ * out, and the step's content placed beside it. Taps on the overlay do nothing; only the step's own controls move
+ * it on.
  */
 export function CoachMarks({
   steps,
@@ -43,15 +58,6 @@ export function CoachMarks({
   onClose: () => void;
 }) {
   const [index, setIndex] = useState(0);
-  const step = steps[index];
-  const [rect, setRect] = useState<Rect>();
-
-  useLayoutEffect(() => {
-    const update = () => setRect(measure(step.target.current));
-    update();
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, [step]);
 
   const controls: CoachMarkControls = {
     next: () => {
@@ -61,11 +67,30 @@ export function CoachMarks({
     },
     skip: onClose,
   };
-  const viewportHeight = window.innerHeight;
-  const contentPosition =
-    step.placement === 'above'
-      ? { bottom: rect ? viewportHeight - rect.top + GAP : GAP }
-      : { top: rect ? rect.top + rect.height + GAP : GAP };
+  const setOpen = (open: SetStateAction<boolean>) => {
+    if (!(typeof open === 'function' ? open(true) : open)) onClose();
+  };
+  const tourSteps: StepType[] = steps.map((step) => {
+    const target = step.target.current;
+    return {
+      selector: target ?? NOWHERE,
+      content: <>{step.content(controls)}</>,
+      styles: {
+        popover: (base, state) => ({
+          ...base,
+          transform: 'none',
+          transition: 'none',
+          maxWidth: 'none',
+          padding: 0,
+          backgroundColor: 'transparent',
+          boxShadow: 'none',
+          left: 0,
+          right: 0,
+          ...contentStyle(step.placement, target ? state?.targetRect : undefined),
+        }),
+      },
+    };
+  });
 
   return (
     <Box
@@ -75,17 +100,27 @@ export function CoachMarks({
       onClick={(event) => event.stopPropagation()}
       sx={{ position: 'fixed', inset: 0, zIndex: 1200, overflow: 'hidden' }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          borderRadius: '8px',
-          boxShadow: '0 0 0 200vmax rgba(0, 0, 0, 0.9)',
-          transition: 'top 350ms, left 350ms, width 350ms, height 350ms',
-          ...(rect ?? { top: 0, left: 0, width: 0, height: 0 }),
-        }}
+      <Tour
+        isOpen
+        steps={tourSteps}
+        currentStep={index}
+        setCurrentStep={setIndex}
+        setIsOpen={setOpen}
+        disabledActions={false}
+        setDisabledActions={ignore}
+        styles={STYLES}
+        padding={{ mask: 0, popover: 0, wrapper: 0 }}
+        maskId="coach-marks-mask"
+        clipId="coach-marks-clip"
+        showBadge={false}
+        showCloseButton={false}
+        showNavigation={false}
+        disableInteraction
+        disableKeyboardNavigation
+        onClickMask={ignore}
+        // The targets are always on screen: the tour never scrolls the page beneath it.
+        inViewThreshold={Number.NEGATIVE_INFINITY}
       />
-      <Box sx={{ position: 'absolute', left: 0, right: 0, ...contentPosition }}>{step.content(controls)}</Box>
     </Box>
   );
 }
