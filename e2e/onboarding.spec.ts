@@ -139,7 +139,10 @@ test('a wrong OTP is refused with its message; the right one then signs in', asy
   await codeField(page).pressSequentially('111111');
   await expect(page.getByText('दर्ज किया गया OTP अमान्य है. कृपया मान्य OTP दर्ज करें')).toBeVisible();
   await expect(page.getByRole('alert').filter({ hasText: 'Error!' })).toContainText('Invalid OTP');
-  await codeField(page).fill('');
+  // As a person would: tap the code and take it back digit by digit.
+  await codeField(page).tap();
+  for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
+  await expect(codeField(page)).toHaveValue('');
   await expect(page.getByText('दर्ज किया गया OTP अमान्य है. कृपया मान्य OTP दर्ज करें')).toBeHidden();
   await codeField(page).pressSequentially(SANDBOX_OTP);
   await expect(home(page)).toBeVisible();

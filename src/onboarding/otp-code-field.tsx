@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
-import { type Ref, useState } from 'react';
+import { OTPInput } from 'input-otp';
+import type { Ref } from 'react';
 
 export const OTP_LENGTH = 6;
 
@@ -12,58 +13,51 @@ export interface OtpCodeFieldProps {
 }
 
 /**
- * Six cells over one input that holds the whole code, so typing, deleting, pasting and the platform's own
- * one-time-code autofill all work as in any text field. Each empty cell shows a bullet.
+ * Six cells drawn over input-otp's one invisible input that holds the whole code, so typing, deleting,
+ * pasting and the platform's own one-time-code autofill all work as in any text field. The cell being
+ * edited has the dark border; each empty cell shows a bullet.
  */
 export function OtpCodeField({ value, onChange, inputRef, label }: OtpCodeFieldProps) {
-  const [focused, setFocused] = useState(false);
   return (
-    <Box sx={{ position: 'relative', display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-      {Array.from({ length: OTP_LENGTH }, (_, index) => {
-        const current = focused && index === Math.min(value.length, OTP_LENGTH - 1);
-        return (
-          <Box
-            // biome-ignore lint/suspicious/noArrayIndexKey: the cells are fixed places of the code
-            key={index}
-            aria-hidden="true"
-            sx={{
-              flex: 1,
-              height: 52,
-              borderRadius: 2,
-              border: `1.5px solid ${current ? '#004280' : '#DDDDDD'}`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: 22,
-              fontWeight: 600,
-              color: value[index] ? '#010307' : '#A6A1A1',
-            }}
-          >
-            {value[index] ?? '•'}
-          </Box>
-        );
-      })}
-      <input
-        ref={inputRef}
-        value={value}
-        aria-label={label}
-        inputMode="numeric"
-        autoComplete="one-time-code"
-        enterKeyHint="done"
-        maxLength={OTP_LENGTH}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        onChange={(event) => onChange(event.target.value.replace(/\D/g, '').slice(0, OTP_LENGTH))}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          opacity: 0,
-          fontSize: 16,
-          caretColor: 'transparent',
-        }}
-      />
-    </Box>
+    <OTPInput
+      ref={inputRef}
+      value={value}
+      // Anything but digits is dropped rather than refused, so a pasted "246 810" still counts its digits.
+      onChange={(next) => onChange(next.replace(/\D/g, '').slice(0, OTP_LENGTH))}
+      maxLength={OTP_LENGTH}
+      aria-label={label}
+      inputMode="numeric"
+      autoComplete="one-time-code"
+      enterKeyHint="done"
+      // No password manager badge to make room for: widening the input would overflow the card.
+      pushPasswordManagerStrategy="none"
+      // The app renders only with scripts, so a no-script look is never seen.
+      noScriptCSSFallback={null}
+      render={({ slots }) => (
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+          {slots.map((slot, index) => (
+            <Box
+              // biome-ignore lint/suspicious/noArrayIndexKey: the cells are fixed places of the code
+              key={index}
+              aria-hidden="true"
+              sx={{
+                flex: 1,
+                height: 52,
+                borderRadius: 2,
+                border: `1.5px solid ${slot.isActive ? '#004280' : '#DDDDDD'}`,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: 22,
+                fontWeight: 600,
+                color: slot.char ? '#010307' : '#A6A1A1',
+              }}
+            >
+              {slot.char ?? '•'}
+            </Box>
+          ))}
+        </Box>
+      )}
+    />
   );
 }
