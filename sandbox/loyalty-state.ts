@@ -1,3 +1,4 @@
+import { customerStates } from './customer-states';
 import type { World } from './world';
 
 /** A reward card as the API sends it; dates are "yyyy-MM-ddTHH:mm:ssZ". */
@@ -111,27 +112,13 @@ function seed(world: World): CustomerLoyalty {
   };
 }
 
-const states = new WeakMap<World, Map<string, CustomerLoyalty>>();
+const states = customerStates<CustomerLoyalty>((world) => seed(world));
 
 /** The customer's loyalty state in this world, made on first use. */
-export function loyaltyOf(world: World, customerId: string): CustomerLoyalty {
-  let customers = states.get(world);
-  if (!customers) {
-    customers = new Map();
-    states.set(world, customers);
-  }
-  let state = customers.get(customerId);
-  if (!state) {
-    state = seed(world);
-    customers.set(customerId, state);
-  }
-  return state;
-}
+export const loyaltyOf = states.of;
 
 /** Forgets every customer's loyalty state; part of resetting the world. */
-export function resetLoyaltyState(world: World): void {
-  states.delete(world);
-}
+export const resetLoyaltyState = states.reset;
 
 /** Takes redeemed points off the balance and lists the redemption among the cards. */
 export function redeemPoints(

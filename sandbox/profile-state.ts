@@ -1,4 +1,4 @@
-import type { World } from './world';
+import { customerStates } from './customer-states';
 
 /** A customer's profile as the API sends it; absent members are null. */
 export type Profile = Record<string, unknown> & { mobileNumber: string | null };
@@ -45,24 +45,10 @@ function seed(customerId: string): Profile {
   };
 }
 
-const states = new WeakMap<World, Map<string, Profile>>();
+const states = customerStates<Profile>((_world, customerId) => seed(customerId));
 
 /** The customer's profile in this world, made on first use; the login may set its mobile number. */
-export function profileOf(world: World, customerId: string): Profile {
-  let profiles = states.get(world);
-  if (!profiles) {
-    profiles = new Map();
-    states.set(world, profiles);
-  }
-  let profile = profiles.get(customerId);
-  if (!profile) {
-    profile = seed(customerId);
-    profiles.set(customerId, profile);
-  }
-  return profile;
-}
+export const profileOf = states.of;
 
 /** Forgets every customer's profile; part of resetting the world. */
-export function resetProfileState(world: World): void {
-  states.delete(world);
-}
+export const resetProfileState = states.reset;

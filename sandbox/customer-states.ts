@@ -1,0 +1,27 @@
+import type { World } from './world';
+
+/**
+ * Per-customer state that lives beside a world: made from `seed` on first use, forgotten when the world
+ * resets. Each area of the sandbox keeps its own.
+ */
+export function customerStates<T>(seed: (world: World, customerId: string) => T) {
+  const states = new WeakMap<World, Map<string, T>>();
+  return {
+    of(world: World, customerId: string): T {
+      let customers = states.get(world);
+      if (!customers) {
+        customers = new Map();
+        states.set(world, customers);
+      }
+      let state = customers.get(customerId);
+      if (state === undefined) {
+        state = seed(world, customerId);
+        customers.set(customerId, state);
+      }
+      return state;
+    },
+    reset(world: World): void {
+      states.delete(world);
+    },
+  };
+}
