@@ -1,0 +1,103 @@
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { E2E_PORTS } from '../playwright.config';
+
+export interface Tokens {
+  customerId: string;
+  accessToken: string;
+  refreshToken: string;
+}
+
+/**
+ * A returning customer: a session opened in the sandbox and stored in the app's preferences, as the OTP
+ * verification leaves them, before the app starts. The tokens go through the browser's encrypted store.
+ */
+export async function returningCustomer(
+  page: Page,
+  request: APIRequestContext,
+  customerId: string,
+  prefs: Record<string, unknown>,
+) {
+  const tokens: Tokens = await (
+    await request.post(`http://127.0.0.1:${E2E_PORTS.control}/session`, { data: { customerId } })
+  ).json();
+  // Any address loads the app; an unknown one opens nothing that calls the API.
+  await page.goto('/seed-preferences');
+  await page.evaluate(
+    async ({ tokens, prefs }) => {
+      const plain: Record<string, unknown> = {
+        customer_Id: tokens.customerId,
+        logged_in: true,
+        logEvent: 'done',
+        ...prefs,
+      };
+      for (const [key, value] of Object.entries(plain)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      }
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('pellaro-keys', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('keys');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await new Promise((resolve, reject) => {
+        const put = db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'preferences');
+        put.onsuccess = resolve;
+        put.onerror = () => reject(put.error);
+      });
+      const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+      for (const [name, value] of [
+        ['access_token', tokens.accessToken],
+        ['refreshToken', tokens.refreshToken],
+      ]) {
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const sealed = await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv },
+          key,
+          new TextEncoder().encode(JSON.stringify(value)),
+        );
+        localStorage.setItem(`pellaro.secure.${name}`, `${base64(iv)}.${base64(new Uint8Array(sealed))}`);
+      }
+    },
+    { tokens, prefs },
+  );
+  return tokens;
+}
+
+/** What the sandbox holds for the customer's home: the three totals. */
+export async function sandboxTotals(request: APIRequestContext, tokens: Tokens) {
+  const answer = await request.get(
+    `http://127.0.0.1:${E2E_PORTS.sandbox}/v1/dashboards/home/${tokens.customerId}`,
+    {
+      headers: { 'x-digital-api-key': '4821', Authorization: `Bearer ${tokens.accessToken}` },
+    },
+  );
+  const { data } = await answer.json();
+  return data.pointsSummary as { redeemablePoints: number; pointsEarned: number; pointsRedeemed: number };
+}
+
+/**
+ * Starts the app for a returning customer and waits for the home screen. The sandbox holds one unscratched
+ * card, whose popup opens after the terms check above whatever is shown; it is closed here.
+ */
+export async function openHome(
+  page: Page,
+  request: APIRequestContext,
+  customerId: string,
+  prefs: Record<string, unknown> = {},
+) {
+  const tokens = await returningCustomer(page, request, customerId, prefs);
+  // The splash screen sets the lock flag and, for a signed-in customer, opens the home screen.
+  await page.goto('/');
+  await closeScratchCard(page);
+  return tokens;
+}
+
+export async function closeScratchCard(page: Page) {
+  await page.getByText(/^Scratch card /).waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+}
+
