@@ -1,4 +1,4 @@
-import { type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { E2E_PORTS } from '../playwright.config';
 
 export interface Tokens {
@@ -100,4 +100,3 @@ export async function closeScratchCard(page: Page) {
   await page.getByText(/^Scratch card /).waitFor();
   await page.getByRole('button', { name: 'OK' }).click();
 }
-
