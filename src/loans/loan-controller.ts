@@ -27,7 +27,11 @@ const STATUS_COLORS: Readonly<Record<string, string>> = {
 };
 const OTHER_STATUS_COLOR = '#000000';
 
-const vehicleStepTitles = ['loan_details_header_stpr', 'personal_header_stpr', 'residential_header_stpr'];
+const vehicleStepTitles: readonly string[] = [
+  'loan_details_header_stpr',
+  'personal_header_stpr',
+  'residential_header_stpr',
+];
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : error);
 
@@ -75,7 +79,7 @@ export class LoanController extends Controller {
   /** No list until the first answer. */
   recentTransactionModel: RecentTransactionModel = {};
   insuranceTransactionModel: InsuranceRecentTransactionModel = {};
-  readonly personalStepTitles = [
+  readonly personalStepTitles: readonly string[] = [
     'loan_amount_header',
     'personal_header_stpr',
     'residential_header_stpr',
