@@ -1,5 +1,6 @@
 import type { RouteModule } from '../server';
 import { homeRoutes } from './home';
+import { loansRoutes } from './loans';
 import { loyaltyRoutes } from './loyalty';
 import { onboardingRoutes } from './onboarding';
 import { profileRoutes } from './profile';
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   termsRoutes,
   loyaltyRoutes,
   profileRoutes,
+  loansRoutes,
 ];

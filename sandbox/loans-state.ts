@@ -1,0 +1,216 @@
+import { customerStates } from './customer-states';
+
+/** The API's words for the loan kinds. */
+export const LOAN_KINDS = [
+  'Personal',
+  'Gold',
+  'TwoWheeler',
+  'FourWheeler',
+  'Farm',
+  'FarmEquipment',
+  'TrackBasedPersonalLoan',
+] as const;
+export type LoanKind = (typeof LOAN_KINDS)[number];
+
+/** The amounts each kind allows. */
+export const LOAN_LIMITS: Readonly<Record<LoanKind, { minLoanAmount: number; maxLoanAmount: number }>> = {
+  Personal: { minLoanAmount: 10000, maxLoanAmount: 2500000 },
+  Gold: { minLoanAmount: 5000, maxLoanAmount: 500000 },
+  TwoWheeler: { minLoanAmount: 20000, maxLoanAmount: 300000 },
+  FourWheeler: { minLoanAmount: 100000, maxLoanAmount: 2000000 },
+  Farm: { minLoanAmount: 50000, maxLoanAmount: 1500000 },
+  FarmEquipment: { minLoanAmount: 25000, maxLoanAmount: 1000000 },
+  TrackBasedPersonalLoan: { minLoanAmount: 10000, maxLoanAmount: 200000 },
+};
+
+export const TWO_WHEELER_MODELS: Readonly<Record<string, string[]>> = {
+  Hero: ['Splendor+', 'Passion Pro', 'Xpulse 200'],
+  Bajaj: ['Pulsar 150', 'Platina 110', 'Avenger 220'],
+  Honda: ['Activa 6G', 'Shine 125'],
+  TVS: ['Jupiter', 'Apache RTR 160'],
+};
+
+/** Farm requirements and what each offers; implement finance names no brands. */
+export const FARM_PRODUCTS: Readonly<Record<string, { subProducts: string[]; brands?: string[] }>> = {
+  LoanAgainstTractor: {
+    subProducts: ['Refinance', 'Top-up on an owned tractor'],
+    brands: ['Mahindra', 'Sonalika', 'John Deere', 'Swaraj'],
+  },
+  ImplementFinance: { subProducts: ['Rotavator', 'Harvester', 'Seed drill'] },
+};
+
+/** The requirement word of the track-based loan and its sub-products. */
+export const TRACK_REQUIREMENT = 'TrackBasedPersonalLoan';
+export const TRACK_PRODUCTS = { subProducts: ['Salaried', 'Self-employed', 'Pensioner'] };
+
+/** A loan application as this customer made it. */
+export interface LoanApplication {
+  loanApplicationId: string;
+  loanType: LoanKind;
+  status: string;
+  loanStage: string;
+  loanAmount: number;
+  campaignShortId: string;
+  /** The vehicle, farm or track-based choices recorded so far, by body member. */
+  details: Record<string, string>;
+}
+
+export interface CustomerLoans {
+  applications: Map<string, LoanApplication>;
+  nextId: number;
+}
+
+/**
+ * The loans dashboard: every status colour (in mixed case), one application without an amount, one without a
+ * date, one without keywords; dates with and without a zone, one near midnight in UTC.
+ */
+export const RECENT_LOANS = [
+  {
+    id: 'LN-7',
+    logoURL: 'https://cdn.pellaro.example/lenders/gold.png',
+    loanTitle: 'Gold Loan',
+    loanType: 'Gold',
+    keywords: [],
+    loanAmount: 50000,
+    loanAppliedOn: '2024-03-05T10:15:00',
+    status: 'Approved',
+  },
+  {
+    id: 'LN-6',
+    logoURL: 'https://cdn.pellaro.example/lenders/personal.png',
+    loanTitle: 'Personal Loan',
+    loanType: 'Personal',
+    keywords: ['salaried'],
+    loanAmount: 12500.5,
+    loanAppliedOn: '2024-02-29T23:45:00Z',
+    status: 'PENDING',
+  },
+  {
+    id: 'LN-5',
+    logoURL: 'https://cdn.pellaro.example/lenders/bike.png',
+    loanTitle: 'Two Wheeler Loan',
+    loanType: 'TwoWheeler',
+    keywords: ['Hero', 'Splendor+'],
+    loanAmount: 85000,
+    loanAppliedOn: '2024-02-12T08:00:00+05:30',
+    status: 'Rejected',
+  },
+  {
+    id: 'LN-4',
+    logoURL: 'https://cdn.pellaro.example/lenders/car.png',
+    loanTitle: 'Car Loan',
+    loanType: 'FourWheeler',
+    keywords: ['SUV'],
+    loanAppliedOn: '2024-01-20T14:30:00',
+    status: 'In Progress',
+  },
+  {
+    id: 'LN-3',
+    logoURL: 'https://cdn.pellaro.example/lenders/farm.png',
+    loanTitle: 'Farm Equipment Loan',
+    loanType: 'FarmEquipment',
+    keywords: ['ImplementFinance'],
+    loanAmount: 150000,
+    status: 'pending',
+  },
+  {
+    id: 'LN-2',
+    logoURL: 'https://cdn.pellaro.example/lenders/tractor.png',
+    loanTitle: 'Tractor Loan',
+    loanType: 'Farm',
+    loanAmount: 400000,
+    loanAppliedOn: '2023-12-01T09:05:00Z',
+    status: 'Disbursed',
+  },
+  {
+    id: 'LN-1',
+    logoURL: 'https://cdn.pellaro.example/lenders/track.png',
+    loanTitle: 'Track Based Loan',
+    loanType: 'TrackBasedPersonalLoan',
+    keywords: [],
+    loanAmount: 30000,
+    loanAppliedOn: '2023-11-15T18:20:00',
+    status: 'approved',
+  },
+];
+
+/** The insurance dashboard: one whole-number amount, one purchase without a date. */
+export const RECENT_INSURANCES = [
+  {
+    id: 'IN-6',
+    logoUrl: 'https://cdn.pellaro.example/insurers/bike.png',
+    title: 'Two Wheeler Insurance',
+    type: 'Comprehensive',
+    amount: 5000,
+    dateTime: '2024-03-05T10:15:00',
+    status: 'Active',
+  },
+  {
+    id: 'IN-5',
+    logoUrl: 'https://cdn.pellaro.example/insurers/car.png',
+    title: 'Four Wheeler Insurance',
+    type: 'Third party',
+    amount: 12500.5,
+    dateTime: '2024-02-29T23:45:00Z',
+    status: 'Active',
+  },
+  {
+    id: 'IN-4',
+    logoUrl: 'https://cdn.pellaro.example/insurers/accident.png',
+    title: 'Personal Accident',
+    type: 'Individual',
+    amount: 2499.75,
+    dateTime: '2024-02-01T07:30:00+05:30',
+    status: 'Active',
+  },
+  {
+    id: 'IN-3',
+    logoUrl: 'https://cdn.pellaro.example/insurers/bike.png',
+    title: 'Two Wheeler Insurance',
+    type: 'Own damage',
+    amount: 1899.5,
+    status: 'Pending',
+  },
+  {
+    id: 'IN-2',
+    logoUrl: 'https://cdn.pellaro.example/insurers/car.png',
+    title: 'Four Wheeler Insurance',
+    type: 'Comprehensive',
+    amount: 18250.25,
+    dateTime: '2023-12-18T16:00:00',
+    status: 'Expired',
+  },
+  {
+    id: 'IN-1',
+    logoUrl: 'https://cdn.pellaro.example/insurers/health.png',
+    title: 'Critical Illness',
+    type: 'Family floater',
+    amount: 9999.99,
+    dateTime: '2023-10-02T11:11:00Z',
+    status: 'Expired',
+  },
+];
+
+const states = customerStates<CustomerLoans>(() => ({ applications: new Map(), nextId: 100 }));
+
+/** The customer's loan applications in this world, made on first use. */
+export const loansOf = states.of;
+
+/** Forgets every customer's loan applications; part of resetting the world. */
+export const resetLoansState = states.reset;
+
+/** Opens an application of `loanType` at its smallest amount. */
+export function openApplication(state: CustomerLoans, loanType: LoanKind, campaignShortId: string) {
+  state.nextId += 1;
+  const application: LoanApplication = {
+    loanApplicationId: `LA-${state.nextId}`,
+    loanType,
+    status: 'Pending',
+    loanStage: 'BasicDetails',
+    loanAmount: LOAN_LIMITS[loanType].minLoanAmount,
+    campaignShortId,
+    details: {},
+  };
+  state.applications.set(application.loanApplicationId, application);
+  return application;
+}

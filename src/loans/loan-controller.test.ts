@@ -1,0 +1,399 @@
+import { HttpResponse, http } from 'msw';
+import { config } from '../config';
+import { Prefs } from '../frame/platform/preferences';
+import { put } from '../frame/state/registry';
+import { held } from '../test/held';
+import { server } from '../test/server';
+import { LoanController } from './loan-controller';
+import { LoanType } from './loan-type';
+
+// The real profile controller starts the home and cash-back loads; these tests need only the fields it lends.
+vi.mock('../profile/profile-controller', async () => {
+  const { Controller } = await import('../frame/state/controller');
+  const { TextEditingController } = await import('../frame/widgets/text-editing-controller');
+  const { Prefs } = await import('../frame/platform/preferences');
+  class ProfileController extends Controller {
+    readonly twoWheelerMakeController = new TextEditingController();
+    readonly twoWheelerModelController = new TextEditingController();
+    readonly farmRequirementController = new TextEditingController();
+    readonly farmSubProductController = new TextEditingController();
+    readonly farmBrandController = new TextEditingController();
+    readonly trackSubProductController = new TextEditingController();
+    vehicleType = '';
+    async getId() {
+      return (await Prefs.getString('customer_Id')) ?? '';
+    }
+  }
+  return { ProfileController };
+});
+
+type Answer = () => Response | Promise<Response>;
+const envelope =
+  (code: number, data: unknown, status = 200) =>
+  () =>
+    HttpResponse.json(
+      { status: { code, message: code === 2000 ? 'Success' : 'Refused here' }, data },
+      { status },
+    );
+const ok = (data: unknown) => envelope(2000, data);
+
+interface Seen {
+  body: string;
+  headers: Record<string, string>;
+}
+
+/** Answers `method` at exactly the API base plus `path` with `answers` in turn; records each request. */
+function route(method: 'get' | 'post', path: string, ...answers: Answer[]): Seen[] {
+  const seen: Seen[] = [];
+  server.use(
+    http[method](`${config.apiBase}${path}`, async ({ request }) => {
+      seen.push({ body: await request.text(), headers: Object.fromEntries(request.headers) });
+      const next = answers[seen.length - 1];
+      if (!next) throw new Error(`more ${path} requests than answers`);
+      return next();
+    }),
+  );
+  return seen;
+}
+
+const application = (id: string | null, loanConfiguration?: unknown) => ({
+  loanApplicationId: id,
+  loanType: 'Personal',
+  status: 'Created',
+  loanStage: 'BasicDetails',
+  loanAmount: 0,
+  ...(loanConfiguration === undefined ? {} : { loanConfiguration }),
+});
+const limits = { minLoanAmount: 5000, maxLoanAmount: 500000 };
+
+/** A controller holding the application "LA-1". */
+async function withApplication(): Promise<LoanController> {
+  route('post', 'loans/application', ok(application('LA-1', limits)));
+  const loans = put(LoanController);
+  await loans.createLoanApplication('', LoanType.PersonalLoan);
+  return loans;
+}
+
+beforeEach(async () => {
+  await Prefs.setString('access_token', 'token-1');
+  await Prefs.setString('customer_Id', 'C1');
+});
+
+describe('LoanController applications', () => {
+  it.each<[LoanType, string]>([
+    [LoanType.PersonalLoan, 'Personal'],
+    [LoanType.GoldLoan, 'Gold'],
+    [LoanType.BikeLoan, 'TwoWheeler'],
+    [LoanType.CarLoan, 'FourWheeler'],
+    [LoanType.TractorLoan, 'Farm'],
+    [LoanType.FarmLoan, 'FarmEquipment'],
+    [LoanType.TrackBasedPersonalLoan, 'TrackBasedPersonalLoan'],
+  ])('creates %s as "%s" with the campaign unchanged', async (type, word) => {
+    const calls = route('post', 'loans/application', ok(application('LA-1', limits)));
+    const loans = put(LoanController);
+    expect(loans.getLoanType(type)).toBe(word);
+    const model = await loans.createLoanApplication('CMP 7', type);
+    expect(calls[0].body).toBe(`{"customerId":"C1","loanType":"${word}","campaignShortId":"CMP 7"}`);
+    expect(model?.loanApplicationId).toBe('LA-1');
+    expect(loans.applicationId).toBe('LA-1');
+    expect(loans.currentCustomerId).toBe('C1');
+  });
+
+  it.each<[string, unknown, [number, number, number]]>([
+    ['no configuration', undefined, [0, 0, 0]],
+    ['a null configuration', null, [0, 0, 0]],
+    ['null limits', { minLoanAmount: null, maxLoanAmount: null }, [0, 0, 0]],
+    ['both limits', limits, [5000, 500000, 5000]],
+  ])('takes the limits from an answer with %s', async (_name, configuration, [min, max, current]) => {
+    route('post', 'loans/application', ok(application('LA-1', configuration)));
+    const loans = put(LoanController);
+    await loans.createLoanApplication('', LoanType.GoldLoan);
+    expect([loans.minAmount, loans.maxAmount, loans.currentAmount]).toEqual([min, max, current]);
+  });
+
+  it.each<[string, Answer]>([
+    ['a refusal', envelope(4000, null)],
+    ['an answer of the wrong shape', ok({ loanApplicationId: 7 })],
+    ['an answer without an id', ok(application(null, limits))],
+  ])('keeps no earlier application after %s, and records no step into one', async (_name, answer) => {
+    const loans = await withApplication();
+    route('post', 'loans/application', answer);
+    const updates = route('post', 'loans/application/update-basic-details');
+    loans.profileController.farmRequirementController.text = 'Implement finance';
+
+    await loans.createLoanApplication('', LoanType.FarmLoan);
+    await loans.updateLoanAmount('60000');
+
+    expect(loans.applicationId).toBe('');
+    expect(loans.currentStep).toBe(0);
+    expect(await loans.updateFarmLoanDetails()).toBe(false);
+    expect(await loans.updateTrackBasedLoanDetails()).toBe(false);
+    expect(updates).toHaveLength(0);
+    expect(loans.loading).toBe(false);
+    expect(loans.farmLoading).toBe(false);
+  });
+
+  it('drops a create answer that arrives after a wizard started afresh', async () => {
+    const late = held(ok(application('LA-OLD', limits)));
+    route('post', 'loans/application', late.answer);
+    const loans = put(LoanController);
+    loans.updateScreen(2);
+    const created = loans.createLoanApplication('', LoanType.PersonalLoan);
+    await vi.waitFor(() => expect(loans.loading).toBe(true));
+
+    loans.startApplication();
+    late.release();
+
+    expect(await created).toBeUndefined();
+    expect([loans.applicationId, loans.currentStep, loans.currentAmount]).toEqual(['', 0, 1]);
+    expect(loans.loading).toBe(false);
+  });
+});
+
+describe('LoanController amount and details', () => {
+  it.each<[string, LoanType | undefined, string]>([
+    ['a two-wheeler', LoanType.BikeLoan, ',"twoWheelerMake":"Hero","twoWheelerModel":"Splendor+"'],
+    ['a four-wheeler', LoanType.CarLoan, ',"fourWheelerType":"SUV"'],
+    ['a gold loan', LoanType.GoldLoan, ''],
+    ['no kind', undefined, ''],
+  ])('records the amount of %s, then moves to the personal step', async (_name, type, vehicle) => {
+    const loans = await withApplication();
+    const profile = loans.profileController;
+    profile.twoWheelerMakeController.text = 'Hero';
+    profile.twoWheelerModelController.text = 'Splendor+';
+    profile.vehicleType = 'SUV';
+    const calls = route(
+      'post',
+      'loans/application/update-basic-details',
+      ok({ ...application('LA-1'), loanAmount: 60000 }),
+    );
+
+    await loans.updateLoanAmount('60000.0', { type });
+
+    expect(calls[0].body).toBe(
+      `{"customerId":"C1","loanApplicationId":"LA-1","loanAmount":"60000.0"${vehicle}}`,
+    );
+    expect(loans.currentStep).toBe(1);
+    expect(loans.createLoanModel.loanAmount).toBe(60000);
+    // The limits come from the create answer only.
+    expect([loans.minAmount, loans.maxAmount, loans.applicationId]).toEqual([5000, 500000, 'LA-1']);
+  });
+
+  it('leaves the wizard on its step when the amount is refused', async () => {
+    const loans = await withApplication();
+    route('post', 'loans/application/update-basic-details', envelope(4001, null));
+    await loans.updateLoanAmount('1');
+    expect(loans.currentStep).toBe(0);
+    expect(loans.createLoanModel.loanApplicationId).toBe('LA-1');
+  });
+
+  it.each<[string, Record<string, string[]>, string]>([
+    [
+      'sub-products and brands',
+      { subProducts: ['Rotavator'], brands: ['Mahindra'] },
+      ',"farmSubProduct":"Rotavator","farmBrand":"Mahindra"',
+    ],
+    ['sub-products only', { subProducts: ['Rotavator'] }, ',"farmSubProduct":"Rotavator"'],
+    ['no lists', {}, ''],
+  ])('records the farm requirement with the %s the lookup offered', async (_name, products, rest) => {
+    const loans = await withApplication();
+    const profile = loans.profileController;
+    route('post', 'loans/fetch-farm-products', ok(products));
+    await loans.fetchFarmLoanProducts('ImplementFinance');
+    profile.farmRequirementController.text = 'Implement finance';
+    profile.farmSubProductController.text = 'Rotavator';
+    profile.farmBrandController.text = 'Mahindra';
+    const calls = route('post', 'loans/application/update-basic-details', ok(application('LA-1')));
+
+    expect(await loans.updateFarmLoanDetails()).toBe(true);
+    expect(calls[0].body).toBe(
+      `{"customerId":"C1","loanApplicationId":"LA-1","farmLoanRequirement":"ImplementFinance"${rest}}`,
+    );
+  });
+
+  it.each(['', 'implement finance', 'Something else'])(
+    'sends nothing for the farm requirement "%s"',
+    async (title) => {
+      const loans = await withApplication();
+      const calls = route('post', 'loans/application/update-basic-details');
+      loans.profileController.farmRequirementController.text = title;
+      expect(await loans.updateFarmLoanDetails()).toBe(false);
+      expect(calls).toHaveLength(0);
+    },
+  );
+
+  it('records the track-based sub-product, and answers false when the update is refused', async () => {
+    const loans = await withApplication();
+    route('get', 'loans/fetch-track-based-loan-products', ok({ subProducts: ['Salaried'] }));
+    await loans.fetchTrackBasedLoanProducts();
+    loans.profileController.trackSubProductController.text = 'Salaried';
+    const calls = route(
+      'post',
+      'loans/application/update-basic-details',
+      ok(application('LA-1')),
+      envelope(4002, null),
+    );
+
+    expect(await loans.updateTrackBasedLoanDetails()).toBe(true);
+    expect(calls[0].body).toBe(
+      '{"customerId":"C1","loanApplicationId":"LA-1","farmLoanRequirement":"TrackBasedPersonalLoan","farmSubProduct":"Salaried"}',
+    );
+    expect(await loans.updateTrackBasedLoanDetails()).toBe(false);
+  });
+
+  it('sends the customer id as "" when none is stored', async () => {
+    await Prefs.remove('customer_Id');
+    const loans = await withApplication();
+    const calls = route('post', 'loans/application/update-basic-details', ok(application('LA-1')));
+    await loans.updateLoanAmount('5000');
+    expect(calls[0].body).toBe('{"customerId":"","loanApplicationId":"LA-1","loanAmount":"5000"}');
+  });
+});
+
+describe('LoanController product lookups', () => {
+  it('loads the makes, the models of the chosen make and the track-based products', async () => {
+    const loans = put(LoanController);
+    route('get', 'loans/fetch-two-wheeler-makes', ok(['Hero', 'Bajaj']));
+    const models = route('post', 'loans/fetch-two-wheeler-models', ok({ models: ['Splendor+'] }));
+    route('get', 'loans/fetch-track-based-loan-products', ok({ subProducts: ['Salaried'] }));
+
+    await loans.fetch2WheelerProducts();
+    loans.profileController.twoWheelerMakeController.text = 'Hero';
+    await loans.fetch2WheelerModels();
+    await loans.fetchTrackBasedLoanProducts();
+
+    expect(loans.twoWheelerMakes).toEqual(['Hero', 'Bajaj']);
+    expect(models[0].body).toBe('{"make":"Hero"}');
+    expect(loans.twoWheelerModelList.models).toEqual(['Splendor+']);
+    expect(loans.trackProductModel).toEqual({ subProducts: ['Salaried'] });
+  });
+
+  it('sends the farm requirement and shows its flag while the lookup runs', async () => {
+    const answer = held(ok({ subProducts: ['Rotavator'], brands: null }));
+    const calls = route('post', 'loans/fetch-farm-products', answer.answer);
+    const loans = put(LoanController);
+    const loading = loans.fetchFarmLoanProducts('LoanAgainstTractor');
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    expect([loans.farmLoading, loans.productsLoading, loans.loading]).toEqual([true, false, false]);
+    answer.release();
+    await loading;
+    expect(calls[0].body).toBe('{"requirementId":"LoanAgainstTractor"}');
+    expect(loans.farmProductModel).toEqual({ subProducts: ['Rotavator'], brands: null });
+    expect(loans.farmLoading).toBe(false);
+  });
+
+  it('keeps the models of the latest make when an older answer arrives last', async () => {
+    const older = held(ok({ models: ['Pulsar'] }));
+    route('post', 'loans/fetch-two-wheeler-models', older.answer, ok({ models: ['Splendor+'] }));
+    const loans = put(LoanController);
+    const make = loans.profileController.twoWheelerMakeController;
+    make.text = 'Bajaj';
+    const first = loans.fetch2WheelerModels();
+    make.text = 'Hero';
+    await loans.fetch2WheelerModels();
+    older.release();
+    await first;
+    expect(loans.twoWheelerModelList.models).toEqual(['Splendor+']);
+    expect(loans.productsLoading).toBe(false);
+  });
+
+  it('keeps the makes it had when the answer is not a list of names', async () => {
+    route('get', 'loans/fetch-two-wheeler-makes', ok(['Hero']), ok({ makes: ['Bajaj'] }));
+    const loans = put(LoanController);
+    await loans.fetch2WheelerProducts();
+    await loans.fetch2WheelerProducts();
+    expect(loans.twoWheelerMakes).toEqual(['Hero']);
+  });
+});
+
+describe('LoanController dashboards', () => {
+  const loan = { id: 'L1', loanTitle: 'Gold Loan', keywords: [], loanAmount: 50000, status: 'Approved' };
+  const plain =
+    (data: unknown, status = 200, code = 2000) =>
+    () =>
+      HttpResponse.json({ status: { code, message: 'whatever' }, data }, { status });
+
+  it('posts the customer on the plain road to the address under the API base', async () => {
+    const loans = route('post', 'dashboards/loans', plain({ recentTransactions: [loan] }));
+    const insurances = route('post', 'dashboards/insurances', plain({ recentTransactions: [] }));
+    const controller = put(LoanController);
+    await controller.recentTransactions();
+    await controller.insuranceRecentTransactions();
+    for (const [call] of [loans, insurances]) {
+      expect(call.body).toBe('{"customerId":"C1"}');
+      expect(call.headers).toMatchObject({
+        'content-type': 'application/json',
+        accept: 'application/json',
+        'x-digital-api-key': config.apiKey,
+        authorization: 'Bearer token-1',
+      });
+    }
+    expect(controller.recentTransactionModel.recentTransactions?.[0].loanTitle).toBe('Gold Loan');
+    expect(controller.insuranceTransactionModel.recentTransactions).toEqual([]);
+  });
+
+  it('reads an answer without a list as no loans, and as no insurance list', async () => {
+    route('post', 'dashboards/loans', plain({}));
+    route('post', 'dashboards/insurances', plain({}));
+    const controller = put(LoanController);
+    expect(controller.recentTransactionModel.recentTransactions).toBeUndefined();
+    await controller.recentTransactions();
+    await controller.insuranceRecentTransactions();
+    expect(controller.recentTransactionModel.recentTransactions).toEqual([]);
+    expect(controller.insuranceTransactionModel.recentTransactions).toBeUndefined();
+  });
+
+  it('applies a 201 answer whatever its envelope code', async () => {
+    route('post', 'dashboards/loans', plain({ recentTransactions: [loan] }, 201, 5000));
+    const controller = put(LoanController);
+    await controller.recentTransactions();
+    expect(controller.recentTransactionModel.recentTransactions).toHaveLength(1);
+  });
+
+  it.each<[string, Answer]>([
+    ['HTTP 500', plain({ recentTransactions: [] }, 500)],
+    ['no data object', plain(null)],
+    ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200 })],
+    ['an entry of the wrong type', plain({ recentTransactions: [{ loanAmount: '5' }] })],
+    ['no answer at all', () => HttpResponse.error()],
+  ])('keeps the loans it showed after %s', async (_name, answer) => {
+    route('post', 'dashboards/loans', plain({ recentTransactions: [loan] }), answer);
+    const controller = put(LoanController);
+    await controller.recentTransactions();
+    const before = controller.recentTransactionModel;
+    await controller.recentTransactions();
+    expect(controller.recentTransactionModel).toBe(before);
+    expect(controller.loading).toBe(false);
+  });
+
+  it('shows the latest insurances when an older answer arrives last, loading until both end', async () => {
+    const older = held(plain({ recentTransactions: [{ id: 'OLD' }] }));
+    const newer = held(plain({ recentTransactions: [{ id: 'NEW' }] }));
+    route('post', 'dashboards/insurances', older.answer, newer.answer);
+    const controller = put(LoanController);
+    const first = controller.insuranceRecentTransactions();
+    const second = controller.insuranceRecentTransactions();
+    newer.release();
+    await second;
+    expect(controller.loading).toBe(true);
+    older.release();
+    await first;
+    expect(controller.insuranceTransactionModel.recentTransactions?.map((t) => t.id)).toEqual(['NEW']);
+    expect(controller.loading).toBe(false);
+  });
+});
+
+describe('LoanController.statusTextColor', () => {
+  it.each<[string | undefined, string]>([
+    ['pending', '#4F0AD2'],
+    ['PENDING', '#4F0AD2'],
+    ['Approved', '#00C376'],
+    ['rejected', '#ED1C24'],
+    ['Rejected ', '#000000'],
+    ['In Progress', '#000000'],
+    ['', '#000000'],
+    [undefined, '#000000'],
+  ])('colours "%s" %s', (status, colour) => {
+    expect(put(LoanController).statusTextColor(status)).toBe(colour);
+  });
+});
