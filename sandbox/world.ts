@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { resetLoansState } from './loans-state';
 import { resetLoyaltyState } from './loyalty-state';
 import { resetProfileState } from './profile-state';
 
@@ -64,6 +65,7 @@ export class World {
     this.otpSends.clear();
     resetLoyaltyState(this);
     resetProfileState(this);
+    resetLoansState(this);
   }
 
   /**
