@@ -1,6 +1,7 @@
 import type { RouteModule } from '../server';
 import { homeRoutes } from './home';
 import { loyaltyRoutes } from './loyalty';
+import { notificationRoutes } from './notifications';
 import { onboardingRoutes } from './onboarding';
 import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   termsRoutes,
   loyaltyRoutes,
   profileRoutes,
+  notificationRoutes,
 ];
