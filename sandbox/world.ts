@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { resetLoansState } from './loans-state';
 import { resetLoyaltyState } from './loyalty-state';
+import { resetNotificationsState } from './notifications-state';
 import { resetProfileState } from './profile-state';
 
 export interface Session {
@@ -66,6 +67,7 @@ export class World {
     resetLoyaltyState(this);
     resetProfileState(this);
     resetLoansState(this);
+    resetNotificationsState(this);
   }
 
   /**

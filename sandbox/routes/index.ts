@@ -2,6 +2,7 @@ import type { RouteModule } from '../server';
 import { homeRoutes } from './home';
 import { loansRoutes } from './loans';
 import { loyaltyRoutes } from './loyalty';
+import { notificationRoutes } from './notifications';
 import { onboardingRoutes } from './onboarding';
 import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   loyaltyRoutes,
   profileRoutes,
   loansRoutes,
+  notificationRoutes,
 ];

@@ -1,0 +1,53 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Nav } from '../../frame/navigation/nav';
+import { renderApp } from '../../test/render-app';
+import { NotificationScreen } from './notification-screen';
+import { envelope, listing, route, THREE } from './notifications-test-api';
+
+const SESSION = { access_token: 'token-1', customer_Id: 'C1', logged_in: true };
+
+async function openPage(...answers: ReturnType<typeof listing>[]) {
+  const lists = route('notifications/list', ...answers);
+  await renderApp('/LoansPage', SESSION);
+  act(() => void Nav.to(<NotificationScreen />, '/NotificationScreen'));
+  await screen.findByRole('heading', { name: 'Notifications' });
+  // The manager's start and the page's first frame each load the list.
+  await waitFor(() => expect(lists).toHaveLength(2));
+  await waitFor(() => expect(document.querySelector('[data-loading-overlay]')).toBeNull());
+  return lists;
+}
+
+const cards = () => [...document.querySelectorAll('li [data-unread]')];
+const unread = () => cards().map((card) => card.getAttribute('data-unread'));
+
+describe('the notifications page', () => {
+  it('shows one card per notification, the unread ones marked', async () => {
+    await openPage(listing(...THREE), listing(...THREE));
+    expect(cards()).toHaveLength(3);
+    expect(unread()).toEqual(['true', 'false', 'true']);
+    expect(screen.getByText('Points credited')).toBeInTheDocument();
+    expect(screen.getByText('Your account is ready')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Home' })).toBeInTheDocument();
+  });
+
+  it('records the read mark of a tapped card, which turns read once the list reloads', async () => {
+    const marked = THREE.map((n) => (n.id === 'N1' ? { ...n, status: 'Read' } : n));
+    await openPage(listing(...THREE), listing(...THREE), listing(...marked));
+    const reads = route('notifications/read', envelope(2000));
+    fireEvent.click(screen.getByText('Points credited'));
+    await waitFor(() => expect(reads).toHaveLength(1));
+    expect(reads[0].body).toBe('{"customerId":"C1","notificationIds":["N1"]}');
+    await waitFor(() => expect(unread()).toEqual(['false', 'false', 'true']));
+  });
+
+  it('says there are none when the list is empty, and a pull down sends nothing', async () => {
+    const lists = await openPage(listing(), listing());
+    expect(screen.getByText('No notifications!')).toBeInTheDocument();
+    const column = screen.getByTestId('pull-to-refresh');
+    fireEvent.touchStart(column, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(column, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(column);
+    await act(async () => {});
+    expect(lists).toHaveLength(2);
+  });
+});

@@ -1,0 +1,84 @@
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { Fragment, useEffect } from 'react';
+import homeIcon from '../../assets/home-icon.svg';
+import { Nav } from '../../frame/navigation/nav';
+import { usePut } from '../../frame/state/use-put';
+import { text } from '../../frame/theme/text';
+import { baseTextStyle } from '../../frame/theme/theme';
+import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
+import { CommonDivider } from '../../frame/widgets/common-divider';
+import { CustomActionIcons } from '../../frame/widgets/custom-action-icons';
+import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
+import { TouchBlocker } from '../../frame/widgets/touch-blocker';
+import { tr } from '../../translations/locale-string';
+import { PullToRefresh } from '../pull-to-refresh';
+import { NotificationCard } from './notification-card';
+import { NotificationManager } from './notification-manager';
+
+const NotificationList = observer(function NotificationList({ manager }: { manager: NotificationManager }) {
+  if (manager.notifications.length === 0) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {text(tr('no_notification'), {
+          style: { ...baseTextStyle, color: '#9E9E9E', fontSize: 20 },
+          textAlign: 'center',
+        })}
+      </Box>
+    );
+  }
+  return (
+    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+      {manager.notifications.map((notification, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent or repeat, and each load replaces the list whole
+        <Fragment key={index}>
+          {index > 0 && <CommonDivider isVertical={false} padding={0} />}
+          <li>
+            <NotificationCard
+              title={notification.title ?? ''}
+              body={notification.body ?? ''}
+              date={notification.date ?? ''}
+              status={notification.status ?? ''}
+              onTap={() => void manager.callNotificationMarkAsRead(notification.id)}
+            />
+          </li>
+        </Fragment>
+      ))}
+    </Box>
+  );
+});
+
+/** The customer's notifications, newest as the API orders them; a tap marks one read. */
+export const NotificationScreen = observer(function NotificationScreen() {
+  const manager = usePut(NotificationManager);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void manager.callNotificationsApi());
+    return () => cancelAnimationFrame(frame);
+  }, [manager]);
+
+  return (
+    <TouchBlocker>
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+        <CustomAppBar
+          title="notifications"
+          isLogoOnly
+          actions={[
+            <CustomActionIcons
+              key="home"
+              label={tr('home')}
+              iconPath={homeIcon}
+              onTap={() => void Nav.offNamedUntilFirst('/homeScreen')}
+            />,
+          ]}
+        />
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          {/* A pull shows the indicator and reloads nothing: the list loads when the page opens. */}
+          <PullToRefresh onRefresh={() => {}}>
+            <NotificationList manager={manager} />
+          </PullToRefresh>
+        </Box>
+        {manager.isLoading && <CircularProgressbar />}
+      </Box>
+    </TouchBlocker>
+  );
+});
