@@ -2,13 +2,17 @@ import { buildControl } from './control';
 import { ok } from './envelope';
 import { buildServer, type RouteModule, requireSession } from './server';
 import { readSettings } from './settings';
-import { World } from './world';
+import { RECORDED_REQUESTS_KEPT, World } from './world';
 
 const settings = { ...readSettings({}), apiKey: '1111', accessTokenSeconds: 60 };
 const echo: RouteModule = (app, context) => {
   app.post('/echo', { preHandler: requireSession(context) }, async (request) =>
     ok({ customerId: request.session?.customerId }),
   );
+  app.post('/open', { config: { withoutApiKey: true } }, async (request) => ok(request.body));
+  app.get('/fault', { config: { withoutApiKey: true } }, async () => {
+    throw new Error('database on fire');
+  });
 };
 
 describe('sandbox server', () => {
@@ -19,6 +23,12 @@ describe('sandbox server', () => {
   it.each<[string, Record<string, string>, number]>([
     ['without the API key', { authorization: 'Bearer nothing' }, 401],
     ['without a token', { 'x-digital-api-key': '1111' }, 401],
+    ['with the token "__proto__"', { 'x-digital-api-key': '1111', authorization: 'Bearer __proto__' }, 401],
+    [
+      'with the token "constructor"',
+      { 'x-digital-api-key': '1111', authorization: 'Bearer constructor' },
+      401,
+    ],
   ])('refuses a call %s', async (_name, headers, status) => {
     const reply = await app.inject({ method: 'POST', url: '/v1/echo', headers, payload: {} });
     expect(reply.statusCode).toBe(status);
@@ -46,6 +56,48 @@ describe('sandbox server', () => {
     session.revoked = true;
     expect((await call()).statusCode).toBe(401);
     expect(world.requests.map((r) => r.body)).toEqual(['{"a":1}', '{"a":1}', '{"a":1}']);
+  });
+
+  it.each<[string, string, string, number, string]>([
+    ['malformed JSON', 'application/json', '{"mobileNumber": ', 400, 'Malformed JSON body'],
+    ['a body of another media type', 'application/xml', '<a/>', 415, 'Unsupported Media Type'],
+  ])('answers %s in the envelope with a refusal code', async (_name, type, payload, status, message) => {
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/v1/open',
+      headers: { 'content-type': type },
+      payload,
+    });
+    expect(reply.statusCode).toBe(status);
+    expect(reply.json()).toEqual({
+      status: { code: 4000, message: expect.stringContaining(message) },
+      data: null,
+    });
+  });
+
+  it('keeps the text of a malformed body among the recorded requests', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/v1/open',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"a":',
+    });
+    expect(world.requests.map((r) => r.body)).toEqual(['{"a":']);
+  });
+
+  it('answers a fault of its own as a 500 in the envelope, without its details', async () => {
+    const reply = await app.inject({ method: 'GET', url: '/v1/fault' });
+    expect(reply.statusCode).toBe(500);
+    expect(reply.body).toBe('{"status":{"code":5000,"message":"Internal server error"},"data":null}');
+  });
+
+  it('keeps only the latest requests', async () => {
+    for (let n = 0; n < RECORDED_REQUESTS_KEPT + 20; n++) {
+      world.record({ method: 'GET', path: `/v1/${n}`, headers: {}, body: '' });
+    }
+    expect(world.requests).toHaveLength(RECORDED_REQUESTS_KEPT);
+    expect(world.requests[0].path).toBe('/v1/20');
+    expect(world.requests.at(-1)?.path).toBe(`/v1/${RECORDED_REQUESTS_KEPT + 19}`);
   });
 
   it('resets the world through the control path', async () => {

@@ -1,4 +1,9 @@
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import type { z } from 'zod';
 import { refuse } from './envelope';
 import { pageRoutes } from './routes/pages';
@@ -7,9 +12,12 @@ import type { RecordedRequest, Session, World } from './world';
 
 declare module 'fastify' {
   interface FastifyRequest {
-    rawBody?: string;
     session?: Session;
     recorded?: RecordedRequest;
+  }
+  interface FastifyContextConfig {
+    /** Start-up calls the app sends without the API key (the version check, the terms fetch). */
+    withoutApiKey?: boolean;
   }
 }
 
@@ -22,7 +30,10 @@ export interface SandboxContext {
 export type RouteModule = (app: FastifyInstance, context: SandboxContext) => void;
 
 function customerIdIn(value: unknown): unknown {
-  return typeof value === 'object' && value !== null && 'customerId' in value ? value.customerId : undefined;
+  // Own members only: a body's prototype is no member it sent.
+  return typeof value === 'object' && value !== null && Object.hasOwn(value, 'customerId')
+    ? (value as { customerId: unknown }).customerId
+    : undefined;
 }
 
 /** True when the body or the path names a customer other than the session's. */
@@ -66,27 +77,32 @@ export function readBody<T extends z.ZodType>(
   };
 }
 
+/** Fastify's own failures (unreadable body, wrong media type, a fault of ours) in the answer envelope. */
+function answerFailure(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+  const status = error.statusCode ?? 500;
+  if (status >= 500) return reply.code(500).send(refuse(5000, 'Internal server error'));
+  return reply.code(status).send(refuse(4000, error.message));
+}
+
 export function buildServer(context: SandboxContext, modules: RouteModule[]): FastifyInstance {
   const app = Fastify({ logger: false });
+  app.setErrorHandler(answerFailure);
 
-  // Keep the raw body: the browser tests compare the JSON text the app sent.
+  // Keep the raw body, also when it is no JSON: the browser tests compare the text the app sent.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const raw = typeof body === 'string' ? body : body.toString('utf8');
-    request.rawBody = raw;
+    if (request.recorded) request.recorded.body = raw;
     if (raw === '') return done(null, undefined);
     try {
       done(null, JSON.parse(raw));
     } catch {
-      done(Object.assign(new Error('Malformed JSON'), { statusCode: 400 }), undefined);
+      done(Object.assign(new Error('Malformed JSON body'), { statusCode: 400 }), undefined);
     }
   });
 
   app.addHook('onRequest', async (request) => {
     request.recorded = { method: request.method, path: request.url, headers: request.headers, body: '' };
-    context.world.requests.push(request.recorded);
-  });
-  app.addHook('preHandler', async (request) => {
-    if (request.recorded) request.recorded.body = request.rawBody ?? '';
+    context.world.record(request.recorded);
   });
 
   // The web pages the app opens carry no API key: they sit outside /v1/.
@@ -94,6 +110,7 @@ export function buildServer(context: SandboxContext, modules: RouteModule[]): Fa
   app.register(
     async (v1) => {
       v1.addHook('onRequest', async (request, reply) => {
+        if (request.routeOptions.config.withoutApiKey) return;
         if (request.headers['x-digital-api-key'] !== context.settings.apiKey) {
           return reply.code(401).send(refuse(4011, 'Invalid API key'));
         }

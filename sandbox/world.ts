@@ -40,16 +40,20 @@ export interface OtpExchange {
 }
 
 /** Switches the browser tests set through the control path. */
-export interface Scenario {
-  [name: string]: string | number | boolean;
-}
+export type Scenario = Record<string, string | number | boolean>;
+
+/** How many recorded requests are kept: the latest, so a long session does not grow without end. */
+export const RECORDED_REQUESTS_KEPT = 500;
+
+/** A scenario without a prototype, so a switch named like one of Object's members is just a switch. */
+const noScenario = (): Scenario => Object.create(null);
 
 /** Everything the sandbox remembers; it changes as the app acts and is reset between tests. */
 export class World {
   sessions = new Map<string, Session>();
   refreshTokens = new Map<string, Session>();
   requests: RecordedRequest[] = [];
-  scenario: Scenario = {};
+  scenario = noScenario();
   /** Customers by mobile number. */
   customers = new Map<string, Customer>();
   otpExchanges = new Map<string, OtpExchange>();
@@ -60,7 +64,7 @@ export class World {
     this.sessions.clear();
     this.refreshTokens.clear();
     this.requests = [];
-    this.scenario = {};
+    this.scenario = noScenario();
     this.customers.clear();
     this.otpExchanges.clear();
     this.otpSends.clear();
@@ -68,6 +72,12 @@ export class World {
     resetProfileState(this);
     resetLoansState(this);
     resetNotificationsState(this);
+  }
+
+  /** Keeps a request for the browser tests, dropping the oldest beyond the cap. */
+  record(request: RecordedRequest): void {
+    this.requests.push(request);
+    if (this.requests.length > RECORDED_REQUESTS_KEPT) this.requests.shift();
   }
 
   /**

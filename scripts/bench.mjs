@@ -1,110 +1,231 @@
-// npm run bench: start-up size and time of the built app against a blank page served the same way.
-// A benchmark, not a test: it prints a table and fails nothing.
-import { execSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+// npm run bench: what the customer waits for at start-up, measured on the production build served with the
+// sandbox, beside a blank page served by the same server. A benchmark, not a test: it prints one table and
+// exits 0 whatever the figures.
+//
+// Ports come from E2E_PORT_BASE, as for the browser journeys, so a bench and a journey run can be kept apart.
+import { execSync, spawn } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import { request as apiRequest, chromium } from '@playwright/test';
+import { tsImport } from 'tsx/esm/api';
+import { probeStartUp } from './bench-probe.mjs';
 
-const RUNS = 7;
+const RUNS = 5;
+const SPLASH_TIMER_MS = 2000;
+// A tile that is not chosen on a first start, so a tap on it shows as a change of its selected state.
+const TILE = 'ಕನ್ನಡ';
 const dist = join(process.cwd(), 'dist');
-const BLANK =
-  '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><p>blank</p></body></html>';
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.json': 'application/json',
-};
+
+// The journeys' own helpers: the ports and the returning customer's seeded preferences.
+const { E2E_PORTS } = await tsImport('../playwright.config.ts', import.meta.url);
+const { returningCustomer, sandboxTotals } = await tsImport('../e2e/customer.ts', import.meta.url);
+const base = `http://127.0.0.1:${E2E_PORTS.app}`;
+const control = `http://127.0.0.1:${E2E_PORTS.control}`;
 
 execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+writeFileSync(
+  join(dist, 'blank.html'),
+  '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><p>blank</p></body></html>',
+);
 
-function initialBytes() {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(js|css))"/g)];
-  const sum = { js: 0, css: 0 };
-  for (const [, path, kind] of refs) sum[kind] += gzipSync(readFileSync(join(dist, path))).length;
-  // The translation tables are fetched beside the entry at start, as their own chunks.
-  sum.translations = readdirSync(join(dist, 'assets'))
-    .filter((name) => /^(en_US|hi_IN|ka_IN|ma_IN|te_IN|ta_IN|mal_IN|ban_IN|or_IN)-.*\.js$/.test(name))
-    .reduce((total, name) => total + gzipSync(readFileSync(join(dist, 'assets', name))).length, 0);
-  return sum;
+const env = {
+  ...process.env,
+  SANDBOX_PORT: String(E2E_PORTS.sandbox),
+  SANDBOX_CONTROL_PORT: String(E2E_PORTS.control),
+  APP_PORT: String(E2E_PORTS.app),
+};
+// Each server in a process group of its own, so stopping it stops what npx started under it.
+const servers = [
+  ['npx', 'tsx', 'sandbox/main.ts'],
+  ['npx', 'vite', 'preview', '--host', '127.0.0.1', '--logLevel', 'warn'],
+].map(([command, ...args]) =>
+  spawn(command, args, { env, detached: true, stdio: ['ignore', 'ignore', 'inherit'] }),
+);
+const stopServers = () => {
+  for (const server of servers) {
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  }
+};
+
+async function waitFor(address) {
+  for (let tries = 0; tries < 300; tries++) {
+    try {
+      if ((await fetch(address)).ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${address} did not answer`);
 }
 
-// One static server for both pages, so both pay the same serving costs.
-const server = createServer((req, res) => {
-  const url = new URL(req.url ?? '/', 'http://x');
-  if (url.pathname === '/blank') {
-    res.writeHead(200, { 'content-type': 'text/html' }).end(BLANK);
-    return;
-  }
-  const path = normalize(url.pathname).replace(/^(\.\.[/\\])+/, '');
-  let file = join(dist, path);
-  try {
-    const body = readFileSync(file);
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(body);
-  } catch {
-    file = join(dist, 'index.html');
-    res.writeHead(200, { 'content-type': 'text/html' }).end(readFileSync(file));
-  }
-});
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-const base = `http://127.0.0.1:${server.address().port}`;
-
-const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim();
 const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim(),
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 });
+const api = await apiRequest.newContext();
 
-async function fcp(path) {
+/**
+ * A phone-sized page; `watch` adds the probe to the next navigations, `slowDown` slows the CPU 4x and turns the
+ * cache off, so every run loads the same way.
+ */
+async function phonePage() {
   const context = await browser.newContext({
+    baseURL: base,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
+    locale: 'en-US',
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(base + path);
-  const value = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const found = () => performance.getEntriesByName('first-contentful-paint')[0];
-        if (found()) return resolve(found().startTime);
-        new PerformanceObserver(() => found() && resolve(found().startTime)).observe({
-          type: 'paint',
-          buffered: true,
-        });
-      }),
+  const slowDown = async () => {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  };
+  const watch = (what) => page.addInitScript(probeStartUp, what);
+  return { page, watch, slowDown, close: () => context.close() };
+}
+
+/** Waits for a mark of the probe; the page's clock starts at navigation start. */
+async function mark(page, name) {
+  const handle = await page.waitForFunction((name) => window.__bench[name], name, {
+    polling: 'raf',
+    timeout: 30_000,
+  });
+  return handle.jsonValue();
+}
+
+/** When the answer of a call whose address holds `part` had fully arrived, on the page's clock. */
+const answerArrival = (resources, part) => resources.find((entry) => entry.name.includes(part))?.responseEnd;
+
+async function blankPaint() {
+  const { page, watch, slowDown, close } = await phonePage();
+  await watch({});
+  await slowDown();
+  await page.goto('/blank.html');
+  const paint = await mark(page, 'firstContentfulPaint');
+  await close();
+  return paint;
+}
+
+/** A first start: the splash, then the language screen; taps a tile until it answers. */
+async function newCustomer() {
+  await api.post(`${control}/reset`);
+  const { page, watch, slowDown, close } = await phonePage();
+  await watch({ tile: TILE });
+  await slowDown();
+  await page.goto('/');
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    const tile = await page.evaluate(() => ({
+      answered: window.__bench.tileAnswered,
+      at: window.__bench.tileAt,
+    }));
+    if (tile.answered !== undefined) break;
+    if (Date.now() > deadline) throw new Error('the language tile never answered a tap');
+    if (tile.at) await page.touchscreen.tap(tile.at.x, tile.at.y);
+    else await page.waitForTimeout(10);
+  }
+  const run = await page.evaluate(() => ({ ...window.__bench, resources: window.__benchResources() }));
+  await close();
+  return {
+    paint: run.firstContentfulPaint,
+    usable: run.tileAnswered,
+    beyondTimers:
+      run.tileAnswered - (answerArrival(run.resources, '/v1/version-update/latest') + SPLASH_TIMER_MS),
+    scripts: run.resources
+      .filter((entry) => entry.responseEnd <= run.tileAnswered)
+      .map((entry) => entry.name),
+  };
+}
+
+/** A signed-in customer's start: the splash, then the home screen with the balance. */
+async function returning() {
+  await api.post(`${control}/reset`);
+  const { page, watch, slowDown, close } = await phonePage();
+  // tsx keeps the names of the helper's functions by wrapping them in __name(), which the page lacks.
+  await page.addInitScript(() => {
+    globalThis.__name = (target) => target;
+  });
+  const tokens = await returningCustomer(page, api, 'CUST-BENCH', {});
+  await watch({ points: String((await sandboxTotals(api, tokens)).redeemablePoints) });
+  await slowDown();
+  await page.goto('/');
+  const shown = await mark(page, 'balanceShown');
+  const resources = await page.evaluate(() => window.__benchResources());
+  await close();
+  return { usable: shown, beyondAnswer: shown - answerArrival(resources, '/v1/dashboards/home/') };
+}
+
+/** Gzip bytes of the built files behind the addresses of scripts. */
+function gzipBytes(addresses) {
+  const files = new Set(
+    addresses.map((address) => new URL(address).pathname).filter((path) => /^\/assets\/.+\.js$/.test(path)),
   );
-  await context.close();
-  return value;
+  return [...files].reduce((sum, path) => sum + gzipSync(readFileSync(join(dist, path))).length, 0);
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const app = [];
-const blank = [];
-for (let i = 0; i < RUNS; i++) {
-  blank.push(await fcp('/blank'));
-  app.push(await fcp('/'));
+function entryChunkBytes() {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const entry = html.match(/<script type="module"[^>]*src="(\/assets\/[^"]+\.js)"/)?.[1];
+  return entry ? gzipSync(readFileSync(join(dist, entry))).length : Number.NaN;
 }
-await browser.close();
-server.close();
 
-const bytes = initialBytes();
-const rows = [
-  ['initial JS (gzip)', `${(bytes.js / 1024).toFixed(1)} KB`, 'at most 150 KB'],
-  ['initial CSS (gzip)', `${(bytes.css / 1024).toFixed(1)} KB`, ''],
-  ['translation tables loaded at start (gzip)', `${(bytes.translations / 1024).toFixed(1)} KB`, ''],
-  ['first contentful paint, app (median)', `${median(app).toFixed(0)} ms`, ''],
-  ['first contentful paint, blank page (median)', `${median(blank).toFixed(0)} ms`, ''],
-  ['ratio app / blank', (median(app) / median(blank)).toFixed(2), 'at most 1.2'],
-];
-console.log(`\nStart-up, ${RUNS} runs each, CPU throttled 4x\n`);
-console.log('| measure | value | target |\n|---|---|---|');
-for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'n/a');
+const kb = (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1024).toFixed(1)} KB` : 'n/a');
+
+try {
+  await waitFor(`${control}/requests`);
+  await waitFor(`${base}/blank.html`);
+  const blank = [];
+  const first = [];
+  const again = [];
+  for (let run = 0; run < RUNS; run++) {
+    blank.push(await blankPaint());
+    first.push(await newCustomer());
+    again.push(await returning());
+  }
+  const appPaint = median(first.map((run) => run.paint));
+  const blankPaintMs = median(blank);
+  const rows = [
+    ['first contentful paint, app', ms(appPaint), ''],
+    ['first contentful paint, blank page', ms(blankPaintMs), ''],
+    ['ratio app / blank', (appPaint / blankPaintMs).toFixed(2), 'at most 1.2'],
+    ['new customer: language tile answers a tap', ms(median(first.map((run) => run.usable))), ''],
+    [
+      'new customer: wait beyond version answer + 2 s timer',
+      ms(median(first.map((run) => run.beyondTimers))),
+      'at most 100 ms',
+    ],
+    ['returning customer: balance shows', ms(median(again.map((run) => run.usable))), ''],
+    [
+      'returning customer: wait beyond the home answer',
+      ms(median(again.map((run) => run.beyondAnswer))),
+      'at most 100 ms',
+    ],
+    [
+      'scripts before the first usable screen (gzip)',
+      kb(median(first.map((run) => gzipBytes(run.scripts)))),
+      'at most 200 KB',
+    ],
+    ['entry chunk (gzip)', kb(entryChunkBytes()), 'at most 120 KB'],
+  ];
+  console.log(`\nStart-up at 390x844, CPU throttled 4x, median of ${RUNS} runs\n`);
+  console.log('| measure | value | target |\n|---|---|---|');
+  for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+} catch (error) {
+  console.error(`bench: ${error instanceof Error ? error.message : error}`);
+} finally {
+  await api.dispose();
+  await browser.close();
+  stopServers();
+}

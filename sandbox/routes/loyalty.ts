@@ -142,7 +142,7 @@ export const loyaltyRoutes: RouteModule = (app, context) => {
   };
 
   app.post('/loyalty/cashback/bank', { preHandler: session }, async (request) => {
-    if (typeof request.body === 'object' && request.body !== null && 'bankId' in request.body) {
+    if (typeof request.body === 'object' && request.body !== null && Object.hasOwn(request.body, 'bankId')) {
       const checked = readBody(newAccountCashback, request.body);
       if ('refusal' in checked) return checked.refusal;
       return cashback(request, checked.body.pointsToRedeem, 'BankTransfer', (state) =>

@@ -106,6 +106,24 @@ describe('sign-in routes', () => {
     });
   });
 
+  it('asks no API key for the version check and the terms fetch, and still does for the OTP request', async () => {
+    const withoutKey = (method: 'GET' | 'POST', url: string, body?: unknown) =>
+      app.inject({
+        method,
+        url: `/v1/${url}`,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        payload: body === undefined ? undefined : JSON.stringify(body),
+      });
+    const version = await withoutKey('POST', 'version-update/latest', {
+      userAppVersion: '1.0.0',
+      platform: 'Android',
+    });
+    expect(version.json().status.code).toBe(2000);
+    expect((await withoutKey('GET', 'terms-and-conditions')).json().status.code).toBe(2000);
+    const otp = await withoutKey('POST', 'auth/send-otp', sendBody());
+    expect([otp.statusCode, otp.json().status.code]).toEqual([401, 4011]);
+  });
+
   it("changes only the session customer's language", async () => {
     const { data } = await signIn();
     expect(
@@ -165,6 +183,13 @@ describe('pages', () => {
     'serves %s',
     async (url) => {
       expect((await app.inject({ method: 'GET', url })).statusCode).toBe(200);
+    },
+  );
+
+  it.each([['constructor.svg'], ['__proto__.svg'], ['toString'], ['hasOwnProperty.svg']])(
+    'knows no banner picture named %s',
+    async (name) => {
+      expect((await app.inject({ method: 'GET', url: `/pages/banners/${name}` })).statusCode).toBe(404);
     },
   );
 });

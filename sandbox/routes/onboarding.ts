@@ -85,7 +85,10 @@ const SIGN_UP_POINTS = 100;
 export const onboardingRoutes: RouteModule = (app, context) => {
   const { world, settings } = context;
 
-  app.post('/version-update/latest', async (request) => {
+  // The version check and the terms fetch come before sign-in and carry no API key.
+  const withoutApiKey = { config: { withoutApiKey: true } };
+
+  app.post('/version-update/latest', withoutApiKey, async (request) => {
     const checked = readBody(versionBody, request.body);
     if ('refusal' in checked) return checked.refusal;
     return ok({
@@ -138,7 +141,7 @@ export const onboardingRoutes: RouteModule = (app, context) => {
     });
   });
 
-  app.get('/terms-and-conditions', async (request) => {
+  app.get('/terms-and-conditions', withoutApiKey, async (request) => {
     const base = pagesBase(request);
     return ok({ termsAndConditions: `${base}/terms`, privacyPolicy: `${base}/privacy` });
   });

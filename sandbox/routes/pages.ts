@@ -28,7 +28,12 @@ function fromBase64(value: string): string {
   }
 }
 
-const BANNER_COLOURS: Record<string, string> = { rewards: '#004280', help: '#357CBE', refer: '#F2642C' };
+// A Map, so a picture name such as "constructor" is simply unknown.
+const BANNER_COLOURS = new Map([
+  ['rewards', '#004280'],
+  ['help', '#357CBE'],
+  ['refer', '#F2642C'],
+]);
 
 /**
  * The web pages the app opens: terms, privacy, FAQ, the customer's help desk and the banner pictures. They sit
@@ -74,7 +79,7 @@ export async function pageRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get<{ Params: { name: string } }>('/pages/banners/:name', async (request, reply) => {
-    const colour = BANNER_COLOURS[request.params.name.replace(/\.svg$/, '')];
+    const colour = BANNER_COLOURS.get(request.params.name.replace(/\.svg$/, ''));
     if (!colour) return reply.code(404).send('Not found');
     return reply
       .type('image/svg+xml')
