@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
@@ -72,6 +73,14 @@ export default defineConfig(({ mode }) => {
   };
   return {
     plugins: [react(), securityPolicy(env)],
+    // The messaging plug-in's browser half imports the Firebase web SDK, which the app does not use.
+    resolve: {
+      alias: {
+        'firebase/messaging': fileURLToPath(
+          new URL('src/frame/platform/no-web-messaging.ts', import.meta.url),
+        ),
+      },
+    },
     define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0') },
     server: { port: Number(env.APP_PORT ?? 5173), strictPort: true, proxy },
     preview: { port: Number(env.APP_PORT ?? 4173), strictPort: true, proxy },
