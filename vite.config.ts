@@ -1,5 +1,63 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+
+/** The origin of a build setting; a relative address is the app's own origin ('self'). */
+function originOf(address: string | undefined): string {
+  if (!address || !/^[a-z][a-z0-9+.-]*:/i.test(address)) return "'self'";
+  return new URL(address).origin;
+}
+
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+/**
+ * A production build talks to the API over https only: the API key and the bearer token travel with every
+ * call. A relative base is served by the app's own origin; loopback is the stand-in API on this machine.
+ */
+function checkApiBase(base: string | undefined): void {
+  if (!base || originOf(base) === "'self'") return;
+  const url = new URL(base);
+  if (url.protocol === 'https:' || LOOPBACK.test(url.hostname)) return;
+  throw new Error(`VITE_API_BASE must be an https address in a production build, not ${url.origin}`);
+}
+
+/** The page's Content-Security-Policy: the app's own scripts, and only the hosts the build settings name. */
+function contentSecurityPolicy(env: Record<string, string>): string {
+  const hosts = (...settings: (string | undefined)[]) =>
+    [...new Set(["'self'", ...settings.map(originOf)])].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // The component library writes its styles at run time.
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${hosts(env.VITE_PICTURE_STORE, env.VITE_MAP_TILES)} data: blob:`,
+    `connect-src ${hosts(env.VITE_API_BASE, env.VITE_MAPS_HOST, env.VITE_PICTURE_STORE)}`,
+    // Partner, product and help pages show in a sandboxed frame in the browser.
+    `frame-src ${hosts(env.VITE_MAIN_SITE, env.VITE_SECOND_SITE, env.VITE_HELP_DESK_URL, env.VITE_API_BASE)}`,
+    "font-src 'self' data:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+/** Writes the policy into index.html at build time; the dev server's own inline scripts would not pass it. */
+function securityPolicy(env: Record<string, string>): Plugin {
+  return {
+    name: 'pellaro-security-policy',
+    apply: 'build',
+    configResolved(resolved) {
+      if (resolved.isProduction) checkApiBase(env.VITE_API_BASE);
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
 
 // The app talks to the stand-in API under its own origin: /v1/ and the deep-link endpoint are proxied to the
 // sandbox in development and in preview, so the browser never needs CORS.
@@ -14,7 +72,15 @@ export default defineConfig(({ mode }) => {
     '/uploads/': { target },
   };
   return {
-    plugins: [react()],
+    plugins: [react(), securityPolicy(env)],
+    // The messaging plug-in's browser half imports the Firebase web SDK, which the app does not use.
+    resolve: {
+      alias: {
+        'firebase/messaging': fileURLToPath(
+          new URL('src/frame/platform/no-web-messaging.ts', import.meta.url),
+        ),
+      },
+    },
     define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0') },
     server: { port: Number(env.APP_PORT ?? 5173), strictPort: true, proxy },
     preview: { port: Number(env.APP_PORT ?? 4173), strictPort: true, proxy },

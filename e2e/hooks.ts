@@ -1,7 +1,13 @@
 /** The handles that builds made with VITE_E2E_HOOKS=1 put on the window (see src/test/e2e-hooks.tsx). */
 export interface E2eHooks {
   stack: () => string[];
+  /** What the app reported to crash reporting so far. */
+  crashReports: () => { message: string; stack?: string; fatal: boolean }[];
   pushPage: (label: string) => Promise<unknown>;
+  /** A page of only the common app bar. */
+  pushAppBarPage: (title: string) => Promise<unknown>;
+  /** A page that throws while it is drawn. */
+  pushBrokenPage: () => Promise<unknown>;
   openDialog: (label: string) => Promise<unknown>;
   showWidgets: () => Promise<unknown>;
 }

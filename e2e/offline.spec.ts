@@ -45,3 +45,20 @@ test('offline: the bar asks for a connection, taps do nothing, and the connectio
   await tapContent();
   await expect(content).toHaveAttribute('data-taps', '1');
 });
+
+test('offline: the bar stays over a page pushed while offline', async ({ page, context }) => {
+  await page.goto('/x');
+  await expect(page.getByText('no_route_defined "/x"')).toBeVisible();
+  await context.setOffline(true);
+  const bar = page.getByRole('alert');
+  await expect(bar).toContainText('Checking for internet Connectivity');
+
+  await page.evaluate(() => void window.pellaroE2e.pushPage('Notes'));
+  await expect(page.locator('[data-page="Notes"]')).toBeVisible();
+  await expect(bar).toBeVisible();
+  await expect(bar).toContainText('Please enable your internet connection to proceed');
+
+  await context.setOffline(false);
+  await expect(bar).toBeHidden();
+  expect(await page.evaluate(() => window.pellaroE2e.stack())).toEqual(['page /x', 'page Notes']);
+});

@@ -32,12 +32,12 @@ describe('Tnc_PL', () => {
     expect(fakes.browser.page.navigation('https://p.example/terms#section-2')).toBe(true);
   });
 
-  it('follows the progress, and the bar goes one second after the page has loaded', async () => {
+  it('shows the bar while loading, and it goes one second after the page has loaded', async () => {
     await open(() => 'https://p.example/terms');
     const bar = () => screen.queryByRole('progressbar');
     for (const percent of [30, 80, 100]) {
       act(() => fakes.browser.page.progress(percent));
-      expect(bar()).toHaveAttribute('aria-valuenow', String(percent));
+      expect(bar()).not.toBeNull();
     }
     await act(async () => {
       await vi.advanceTimersByTimeAsync(999);

@@ -22,8 +22,6 @@ export function Tnc_PL({ url, title }: TncProps) {
         <CustomAppBar title={title} />
         {page.loading && (
           <LinearProgress
-            variant="determinate"
-            value={page.progress * 100}
             sx={{ bgcolor: 'rgba(0, 0, 0, 0.38)', '& .MuiLinearProgress-bar': { bgcolor: '#08469B' } }}
           />
         )}

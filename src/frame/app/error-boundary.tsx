@@ -1,8 +1,14 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { crashReporter } from '../platform/crash-reporter';
 
-/** Render errors reach crash reporting as fatal; the rest of the app (other pages, the stack) runs on. */
-export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+export interface ErrorBoundaryProps {
+  children: ReactNode;
+  /** What shows in place of the children once they failed to render. */
+  fallback?: ReactNode;
+}
+
+/** Render errors reach crash reporting as fatal; only the part inside the boundary gives way. */
+export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -15,10 +21,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: 
   }
 
   render() {
-    return this.state.failed ? (
-      <div role="alert" style={{ height: '100%', background: '#fff' }} />
-    ) : (
-      this.props.children
-    );
+    if (!this.state.failed) return this.props.children;
+    return this.props.fallback ?? <div role="alert" style={{ height: '100%', background: '#fff' }} />;
   }
 }

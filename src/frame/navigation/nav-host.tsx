@@ -1,9 +1,11 @@
 import { Box, Dialog, Drawer, Snackbar } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, Suspense } from 'react';
+import { ErrorBoundary } from '../app/error-boundary';
 import { OwnerContext } from '../state/use-put';
 import { MessageBarView } from './message-bar-view';
-import { type Entry, Nav } from './nav';
+import { type Entry, Nav, staysAbovePages } from './nav';
+import { PageFailed } from './page-failed';
 
 function EntryScope({ entry, children }: { entry: Entry; children: ReactNode }) {
   return (
@@ -72,10 +74,13 @@ export const NavHost = observer(function NavHost() {
             inert={index !== topPage}
             sx={{ position: 'absolute', inset: 0, overflow: 'auto', bgcolor: '#fff' }}
           >
-            <EntryScope entry={entry}>{entry.content}</EntryScope>
+            {/* A page that fails to render gives way alone: the rest of the stack runs on. */}
+            <ErrorBoundary fallback={<PageFailed entryId={entry.id} />}>
+              <EntryScope entry={entry}>{entry.content}</EntryScope>
+            </ErrorBoundary>
           </Box>
         ) : (
-          <Overlay key={entry.id} entry={entry} shown={index > topPage} />
+          <Overlay key={entry.id} entry={entry} shown={index > topPage || staysAbovePages(entry)} />
         ),
       )}
       {Nav.floating.map((message, index) => (

@@ -178,3 +178,36 @@ describe('NavHost', () => {
     expect(fresh.closed).toBe(false);
   });
 });
+
+describe('NavHost over a page pushed after a message bar', () => {
+  const YEAR = 365 * 24 * 3600 * 1000;
+
+  it.each([
+    ['a bar that waits and cannot be dismissed stays shown', { duration: YEAR, dismissible: false }, true],
+    ['a timed bar gives way', { duration: 5000, dismissible: false }, false],
+    ['a bar the customer may dismiss gives way', { duration: YEAR }, false],
+  ])('%s', (_, options, shown) => {
+    render(<NavHost />);
+    act(() => void Nav.to(<p>first</p>, '/first'));
+    act(() => void Nav.messageBar({ message: 'Please connect', ...options }));
+    act(() => void Nav.to(<p>second</p>, '/second'));
+    expect(screen.getByText('second')).toBeVisible();
+    expect(screen.queryByRole('alert') !== null).toBe(shown);
+  });
+});
+
+describe('floating messages', () => {
+  it.each<[string, Op, number]>([
+    ['a new page keeps them', (n) => n.toNamed('/b'), 2],
+    ['replacing the top keeps them', (n) => n.offNamed('/b'), 2],
+    ['replacing the whole stack drops them', (n) => n.offAllNamed('/b'), 0],
+  ])('%s', (_, op, left) => {
+    const nav = new Navigator();
+    router(nav);
+    void nav.toNamed('/a');
+    nav.toast('saved');
+    nav.snackBar('sent');
+    op(nav);
+    expect(nav.floating).toHaveLength(left);
+  });
+});

@@ -61,6 +61,15 @@ type Router = (settings: RouteSettings) => ReactNode;
 const LONGEST_TIMER = 2 ** 31 - 1;
 
 /**
+ * A message bar that the customer cannot dismiss and that no timer closes (it waits for something, such as a
+ * connection): it stays shown above the pages pushed after it, since they could not say why they are blocked.
+ */
+export function staysAbovePages(entry: Entry): boolean {
+  const bar = entry.bar;
+  return entry.kind === 'messageBar' && bar?.dismissible === false && (bar.duration ?? 2000) > LONGEST_TIMER;
+}
+
+/**
  * The app's navigation stack: pages, dialogs, bottom sheets and message bars are entries of one stack, so the
  * back key closes whatever is on top. Pages below the top stay mounted (see NavHost).
  */
@@ -127,10 +136,12 @@ export class Navigator {
 
   /**
    * Replaces the whole stack. The removed entries' controllers are released before the new page is built, so
-   * the new page never receives an instance that is about to close.
+   * the new page never receives an instance that is about to close. Snack bars and toasts belong to the old
+   * stack and go with it.
    */
   offAll<T = unknown>(content: ReactNode | (() => ReactNode), name?: string): Promise<T | undefined> {
     this.dropQueuedBars();
+    this.floating = [];
     for (const entry of [...this.entries].reverse()) this.removeEntry(entry, undefined);
     return this.to<T>(typeof content === 'function' ? content() : content, name);
   }

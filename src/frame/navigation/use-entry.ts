@@ -15,11 +15,3 @@ export function useBackHandler(handler: () => boolean): void {
   latest.current = handler;
   useEffect(() => (id === undefined ? undefined : Nav.setBackHandler(id, () => latest.current())), [id]);
 }
-
-/** Runs `listener` each time the surrounding page becomes the top again. */
-export function useBecameTop(listener: () => void): void {
-  const id = useEntryId();
-  const latest = useRef(listener);
-  latest.current = listener;
-  useEffect(() => (id === undefined ? undefined : Nav.onBecameTop(id, () => latest.current())), [id]);
-}

@@ -1,4 +1,3 @@
-import { registerPlugin } from '@capacitor/core';
 import { Service } from './service';
 
 /** A kind of biometrics the phone has enrolled. */
@@ -34,63 +33,59 @@ export interface Biometric {
   stop(): Promise<void>;
 }
 
-// The part of the native biometric plugin's API we call, reached by its registered name.
-interface NativeBiometricPlugin {
-  isAvailable(options: { useFallback: boolean }): Promise<{
-    isAvailable: boolean;
-    biometryType: number;
-    deviceIsSecure?: boolean;
-  }>;
-  verifyIdentity(options: {
-    reason: string;
-    title: string;
-    useFallback: boolean;
-    maxAttempts?: number;
-  }): Promise<void>;
+/** The plugin is loaded with the first check, not at start. */
+const plugin = () => import('@capgo/capacitor-native-biometric');
+
+type BiometricModule = Awaited<ReturnType<typeof plugin>>;
+
+/** The kinds each of the plugin's biometry types stands for. */
+function kindsOf({ BiometryType }: BiometricModule, type: number): BiometricKind[] {
+  switch (type) {
+    case BiometryType.TOUCH_ID:
+    case BiometryType.FINGERPRINT:
+      return ['fingerprint'];
+    case BiometryType.FACE_ID:
+    case BiometryType.FACE_AUTHENTICATION:
+      return ['face'];
+    case BiometryType.IRIS_AUTHENTICATION:
+      return ['iris'];
+    case BiometryType.MULTIPLE:
+      return ['fingerprint', 'face'];
+    default:
+      return [];
+  }
 }
 
-// The plugin's biometry types: 1 Touch ID, 2 Face ID, 3 fingerprint, 4 face, 5 iris, 6 several.
-const KINDS: Record<number, BiometricKind[]> = {
-  1: ['fingerprint'],
-  2: ['face'],
-  3: ['fingerprint'],
-  4: ['face'],
-  5: ['iris'],
-  6: ['fingerprint', 'face'],
-};
-// The plugin's error codes: 10 not recognised and 16 cancelled are the customer's refusal; 14 means the phone
-// has no PIN, pattern or password, so there is nothing to check with.
-const REFUSALS = new Set(['10', '16']);
-const NO_SCREEN_LOCK = '14';
-
-function nativeBiometric(): Biometric {
-  const plugin = registerPlugin<NativeBiometricPlugin>('NativeBiometric');
-  return {
-    async enrolledKinds() {
-      const result = await plugin.isAvailable({ useFallback: true });
-      if (!result.isAvailable && result.deviceIsSecure === false) throw new BiometricError('NotAvailable');
-      return result.isAvailable ? (KINDS[result.biometryType] ?? []) : [];
-    },
-    async authenticate(prompt) {
-      try {
-        // The plugin has no switches for sticky checks, error dialogs or confirmation: the platform's defaults hold.
-        await plugin.verifyIdentity({
-          reason: prompt.reason,
-          title: prompt.reason,
-          useFallback: !prompt.biometricOnly,
-        });
-        return true;
-      } catch (error) {
-        const code = String((error as { code?: unknown }).code ?? '');
-        if (REFUSALS.has(code)) return false;
-        throw new BiometricError(code === NO_SCREEN_LOCK ? 'NotAvailable' : 'Failed');
-      }
-    },
-    async stop() {
-      // The plugin's prompt closes itself with its answer; there is nothing to stop.
-    },
-  };
-}
+const nativeBiometric = {
+  async enrolledKinds() {
+    const module = await plugin();
+    const result = await module.NativeBiometric.isAvailable({ useFallback: true });
+    if (!result.isAvailable && result.deviceIsSecure === false) throw new BiometricError('NotAvailable');
+    return result.isAvailable ? kindsOf(module, result.biometryType) : [];
+  },
+  async authenticate(prompt) {
+    const { NativeBiometric, BiometricAuthError } = await plugin();
+    try {
+      // The plugin has no switches for sticky checks, error dialogs or confirmation: the platform's defaults hold.
+      await NativeBiometric.verifyIdentity({
+        reason: prompt.reason,
+        title: prompt.reason,
+        useFallback: !prompt.biometricOnly,
+      });
+      return true;
+    } catch (error) {
+      const code = Number((error as { code?: unknown }).code);
+      // Not recognised and cancelled are the customer's refusal; no PIN, pattern or password means there is
+      // nothing to check with.
+      if (code === BiometricAuthError.AUTHENTICATION_FAILED || code === BiometricAuthError.USER_CANCEL)
+        return false;
+      throw new BiometricError(code === BiometricAuthError.PASSCODE_NOT_SET ? 'NotAvailable' : 'Failed');
+    }
+  },
+  async stop() {
+    // The plugin's prompt closes itself with its answer; there is nothing to stop.
+  },
+} satisfies Biometric;
 
 /** The browser has no device lock to ask: it answers as a phone without one, so the customer goes on. */
 export const webBiometric = {
@@ -103,4 +98,4 @@ export const webBiometric = {
   async stop() {},
 } satisfies Biometric;
 
-export const biometric = new Service<Biometric>({ native: nativeBiometric, web: () => webBiometric });
+export const biometric = new Service<Biometric>({ native: () => nativeBiometric, web: () => webBiometric });

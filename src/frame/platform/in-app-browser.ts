@@ -1,4 +1,3 @@
-import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import { Service } from './service';
 
 export interface PageError {
@@ -50,50 +49,59 @@ function checked(address: string): URL {
   return url;
 }
 
-// The part of the in-app browser plugin's API we call, reached by its registered name.
-interface InAppBrowserPlugin {
-  openInWebView(options: { url: string; options: Record<string, unknown> }): Promise<void>;
-  close(): Promise<void>;
-  addListener(
-    event: 'browserPageLoaded' | 'browserClosed',
-    listener: () => void,
-  ): Promise<PluginListenerHandle>;
+/** The plugin is loaded with the first page opened, not at start. */
+const plugin = () => import('@capacitor/inappbrowser');
+
+/** Opens the page in the in-app browser plugin; `release` drops its listeners. */
+async function openNative(url: URL, events: PageEvents, closing: { closed: boolean }) {
+  const { InAppBrowser, DefaultWebViewOptions } = await plugin();
+  const handles = await Promise.all([
+    InAppBrowser.addListener('browserPageLoaded', () => events.progress(100)),
+    InAppBrowser.addListener('browserClosed', () => {
+      release();
+      events.closed();
+    }),
+  ]);
+  const release = () => {
+    for (const handle of handles) void handle.remove();
+  };
+  // The screen may have closed while the plugin loaded: open nothing then.
+  if (closing.closed) {
+    release();
+    return undefined;
+  }
+  await InAppBrowser.openInWebView({ url: url.href, options: DefaultWebViewOptions });
+  return release;
 }
 
-function nativeInAppBrowser(): InAppBrowser {
-  const plugin = registerPlugin<InAppBrowserPlugin>('InAppBrowser');
-  return {
-    open(address, _host, events) {
-      const url = checked(address);
-      const handles = [
-        plugin.addListener('browserPageLoaded', () => events.progress(100)),
-        plugin.addListener('browserClosed', () => {
-          release();
-          events.closed();
-        }),
-      ];
-      const release = () => {
-        for (const handle of handles) void handle.then((h) => h.remove());
-      };
-      events.progress(0);
-      plugin.openInWebView({ url: url.href, options: {} }).catch((error: unknown) => {
-        events.error({
-          code: -1,
-          description: error instanceof Error ? error.message : 'could not open',
-          type: 'open',
-          isForMainFrame: true,
-          url: url.href,
-        });
+const nativeInAppBrowser = {
+  open(address, _host, events) {
+    const url = checked(address);
+    const closing = { closed: false };
+    events.progress(0);
+    const opened = openNative(url, events, closing).catch((error: unknown) => {
+      events.error({
+        code: -1,
+        description: error instanceof Error ? error.message : 'could not open',
+        type: 'open',
+        isForMainFrame: true,
+        url: url.href,
       });
-      return {
-        close() {
+      return undefined;
+    });
+    return {
+      close() {
+        closing.closed = true;
+        void opened.then(async (release) => {
+          if (!release) return;
           release();
-          void plugin.close().catch(() => {});
-        },
-      };
-    },
-  };
-}
+          const { InAppBrowser } = await plugin();
+          await InAppBrowser.close().catch(() => {});
+        });
+      },
+    };
+  },
+} satisfies InAppBrowser;
 
 /** Hands every link tap of a same-origin page to `events.navigation` before the frame follows it. */
 function watchLinks(frame: HTMLIFrameElement, events: PageEvents): void {
@@ -135,6 +143,6 @@ export const webInAppBrowser = {
 } satisfies InAppBrowser;
 
 export const inAppBrowser = new Service<InAppBrowser>({
-  native: nativeInAppBrowser,
+  native: () => nativeInAppBrowser,
   web: () => webInAppBrowser,
 });

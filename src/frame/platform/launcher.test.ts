@@ -2,18 +2,34 @@ import { paymentAppOf } from './launcher';
 
 describe('paymentAppOf reads the parsed address, not its letters', () => {
   it.each([
+    // The UPI scheme itself.
     ['upi://pay?pa=shop@okaxis&am=10', 'upi'],
     ['UPI://pay?pa=shop@okaxis', 'upi'],
     ['upi:pay?pa=shop@okaxis', 'upi'],
-    ['phonepe://pay?txn=1', 'phonepe'],
-    ['phonepe://payment?txn=1', undefined],
-    ['phonepe://home', undefined],
+    // An Android intent aimed at the UPI scheme, and at anything else.
+    ['intent://pay?pa=shop@okaxis#Intent;scheme=upi;package=com.phonepe.app;end', 'intent'],
+    ['intent://pay?pa=shop@okaxis#Intent;scheme=UPI;end', 'intent'],
+    ['intent://pay#Intent;scheme=https;end', undefined],
+    ['intent://upi/pay#Intent;scheme=market;end', undefined],
+    ['intent://pay?pa=upi#Intent;end', undefined],
+    // The UPI apps' own schemes.
+    ['tez://upi/pay?pa=shop@okaxis', 'app'],
+    ['gpay://upi/pay?pa=shop@okaxis', 'app'],
+    ['phonepe://pay?txn=1', 'app'],
+    ['paytmmp://pay?pa=shop@okaxis', 'app'],
+    ['bhim://upi/pay?pa=shop@okaxis', 'app'],
+    // Web addresses that merely contain "upi" stay in the page.
     ['https://shop.example/upi/checkout', undefined],
     ['https://upi.example/', undefined],
-    ['intent://pay#Intent;scheme=upi;end', undefined],
+    ['https://shop.example/pay?next=upi://pay', undefined],
+    // No other scheme leaves the page.
     ['javascript:alert(1)//upi:', undefined],
+    ['javascript:location="upi://pay"', undefined],
+    ['file:///sdcard/upi.html', undefined],
+    ['market://details?id=upi', undefined],
     ['not an address upi://', undefined],
-  ])('%s is for %s', (address, app) => {
-    expect(paymentAppOf(address)).toBe(app);
+    ['', undefined],
+  ])('%s is %s', (address, link) => {
+    expect(paymentAppOf(address)).toBe(link);
   });
 });

@@ -1,12 +1,36 @@
-import { registerPlugin } from '@capacitor/core';
 import { Service } from './service';
 
-/** The payment apps a page may hand an address to: any UPI app, and PhonePe's pay screen. */
-export type PaymentApp = 'upi' | 'phonepe';
+/**
+ * How an address pays through a UPI app: `upi` by the UPI scheme itself, `intent` by an Android intent aimed
+ * at the UPI scheme, `app` by a UPI app's own scheme.
+ */
+export type PaymentApp = 'upi' | 'intent' | 'app';
+
+/** The schemes the UPI apps claim for their pay screens. */
+const UPI_APP_SCHEMES = new Set([
+  'tez:',
+  'gpay:',
+  'phonepe:',
+  'paytmmp:',
+  'paytm:',
+  'bhim:',
+  'credpay:',
+  'mobikwik:',
+]);
+
+/** The target scheme of an Android intent address ("intent://…#Intent;scheme=upi;…;end"). */
+function intentScheme(url: URL): string | undefined {
+  if (!url.hash.startsWith('#Intent;')) return undefined;
+  const scheme = url.hash
+    .split(';')
+    .find((part) => part.startsWith('scheme='))
+    ?.slice('scheme='.length);
+  return scheme?.toLowerCase();
+}
 
 /**
- * Which payment app an address is for, read from the parsed address: "upi:" by its scheme, PhonePe by the
- * exact "phonepe://pay". A web address that merely contains these letters is for none.
+ * Whether an address pays through a UPI app, read from the parsed address, never from its letters: a web
+ * address that merely contains "upi" is no payment link, and neither is any other scheme.
  */
 export function paymentAppOf(address: string): PaymentApp | undefined {
   let url: URL;
@@ -16,33 +40,28 @@ export function paymentAppOf(address: string): PaymentApp | undefined {
     return undefined;
   }
   if (url.protocol === 'upi:') return 'upi';
-  if (url.protocol === 'phonepe:' && url.host === 'pay') return 'phonepe';
-  return undefined;
+  if (url.protocol === 'intent:') return intentScheme(url) === 'upi' ? 'intent' : undefined;
+  return UPI_APP_SCHEMES.has(url.protocol) ? 'app' : undefined;
 }
 
-/** Opens an address in another app of the phone. Only payment-app addresses are ever opened. */
+/** Opens an address in another app of the phone. Only payment links are ever opened. */
 export interface Launcher {
-  /** Answers whether an app took the address; false for an address that is no payment-app address. */
+  /** Answers whether an app took the address; false for an address that is no payment link. */
   launch(address: string): Promise<boolean>;
 }
 
-interface AppLauncherPlugin {
-  openUrl(options: { url: string }): Promise<{ completed: boolean }>;
-}
-
-function nativeLauncher(): Launcher {
-  const plugin = registerPlugin<AppLauncherPlugin>('AppLauncher');
-  return {
-    async launch(address) {
-      if (!paymentAppOf(address)) return false;
-      try {
-        return (await plugin.openUrl({ url: address })).completed;
-      } catch {
-        return false;
-      }
-    },
-  };
-}
+const native = {
+  async launch(address) {
+    if (!paymentAppOf(address)) return false;
+    try {
+      // Loaded on the first payment, not at start.
+      const { AppLauncher } = await import('@capacitor/app-launcher');
+      return (await AppLauncher.openUrl({ url: address })).completed;
+    } catch {
+      return false;
+    }
+  },
+} satisfies Launcher;
 
 const web = {
   async launch(address) {
@@ -53,4 +72,4 @@ const web = {
   },
 } satisfies Launcher;
 
-export const launcher = new Service<Launcher>({ native: nativeLauncher, web: () => web });
+export const launcher = new Service<Launcher>({ native: () => native, web: () => web });

@@ -6,8 +6,6 @@ export interface LocalNotifier {
   initialize(): Promise<void>;
 }
 
-export const NOTIFICATION_ICON = '@mipmap/ic_notification';
-
 const native = {
   async initialize() {
     // The small icon is set in capacitor.config.ts; here we only make sure the service answers.

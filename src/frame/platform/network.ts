@@ -21,7 +21,7 @@ function kindOf(status: ConnectionStatus): ConnectionKind {
   return 'other';
 }
 
-const native = {
+export const nativeNetwork = {
   async current() {
     return kindOf(await CapacitorNetwork.getStatus());
   },
@@ -32,7 +32,7 @@ const native = {
 } satisfies Network;
 
 // A browser only knows online or offline; online is reported as Wi-Fi.
-const web = {
+export const webNetwork = {
   async current() {
     return navigator.onLine ? 'wifi' : 'none';
   },
@@ -48,4 +48,4 @@ const web = {
   },
 } satisfies Network;
 
-export const network = new Service<Network>({ native: () => native, web: () => web });
+export const network = new Service<Network>({ native: () => nativeNetwork, web: () => webNetwork });

@@ -1,4 +1,3 @@
-import { registerPlugin } from '@capacitor/core';
 import { Service } from './service';
 
 /** The device's push-messaging token. Never write it to the console: it addresses this phone. */
@@ -7,20 +6,14 @@ export interface PushToken {
   token(): Promise<string | null>;
 }
 
-// The part of the Firebase messaging plugin's API we call, reached by its registered name.
-interface FirebaseMessagingPlugin {
-  getToken(): Promise<{ token?: string | null }>;
-}
-
-function nativePushToken(): PushToken {
-  const plugin = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
-  return {
-    async token() {
-      const { token } = await plugin.getToken();
-      return token ? token : null;
-    },
-  };
-}
+const nativePushToken = {
+  async token() {
+    // Loaded when the token is first asked for, not at start.
+    const { FirebaseMessaging } = await import('@capacitor-firebase/messaging');
+    const { token } = await FirebaseMessaging.getToken();
+    return token ? token : null;
+  },
+} satisfies PushToken;
 
 /** The browser build registers for no push messages: it answers as a phone without a token, and the app goes on. */
 export const webPushToken = {
@@ -29,4 +22,4 @@ export const webPushToken = {
   },
 } satisfies PushToken;
 
-export const pushToken = new Service<PushToken>({ native: nativePushToken, web: () => webPushToken });
+export const pushToken = new Service<PushToken>({ native: () => nativePushToken, web: () => webPushToken });

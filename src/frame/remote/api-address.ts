@@ -44,10 +44,14 @@ export function apiAddress(endpoint: string, options: { unversioned?: boolean } 
   return address.href;
 }
 
-/** The path of an address without its query, for diagnostic lines: a query may carry a token. */
+/**
+ * Where an address leads, for diagnostic lines: its path, after its origin when that is not the API's, and
+ * never its query or fragment, which may carry a token or a name.
+ */
 export function loggablePath(address: string): string {
   try {
-    return new URL(address, config.apiBase).pathname;
+    const url = new URL(address, config.apiBase);
+    return url.origin === new URL(config.apiBase).origin ? url.pathname : `${url.origin}${url.pathname}`;
   } catch {
     return '(unreadable address)';
   }

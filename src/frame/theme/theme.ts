@@ -17,6 +17,8 @@ export const AppColors = {
   passiveTabColor: '#666666',
   activeTabColor: '#08469B',
   backGrounddarkheader: 'rgba(0, 0, 0, 0.3)',
+  /** Hints, empty choices and the arrow of the form fields. */
+  hintColor: '#A6A1A1',
 } as const;
 
 export const AppTextThemes = {

@@ -1,7 +1,6 @@
 import { tr } from '../../translations/locale-string';
-import { validateIfsc } from './common-validations';
+import { DIGITS, validateIfsc } from './common-validations';
 
-const DIGITS = /^([0-9]*)$/;
 const UPI_ID = /^[a-zA-Z0-9.-]{2,256}@[a-zA-Z][a-zA-Z]{2,64}$/;
 
 /**

@@ -1,5 +1,6 @@
 const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
-const DIGITS = /^([0-9]*)$/;
+/** Digits only; the empty text passes, callers check emptiness first. */
+export const DIGITS = /^([0-9]*)$/;
 const NUMBER = /^-?\d+(\.\d+)?$/;
 
 /** An IFSC bank branch code: four capital letters, the digit 0, six capital letters or digits. */

@@ -44,9 +44,12 @@ describe('CommonWebView', () => {
 
   it.each([
     ['upi://pay?pa=shop@okaxis&am=99', false],
+    ['intent://pay?pa=shop@okaxis#Intent;scheme=upi;end', false],
     ['phonepe://pay?txn=7', false],
+    ['tez://upi/pay?pa=shop@okaxis', false],
     ['https://shop.example/upi/checkout', true],
-    ['phonepe://home', true],
+    ['intent://pay#Intent;scheme=https;end', true],
+    ['javascript:alert(1)', true],
     ['https://partner.example/next', true],
   ])('a navigation to %s is followed in the page: %s', async (address, followed) => {
     await open(<CommonWebView title="null" url="https://partner.example/" />);

@@ -6,7 +6,7 @@ import { commonWebViewOpened } from './web-view-opened';
 
 /**
  * The in-app browser for product, payment, banner, lender and FAQ pages. Its opening clears the pending deep
- * link. UPI and PhonePe payment addresses go to the phone's apps; every other navigation stays in the page.
+ * link. Links that pay through a UPI app go to the phone; every other navigation stays in the page.
  */
 export function CommonWebView({ title, url }: { title: string; url: string }) {
   useEffect(() => {

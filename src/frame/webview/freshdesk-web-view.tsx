@@ -24,7 +24,7 @@ export interface FreshdeskWebViewProps {
   mobileNumber?: string | null;
 }
 
-/** The help-desk page for a known customer. Only UPI addresses go to the phone's apps. */
+/** The help-desk page for a known customer. Only addresses of the UPI scheme itself go to the phone. */
 export function FreshdeskWebView({ title, firstName, mobileNumber }: FreshdeskWebViewProps) {
   return (
     <WebViewFrame

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
 /**
- * The loading state of a web page: its progress (0 to 1) and whether it still loads. The first report above
- * 99 ends the loading `delayMs` later; a screen that closes first cancels that.
+ * Whether a web page still loads. The first progress report above 99 ends the loading `delayMs` later; a
+ * screen that closes first cancels that. The reports between carry nothing to show: the in-app browsers
+ * report only the start and the end of a load.
  */
 export function usePageLoading(delayMs: number) {
-  const [progress, setProgress] = useState(0);
   const [loaded, setLoaded] = useState(false);
   const [loading, setLoading] = useState(true);
   useEffect(() => {
@@ -18,8 +18,7 @@ export function usePageLoading(delayMs: number) {
     return () => clearTimeout(timer);
   }, [loaded, delayMs]);
   const report = (percent: number) => {
-    setProgress(percent / 100);
     if (percent > 99) setLoaded(true);
   };
-  return { progress, loading, report };
+  return { loading, report };
 }

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { Nav } from '../navigation/nav';
 import { inAppBrowser, type PageError } from '../platform/in-app-browser';
+import { loggablePath } from '../remote/api-address';
 import { text } from '../theme/text';
 
 export interface WebPageProps {
@@ -12,19 +13,9 @@ export interface WebPageProps {
   onNavigation?: (address: string) => boolean;
 }
 
-/** Where a page is, for the debug console: no query or fragment, which may carry a token or a name. */
-function placeOf(address: string): string {
-  try {
-    const url = new URL(address);
-    return `${url.origin}${url.pathname}`;
-  } catch {
-    return '(unreadable address)';
-  }
-}
-
 function logError(error: PageError): void {
   console.debug(
-    `ERROR FROM WEBVIEW : errorCode: ${error.code}, description: ${error.description}, errorType: ${error.type}, isForMainFrame: ${error.isForMainFrame}, url: ${placeOf(error.url)}`,
+    `ERROR FROM WEBVIEW : errorCode: ${error.code}, description: ${error.description}, errorType: ${error.type}, isForMainFrame: ${error.isForMainFrame}, url: ${loggablePath(error.url)}`,
   );
 }
 
@@ -51,7 +42,7 @@ export function WebPage({ address, onProgress, onNavigation }: WebPageProps) {
       });
       return () => page.close();
     } catch {
-      console.debug(`WEBVIEW refused: ${placeOf(address)}`);
+      console.debug(`WEBVIEW refused: ${loggablePath(address)}`);
       setRefused(true);
       return undefined;
     }

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LocaleString } from '../../translations/locale-string';
 import { CommonRadioCard, type CommonRadioCardProps, RadioCardType } from './common-radio-card';
@@ -103,5 +103,17 @@ describe('CommonRadioCard', () => {
     expect(within(screen.getByRole('button', { name: 'Delete' })).getByText('Delete')).toHaveStyle({
       color: 'rgb(0, 66, 128)',
     });
+  });
+
+  it('follows a language switch in its labels and buttons', () => {
+    render(<CommonRadioCard {...bank} selected={false} isEditable />);
+    act(() => LocaleString.setLocale('hi_IN'));
+    try {
+      for (const label of ['खाता संख्या:', 'IFSC कोड:', 'खाते का प्रकार:', 'हटाएँ', 'संपादित करें'])
+        expect(screen.getByText(label)).toBeVisible();
+      expect(screen.queryByText('Account number:')).toBeNull();
+    } finally {
+      act(() => LocaleString.setLocale('en_US'));
+    }
   });
 });

@@ -45,7 +45,16 @@ function ButtonRow({ onDelete, onEdit }: { onDelete?: () => void; onEdit?: () =>
   );
 }
 
-function DetailRow({ label, value, color }: { label: string; value: string; color: string }) {
+// An observer of its own, so its label follows a language switch and its sizes the frame.
+const DetailRow = observer(function DetailRow({
+  label,
+  value,
+  color,
+}: {
+  label: string;
+  value: string;
+  color: string;
+}) {
   const style: CSSProperties = { ...baseTextStyle, fontSize: sp(12), color };
   return (
     <Box sx={{ display: 'flex', gap: `${wp(2)}px`, mt: `${hp(2)}px`, alignSelf: 'stretch' }}>
@@ -53,7 +62,7 @@ function DetailRow({ label, value, color }: { label: string; value: string; colo
       <span style={{ ...style, fontWeight: 600, flex: 1 }}>{value}</span>
     </Box>
   );
-}
+});
 
 /**
  * The selectable card of a UPI id, a bank account or a recharge plan. It only draws: the caller decides which

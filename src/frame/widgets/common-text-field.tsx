@@ -13,7 +13,7 @@ import {
   useState,
 } from 'react';
 import { sp, wp } from '../theme/sizing';
-import { baseTextStyle } from '../theme/theme';
+import { AppColors, baseTextStyle } from '../theme/theme';
 import type { FieldValue } from '../utils/currency-input-formatter';
 import { useFormField } from './form';
 import { TextEditingController } from './text-editing-controller';
@@ -51,7 +51,6 @@ export interface CommonTextFieldProps {
   suffixIcon?: ReactNode;
 }
 
-const HINT_COLOR = '#A6A1A1';
 const fieldFont = (color: string) => ({ ...baseTextStyle, color, fontWeight: 400, fontSize: sp(11) });
 
 /** The app's outlined text field, a field of the surrounding form. */
@@ -151,8 +150,8 @@ export const CommonTextField = observer(function CommonTextField(props: CommonTe
       }}
       sx={{
         '& .MuiInputBase-input': fieldFont('#000000'),
-        '& .MuiInputBase-input::placeholder': { ...fieldFont(HINT_COLOR), opacity: 1 },
-        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': fieldFont(HINT_COLOR),
+        '& .MuiInputBase-input::placeholder': { ...fieldFont(AppColors.hintColor), opacity: 1 },
+        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': fieldFont(AppColors.hintColor),
         '& .MuiFormHelperText-root.Mui-error': fieldFont('red'),
         '& .MuiOutlinedInput-root': {
           borderRadius: `${wp(2)}px`,

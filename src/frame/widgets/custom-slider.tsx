@@ -22,7 +22,8 @@ const POSITION_STEP = 0.01;
 const THUMB_RADIUS = 12;
 
 const wholeAmount = (value: number) => String(roundHalfAway(value));
-const labelFont = { ...baseTextStyle, color: '#000000', fontSize: sp(11), fontWeight: 600 };
+// A function, so the font follows the frame's size when it changes.
+const labelFont = () => ({ ...baseTextStyle, color: '#000000', fontSize: sp(11), fontWeight: 600 });
 
 /** A white disc of `thumbRadius` ringed in blue by the outer half of a 10-wide stroke on its edge. */
 function sliderThumbShape(thumbRadius: number) {
@@ -89,8 +90,8 @@ export const CustomSlider = observer(function CustomSlider({
         }}
       />
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-        <span style={labelFont}>{Math.trunc(lower)}</span>
-        <span style={labelFont}>{Math.trunc(upper)}</span>
+        <span style={labelFont()}>{Math.trunc(lower)}</span>
+        <span style={labelFont()}>{Math.trunc(upper)}</span>
       </Box>
     </Box>
   );

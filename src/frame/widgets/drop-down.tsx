@@ -1,8 +1,9 @@
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import { MenuItem, TextField } from '@mui/material';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { sp, wp } from '../theme/sizing';
-import { baseTextStyle } from '../theme/theme';
+import { AppColors, baseTextStyle } from '../theme/theme';
 import { useFormField } from './form';
 
 export interface DropDownProps {
@@ -18,16 +19,24 @@ export interface DropDownProps {
   onChanged: (choice: string) => void;
 }
 
-const HINT_COLOR = '#A6A1A1';
-const hintFont = { ...baseTextStyle, color: HINT_COLOR, fontWeight: 400, fontSize: sp(12) };
+// A function, so the font follows the frame's size when it changes.
+const hintFont = () => ({ ...baseTextStyle, color: AppColors.hintColor, fontWeight: 400, fontSize: sp(12) });
 const choiceFont = { fontFamily: baseTextStyle.fontFamily, color: '#000000', fontWeight: 600, fontSize: 16 };
 
 function ArrowIcon({ className }: { className?: string }) {
-  return <KeyboardArrowDownRounded className={className} sx={{ fontSize: 34, color: HINT_COLOR }} />;
+  return <KeyboardArrowDownRounded className={className} sx={{ fontSize: 34, color: AppColors.hintColor }} />;
 }
 
 /** The app's outlined drop-down of text choices, a field of the surrounding form. */
-export function DropDown({ data, name, label, hint, initialValue, errorText, onChanged }: DropDownProps) {
+export const DropDown = observer(function DropDown({
+  data,
+  name,
+  label,
+  hint,
+  initialValue,
+  errorText,
+  onChanged,
+}: DropDownProps) {
   const [value, setValue] = useState(initialValue ?? '');
   const [error, setError] = useState<string>();
   // A value that is not (or no longer) among the choices counts as nothing chosen.
@@ -65,14 +74,14 @@ export function DropDown({ data, name, label, hint, initialValue, errorText, onC
         select: {
           displayEmpty: true,
           renderValue: (selected) => (
-            <span style={selected ? choiceFont : hintFont}>{String(selected || hint)}</span>
+            <span style={selected ? choiceFont : hintFont()}>{String(selected || hint)}</span>
           ),
           IconComponent: ArrowIcon,
           MenuProps: { elevation: 5 },
         },
       }}
       sx={{
-        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': hintFont,
+        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': hintFont(),
         '& .MuiOutlinedInput-root': {
           borderRadius: `${wp(2)}px`,
           '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline': {
@@ -96,4 +105,4 @@ export function DropDown({ data, name, label, hint, initialValue, errorText, onC
       ))}
     </TextField>
   );
-}
+});
