@@ -59,12 +59,8 @@ describe('HomeManager start', () => {
 describe('HomeManager.callHomeApi', () => {
   it.each<[string, unknown, Record<string, unknown>, [number, number, number]]>([
     ['all three', { redeemablePoints: 20, pointsEarned: 50, pointsRedeemed: 30 }, {}, [50, 30, 20]],
-    [
-      'no pointsRedeemed: stops after pointsEarned',
-      { redeemablePoints: 20, pointsEarned: 50 },
-      {},
-      [50, 7, 7],
-    ],
+    // The totals come from one answer together: a summary that lacks one changes none.
+    ['no pointsRedeemed', { redeemablePoints: 20, pointsEarned: 50 }, {}, [7, 7, 7]],
     ['no pointsSummary', null, {}, [7, 7, 7]],
     [
       'recent transactions that are not null',
@@ -157,6 +153,26 @@ describe('HomeManager lists', () => {
     await first;
     expect(calls[0].body).toBe('{"adPlacement":"Home","languageCode":null,"platform":"Android"}');
     expect(manager.adsList.map((ad) => ad.id)).toEqual(['AD-1', 'AD-2']);
+  });
+
+  it('keeps the scratch cards of the latest request when an older answer arrives after it', async () => {
+    const releases: (() => void)[] = [];
+    const answers = [[{ scratchCardId: 'OLD' }], [{ scratchCardId: 'SC-NEW' }]];
+    apiRoute('post', Endpoints.homeDashboard, async () => {
+      const scratchCards = answers[releases.length];
+      await new Promise<void>((resolve) => releases.push(resolve));
+      return envelope(2000, { scratchCards });
+    });
+    const manager = new HomeManager();
+    const older = manager.callHomeScratchCardApi();
+    await vi.waitFor(() => expect(releases).toHaveLength(1));
+    const newer = manager.callHomeScratchCardApi();
+    await vi.waitFor(() => expect(releases).toHaveLength(2));
+    releases[1]();
+    await newer;
+    releases[0]();
+    await older;
+    expect(manager.scratchCards.map((card) => card.scratchCardId)).toEqual(['SC-NEW']);
   });
 
   it.each<[string, () => Response, string[]]>([

@@ -9,6 +9,7 @@ import { Endpoints } from '../frame/remote/endpoints';
 import { jsonModel, member } from '../frame/remote/json-model';
 import { Controller } from '../frame/state/controller';
 import { LatestRequest } from '../frame/state/latest-request';
+import { readPointsTotals } from '../loyalty/read-points-totals';
 import { NO_LINK, pendingLink } from '../onboarding/splash-controller';
 
 const PointsSummary = jsonModel({
@@ -68,8 +69,6 @@ export const HomeScratchCardModel = jsonModel({
   ),
   status: member.record(jsonModel({ code: member.number(), message: member.text() })),
 });
-
-const TOTALS = ['pointsEarned', 'pointsRedeemed', 'redeemablePoints'] as const;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -137,18 +136,12 @@ export class HomeManager extends Controller {
     try {
       const data = await new DioApiCall().commonApiCall(Endpoints.home(customerId), Type.GET);
       if (data === undefined) return;
-      const summary = HomeModel.fromJson(data).pointsSummary;
-      runInAction(() => {
-        // In this order; a missing total stops the update there and keeps those set before it.
-        for (const total of TOTALS) {
-          const value = summary?.[total];
-          if (value == null) {
-            console.debug(`home: the answer has no ${total}`);
-            return;
-          }
-          this[total] = value;
-        }
-      });
+      const totals = readPointsTotals(HomeModel.fromJson(data).pointsSummary);
+      if (!totals) {
+        console.debug('home: the answer lacks a points total');
+        return;
+      }
+      runInAction(() => Object.assign(this, totals));
     } catch (error) {
       console.debug(`home: ${failure(error)}`);
     } finally {
@@ -227,12 +220,13 @@ export class HomeManager extends Controller {
         },
         body: JSON.stringify({ customerId }),
       });
+      const body = await response.text();
       if (!isLatest()) return;
       // Whatever the status: the old cards go once an answer is in, and only a readable one brings new ones.
       runInAction(() => {
         this.scratchCards = [];
       });
-      const { data } = HomeScratchCardModel.fromJson(await response.json());
+      const { data } = HomeScratchCardModel.fromJson(JSON.parse(body));
       if (!data) throw new Error('the answer has no data');
       runInAction(() => {
         this.scratchCards = data.scratchCards ?? [];

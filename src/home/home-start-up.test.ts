@@ -63,8 +63,8 @@ interface Row {
   showAuth?: boolean;
   /** No install event sent from this phone yet. */
   freshInstall?: boolean;
-  /** The home's screen has left the stack (the session ended) before the answers came. */
-  gone?: boolean;
+  /** When the home's screen leaves the stack (the session ended, say). */
+  gone?: 'at once' | 'during the terms check';
   lock?: [Parameters<typeof fakeBiometric>[0], FakeAnswer[]];
   terms?: () => Response;
   cards?: OfferedCard[];
@@ -119,13 +119,17 @@ describe('the home page start', () => {
       { showAuth: true, lock: [[], [false]], log: FIRST, exits: 1 },
     ],
     [
-      'the screen gone before the answers: the calls end, but no dialog, card or link shows',
+      'the screen gone during the terms check: no dialog, and no scratch cards, profile or link are loaded',
       {
-        gone: true,
+        gone: 'during the terms check',
         terms: () => ok({ isAccepted: false }),
         cards: CARDS,
-        log: [...FIRST, 'scratch cards', 'profile'],
+        log: FIRST,
       },
+    ],
+    [
+      'the screen gone at once: nothing follows the lock, not even the install event',
+      { gone: 'at once', freshInstall: true, cards: CARDS, log: FIRST },
     ],
     [
       'install event not sent yet: the mark is written, then the event goes',
@@ -146,6 +150,7 @@ describe('the home page start', () => {
     server.use(
       http.get(CHECK, () => {
         seen.checks += 1;
+        if (row.gone === 'during the terms check') shown = false;
         return row.terms?.() ?? HttpResponse.error();
       }),
       http.get(PAGES, () =>
@@ -153,7 +158,8 @@ describe('the home page start', () => {
       ),
     );
     const { log, controllers, page } = fakes(row.cards);
-    if (row.gone) page.isShown = () => false;
+    let shown = row.gone !== 'at once';
+    page.isShown = () => shown;
 
     new HomeStartUp(controllers, page).initState();
     await settle();
@@ -161,9 +167,10 @@ describe('the home page start', () => {
     expect(log).toEqual(row.log);
     expect(seen.checks).toBe(row.terms ? 1 : 0);
     expect(back.exits).toBe(row.exits ?? 0);
-    expect(controllers.home.isDeviceAuthenticated).toBe(!row.exits);
+    expect(controllers.home.isDeviceAuthenticated).toBe(!row.exits && row.gone !== 'at once');
     expect(await Prefs.getBool('SUCCESSFULLY_LOGIN')).toBe(true);
-    expect(await Prefs.getString('logEvent')).toBe('done');
+    // Not marked when it was not sent, so the next home of this installation sends it.
+    expect(await Prefs.getString('logEvent')).toBe(row.gone === 'at once' ? undefined : 'done');
   });
 
   it('after the first frame refreshes the token and starts every load in its order', async () => {
@@ -195,6 +202,14 @@ describe('the home page start', () => {
     ]);
     expect(refreshes).toEqual(['{"refreshToken":"refresh-1"}']);
     expect(startUp.androidVersion).toBe(13);
+  });
+
+  it('after the first frame starts nothing once the screen has gone', async () => {
+    const { log, controllers, page } = fakes();
+    page.isShown = () => false;
+    new HomeStartUp(controllers, page).afterFirstFrame();
+    await settle();
+    expect(log).toEqual([]);
   });
 
   it.each([

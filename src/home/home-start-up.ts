@@ -75,6 +75,7 @@ export class HomeStartUp {
 
   /** Runs once after the page's first frame. */
   afterFirstFrame(): void {
+    if (!this.page.isShown()) return;
     const { profile, cashBack } = this.c;
     void new DioApiCall().refreshToken();
     void cashBack.fetchCustomerBankAccounts();
@@ -118,14 +119,16 @@ export class HomeStartUp {
     }
   }
 
+  /** Each step waits for the one before; once the page has left the stack (the session ended), none follows. */
   private async lockThenTerms(): Promise<void> {
-    if (!(await checkLogin(() => this.androidVersion))) return;
+    if (!(await checkLogin(() => this.androidVersion)) || !this.page.isShown()) return;
     runInAction(() => {
       this.c.home.isDeviceAuthenticated = true;
     });
     const accepted = await callCheckTnC(this.c.home, () => {
       if (this.page.isShown()) this.page.showCustomDialog();
     });
+    if (!this.page.isShown()) return;
     void this.offerScratchCards();
     void this.c.profile.getProfileData().then(() => {
       // On false or null the dialog, once accepted, dispatches the link itself.
@@ -143,7 +146,7 @@ export class HomeStartUp {
 
   /** The install event goes out once per installation: the mark is written before the request. */
   private async callLogEventApi(): Promise<void> {
-    if (await Prefs.containsKey('logEvent')) return;
+    if ((await Prefs.containsKey('logEvent')) || !this.page.isShown()) return;
     await Prefs.setString('logEvent', 'done');
     void this.c.home.logEvent();
   }

@@ -75,12 +75,17 @@ describe('CashBackManager saved lists', () => {
     }
   });
 
-  it('sends a null customer when none is stored', async () => {
-    await Prefs.remove('customer_Id');
-    const calls = route('post', 'customer/upi/ids', upiIds());
-    await new CashBackManager().fetchCustomerUpiAccounts();
-    expect(calls[0].body).toBe('{"customerId":null}');
-  });
+  it.each([['customer_Id'], ['access_token']])(
+    'asks for neither list once %s has gone with the session',
+    async (key) => {
+      await Prefs.remove(key);
+      const calls = [route('post', 'customer/upi/ids'), route('post', 'customer/bank/accounts')];
+      const manager = new CashBackManager();
+      await Promise.all([manager.fetchCustomerUpiAccounts(), manager.fetchCustomerBankAccounts()]);
+      expect(calls).toEqual([[], []]);
+      expect(bars()).toEqual([]);
+    },
+  );
 
   it.each<[string, Answer, string[] | undefined, boolean]>([
     ['HTTP 200', accounts('BA-1', 'BA-2'), ['BA-1', 'BA-2'], false],

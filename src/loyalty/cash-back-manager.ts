@@ -229,12 +229,11 @@ export class CashBackManager extends Controller {
    */
   private async fetchSaved<T>({ endpoint, latest, read, assign }: SavedList<T>): Promise<void> {
     const isLatest = latest.start();
+    const customer = await customerId();
+    // Without a customer and a token the session has ended: nothing of it is asked for.
+    if (customer === null || !(await Prefs.containsKey('access_token'))) return;
     try {
-      const response = await plainApiCall(
-        endpoint,
-        'POST',
-        JSON.stringify({ customerId: await customerId() }),
-      );
+      const response = await plainApiCall(endpoint, 'POST', JSON.stringify({ customerId: customer }));
       const body = response.status === 200 ? await response.text() : undefined;
       if (!isLatest()) return;
       let list: T[] = [];

@@ -94,7 +94,8 @@ describe('LoyaltyManager', () => {
     ],
     ['no card list', () => ok({ pointsSummary: summary(40) }), [40, 300, 100], []],
     ['no summary', () => ok({ recentRewardTransactions: [card(1)] }), [5, 6, 7], []],
-    // The counters are taken in order up to the first one missing; the cards then stay out.
+    // The counters come from one answer together, as the home's totals do: a summary that lacks one changes
+    // none, and the cards stay out.
     [
       'a summary without the earned points',
       () =>
@@ -102,7 +103,7 @@ describe('LoyaltyManager', () => {
           pointsSummary: { redeemablePoints: 40, pointsRedeemed: 1 },
           recentRewardTransactions: [card(1)],
         }),
-      [40, 6, 7],
+      [5, 6, 7],
       [],
     ],
     [

@@ -5,17 +5,12 @@ import { Endpoints } from '../frame/remote/endpoints';
 import { BusyFlag } from '../frame/state/busy-flag';
 import { Controller } from '../frame/state/controller';
 import { LatestRequest } from '../frame/state/latest-request';
-import {
-  LoyaltyDashboardModel,
-  type PointsSummary,
-  type RecentRewardTransactions,
-} from './models/loyalty-dashboard-model';
+import { LoyaltyDashboardModel, type RecentRewardTransactions } from './models/loyalty-dashboard-model';
+import { readPointsTotals } from './read-points-totals';
 
 /** Cards asked for by a full load; the counters-only load asks for few, it reads none. */
 const FULL_LOAD_CARDS = 200;
 const COUNTERS_LOAD_CARDS = 10;
-
-const COUNTERS = ['redeemablePoints', 'pointsEarned', 'pointsRedeemed'] as const;
 
 /** The customer's points and reward cards, shared by the home, loyalty, redeem and cashback pages. */
 export class LoyaltyManager extends Controller {
@@ -74,8 +69,11 @@ export class LoyaltyManager extends Controller {
         const model = LoyaltyDashboardModel.fromJson(data);
         const cards = model.recentRewardTransactions ?? [];
         const flags = cards.map((card) => card.isScratched);
+        const totals = readPointsTotals(model.pointsSummary);
+        // A summary that lacks a total spoils the answer: the counters stay, the lists stay empty.
+        if (!totals) return;
         runInAction(() => {
-          if (!this.setCounters(model.pointsSummary, isLatestCounters())) return;
+          if (isLatestCounters()) Object.assign(this, totals);
           // A card without its scratched flag spoils the answer's cards: the lists stay empty.
           if (!isLatestCards() || !flags.every((flag): flag is boolean => typeof flag === 'boolean')) return;
           this.rewardTransactions = cards;
@@ -97,8 +95,8 @@ export class LoyaltyManager extends Controller {
     try {
       const data = await this.requestDashboard(COUNTERS_LOAD_CARDS);
       if (data === undefined) return;
-      const model = LoyaltyDashboardModel.fromJson(data);
-      runInAction(() => this.setCounters(model.pointsSummary, isLatest()));
+      const totals = readPointsTotals(LoyaltyDashboardModel.fromJson(data).pointsSummary);
+      if (totals && isLatest()) runInAction(() => Object.assign(this, totals));
     } catch (error) {
       console.debug('loyalty points failed:', error instanceof Error ? error.message : error);
     }
@@ -109,19 +107,6 @@ export class LoyaltyManager extends Controller {
     if (Number.isInteger(index) && index >= 0 && index < this.scratchedFlags.length) {
       this.scratchedFlags[index] = true;
     }
-  }
-
-  /**
-   * Takes the counters in their order, each when `apply` holds, and stops at the first one the answer lacks;
-   * answers whether all three were there.
-   */
-  private setCounters(summary: PointsSummary | null | undefined, apply: boolean): boolean {
-    for (const counter of COUNTERS) {
-      const value = summary?.[counter];
-      if (value == null) return false;
-      if (apply) this[counter] = value;
-    }
-    return true;
   }
 
   private async requestDashboard(rewardTransactionCount: number): Promise<unknown> {

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { config } from '../config';
 import { Nav } from '../frame/navigation/nav';
+import { installedVersion } from '../frame/platform/installed-version';
 import { Prefs } from '../frame/platform/preferences';
 import { find, put, registry } from '../frame/state/registry';
 import { HomeManager } from '../home/home-manager';
@@ -148,19 +149,24 @@ beforeEach(async () => {
 });
 
 describe('ProfileController start', () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    installedVersion.replace({ text: async () => config.appVersion });
+  });
 
   it('registers the home and cash-back controllers, and loads the profile 2 s after it starts', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // The installed app's version, not the one the build settings name.
+    installedVersion.replace({ text: async () => '3.1.0+12' });
     const home = put(HomeManager);
     home.isDeviceAuthenticated = true;
     serve(() => ok(FULL));
     const profile = put(ProfileController);
     expect([profile.homeManager, profile.cashBackManager]).toEqual([home, find(CashBackManager)]);
     expect(home.isDeviceAuthenticated).toBe(false);
-    expect(profile.versionText).toBe(versionTextOf(config.appVersion));
     // (vi.waitFor would move the fake clock on.)
     await vi.advanceTimersByTimeAsync(1999);
+    expect(profile.versionText).toBe('3.1.0 12');
     expect(profile.profileCustomerId).toBe('C1');
     expect([requests.includes('profile'), profile.isProfileLoading]).toEqual([false, true]);
     await vi.advanceTimersByTimeAsync(1);
@@ -191,17 +197,18 @@ describe('ProfileController start', () => {
 });
 
 describe('ProfileController profile', () => {
-  it('asks for the stored customer, and for "null" when none is stored', async () => {
-    const bodies = serve(
-      () => ok(FULL),
-      () => ok(FULL),
-    );
+  it('asks for the stored customer, and sends nothing once the customer or the token has gone', async () => {
+    const bodies = serve(() => ok(FULL));
     const profile = new ProfileController();
     await profile.getProfileData();
     await Prefs.remove('customer_Id');
     expect(await profile.getId()).toBe('');
     await profile.getProfileData();
-    expect(bodies).toEqual(['{"customerId":"C1"}', '{"customerId":"null"}']);
+    await Prefs.setString('customer_Id', 'C1');
+    await Prefs.remove('access_token');
+    await profile.getProfileData();
+    expect(bodies).toEqual(['{"customerId":"C1"}']);
+    expect([profile.profileDetails.firstName, profile.isProfileLoading]).toEqual(['Asha', false]);
   });
 
   it.each<[string, Record<string, unknown>, Partial<typeof FULL_FORM>]>([
@@ -265,6 +272,21 @@ describe('ProfileController profile', () => {
     await loads[0];
     expect([profile.profileDetails.firstName, profile.firstNameController.text]).toEqual(['Newer', 'Newer']);
     expect(profile.isProfileLoading).toBe(false);
+  });
+
+  it.each<[string, () => Response]>([
+    ['fails', () => HttpResponse.json({}, { status: 500 })],
+    ['gets no answer', () => HttpResponse.error()],
+    ['is refused', () => HttpResponse.json({ status: { code: 4001, message: 'No' }, data: null })],
+  ])('keeps the good answer of an older load when the latest %s', async (_name, latest) => {
+    const older = held(() => ok({ ...FULL, firstName: 'Older' }));
+    serve(older.answer, latest);
+    const profile = new ProfileController();
+    const loads = [profile.getProfileData(), profile.getProfileData()];
+    await loads[1];
+    older.release();
+    await loads[0];
+    expect([profile.profileDetails.firstName, profile.firstNameController.text]).toEqual(['Older', 'Older']);
   });
 
   it('empties the wizard-filled fields and keeps the others', async () => {

@@ -1,11 +1,10 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { config } from '../config';
+import { installedVersion } from '../frame/platform/installed-version';
 import { Prefs } from '../frame/platform/preferences';
 import { DioApiCall, Type } from '../frame/remote/dio-api-call';
 import { Endpoints } from '../frame/remote/endpoints';
 import { BusyFlag } from '../frame/state/busy-flag';
 import { Controller } from '../frame/state/controller';
-import { LatestRequest } from '../frame/state/latest-request';
 import { put } from '../frame/state/registry';
 import { CommonMethods } from '../frame/utils/common-methods';
 import { TextEditingController } from '../frame/widgets/text-editing-controller';
@@ -108,7 +107,9 @@ export class ProfileController extends Controller {
   versionText = '';
 
   private readonly profileLoads = new BusyFlag();
-  private readonly latestProfile = new LatestRequest();
+  /** Profile loads started, and the number of the newest one whose answer is shown. */
+  private profileLoadsStarted = 0;
+  private profileShown = 0;
   private firstLoadEnded = false;
   private firstLoadTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -137,7 +138,6 @@ export class ProfileController extends Controller {
       versionText: observable,
       firstLoadEnded: observable,
       isProfileLoading: computed,
-      getAppVersion: action,
       setData: action,
       resetData: action,
     });
@@ -153,7 +153,7 @@ export class ProfileController extends Controller {
     runInAction(() => {
       this.homeManager.isDeviceAuthenticated = false;
     });
-    this.getAppVersion();
+    void this.getAppVersion();
     void this.getId();
     this.firstLoadTimer = setTimeout(() => {
       void this.getProfileData();
@@ -167,8 +167,16 @@ export class ProfileController extends Controller {
     super.onClose();
   }
 
-  getAppVersion(): void {
-    this.versionText = versionTextOf(config.appVersion);
+  /** The installed app's version and build number; nothing shows when the platform cannot tell. */
+  async getAppVersion(): Promise<void> {
+    try {
+      const version = await installedVersion.current.text();
+      runInAction(() => {
+        this.versionText = versionTextOf(version);
+      });
+    } catch (error) {
+      console.debug('app version unknown:', error instanceof Error ? error.message : error);
+    }
   }
 
   /** The stored customer id, "" when none is stored; also kept in `profileCustomerId`. */
@@ -180,20 +188,26 @@ export class ProfileController extends Controller {
     return id;
   }
 
-  /** Loads the profile and fills the form fields from it; an answer to an older request is dropped. */
+  /**
+   * Loads the profile and fills the form fields from it. The newest answer wins: an answer older than the one
+   * shown is dropped, and a failed load keeps the last good profile (the greeting keeps the name).
+   */
   async getProfileData(): Promise<void> {
-    const isLatest = this.latestProfile.start();
+    const load = ++this.profileLoadsStarted;
     await this.profileLoads.during(async () => {
       try {
-        const customerId = String((await Prefs.getString('customer_Id')) ?? null);
+        const customerId = await Prefs.getString('customer_Id');
+        // Without a customer and a token the session has ended: nothing of it is asked for.
+        if (customerId === undefined || !(await Prefs.containsKey('access_token'))) return;
         const data = await new DioApiCall().commonApiCall(
           Endpoints.profile,
           Type.POST,
           JSON.stringify({ customerId }),
         );
-        if (data == null || !isLatest()) return;
+        if (data == null || load < this.profileShown) return;
         const profile = ProfileDetailsModel.fromJson(data);
         runInAction(() => {
+          this.profileShown = load;
           this.profileDetails = profile;
           this.setData();
         });

@@ -95,6 +95,66 @@ describe('ConnectionManagerController', () => {
     expect(Nav.describe()).toEqual(['page /UserLogin', 'messageBar']);
   });
 
+  describe('a request without an answer', () => {
+    const unreachable = (controller: ConnectionManagerController) => ({
+      isUnreachable: controller.isUnreachable,
+      isOffline: controller.isOffline,
+      stack: Nav.describe(),
+    });
+
+    it('shows one offline bar, leaves touches free, and an answer takes only that bar away', async () => {
+      const { controller } = await start();
+      void Nav.dialog('scratch card');
+      act(() => {
+        controller.noAnswer();
+        controller.noAnswer();
+      });
+      expect(unreachable(controller)).toEqual({
+        isUnreachable: true,
+        isOffline: false,
+        stack: ['page /page', 'dialog', 'messageBar'],
+      });
+      expect(Nav.top?.bar?.title).toBe('Checking for internet Connectivity');
+
+      act(() => controller.answered());
+      await settle();
+      expect(unreachable(controller)).toEqual({
+        isUnreachable: false,
+        isOffline: false,
+        stack: ['page /page', 'dialog'],
+      });
+    });
+
+    it('keeps its bar up over a new stack until an answer comes', async () => {
+      const { controller } = await start();
+      act(() => controller.noAnswer());
+      void Nav.offAllNamed('/UserLogin');
+      await settle();
+      expect(Nav.describe()).toEqual(['page /UserLogin', 'messageBar']);
+      act(() => controller.answered());
+      await settle();
+      expect(Nav.describe()).toEqual(['page /UserLogin']);
+    });
+
+    it.each<[string, ConnectionKind, { isUnreachable: boolean; isOffline: boolean; stack: string[] }]>([
+      ['a connection report', 'wifi', { isUnreachable: false, isOffline: false, stack: ONLINE }],
+      // The bar already up now stands for the lost connection: no second bar.
+      ['a report of no connection', 'none', { isUnreachable: false, isOffline: true, stack: OFFLINE }],
+    ])('gives way to %s', async (_name, kind, expected) => {
+      const { fake, controller } = await start();
+      act(() => controller.noAnswer());
+      act(() => fake.report(kind));
+      await settle();
+      expect(unreachable(controller)).toEqual(expected);
+    });
+
+    it('adds nothing while the phone reports no connection', async () => {
+      const { controller } = await start(fakeNetwork('none'));
+      act(() => controller.noAnswer());
+      expect(unreachable(controller)).toEqual({ isUnreachable: false, isOffline: true, stack: OFFLINE });
+    });
+  });
+
   it('stops listening when closed', async () => {
     const { fake } = await start();
     expect(fake.listening).toBe(1);

@@ -6,6 +6,7 @@ import { type ConnectionKind, network } from '../platform/network';
 import { Controller } from '../state/controller';
 
 const YEAR = 365 * 24 * 60 * 60 * 1000;
+const OFFLINE_TITLE = 'Checking for internet Connectivity';
 
 const CONNECTION_TYPES: Record<ConnectionKind, number> = { none: 0, wifi: 1, mobile: 2, other: 3 };
 
@@ -17,6 +18,12 @@ export class ConnectionManagerController extends Controller {
   /** The last known connection: 0 none, 1 Wi-Fi, 2 mobile data, 3 another connected kind (Ethernet, VPN…). */
   connectionType = 0;
   isOffline = false;
+  /**
+   * A request got no answer at all although the phone reports no loss: the offline bar shows until a request
+   * is answered or a connection is reported. Touches still work, so the customer can try again (a pull-down,
+   * another tab); blocking them would freeze the app until a report that may never come.
+   */
+  isUnreachable = false;
 
   private readonly connectivity = network.current;
   private cancelChanges: (() => void) | undefined;
@@ -27,6 +34,9 @@ export class ConnectionManagerController extends Controller {
     makeObservable<ConnectionManagerController, '_updateState'>(this, {
       connectionType: observable,
       isOffline: observable,
+      isUnreachable: observable,
+      noAnswer: action,
+      answered: action,
       _updateState: action,
     });
   }
@@ -54,10 +64,25 @@ export class ConnectionManagerController extends Controller {
     this._updateState(kind);
   }
 
+  /** A request got no answer (no connection, the network dropped, a time-out). */
+  noAnswer(): void {
+    if (this.isOffline || this.isUnreachable) return;
+    this.isUnreachable = true;
+    this.showSnackBar();
+  }
+
+  /** A request got an answer, whatever its status: the server is reachable again. */
+  answered(): void {
+    if (!this.isUnreachable) return;
+    this.isUnreachable = false;
+    // Only the offline bars go; bars queued behind the year-long one are let go with them.
+    Nav.closeOverlays((entry) => entry.bar?.title !== OFFLINE_TITLE);
+  }
+
   /** The persistent offline bar; a bar shown while another is up waits behind it. */
   showSnackBar(): void {
     void Nav.messageBar({
-      title: 'Checking for internet Connectivity',
+      title: OFFLINE_TITLE,
       message: 'Please enable your internet connection to proceed',
       background: 'rgba(0, 0, 0, 0.9)',
       color: '#FFFFFF',
@@ -66,19 +91,22 @@ export class ConnectionManagerController extends Controller {
       duration: YEAR,
       dismissible: false,
     }).then(() => {
-      // Only a connection report may take the bar away: one removed with the stack while still offline
-      // (the session ending, say) comes back, or touches would be blocked with nothing said.
-      if (this.isOffline && !this.closed) this.showSnackBar();
+      // Only a connection report or an answer may take the bar away: one removed with the stack while still
+      // offline (the session ending, say) comes back, or touches would be blocked with nothing said.
+      if ((this.isOffline || this.isUnreachable) && !this.closed) this.showSnackBar();
     });
   }
 
   private _updateState(kind: ConnectionKind): void {
     this.connectionType = CONNECTION_TYPES[kind];
+    const barShown = this.isUnreachable;
+    this.isUnreachable = false;
     if (this.connectionType !== 0) {
       this.isOffline = false;
       Nav.closeOverlays(mustBeAnswered);
     } else {
-      this.showSnackBar();
+      // The bar a request without an answer put up now stands for the lost connection.
+      if (!barShown) this.showSnackBar();
       this.isOffline = true;
     }
   }

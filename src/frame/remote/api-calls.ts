@@ -15,7 +15,7 @@ export class ApiCalls {
     });
     if (response.status === 200 || response.status === 201) return response;
     if (response.status === 401) {
-      await endSession();
+      await endSession({ key: 'refreshToken', value: body.refreshToken });
       return undefined;
     }
     Nav.toast('Server Error ...');

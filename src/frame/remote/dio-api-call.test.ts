@@ -1,9 +1,13 @@
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { config } from '../../config';
+import { held } from '../../test/held';
 import { server } from '../../test/server';
 import { LocaleString, tr } from '../../translations/locale-string';
+import { ControllerBinding } from '../app/controller-binding';
+import { ConnectionManagerController } from '../connection/connection-manager-controller';
 import { Nav } from '../navigation/nav';
 import { Prefs } from '../platform/preferences';
+import { registry } from '../state/registry';
 import { DioApiCall, responseTranslate, Type } from './dio-api-call';
 
 /** A display text, looked up when the test runs (the table loads before the texts do). */
@@ -142,8 +146,8 @@ describe('DioApiCall.commonApiCall', () => {
       },
     ],
     [
-      'no connection ends the session',
-      { answers: [offline], data: undefined, outcome: ENDED, tokens: ['Bearer old-token'] },
+      'no connection keeps the session',
+      { answers: [offline], data: undefined, outcome: KEPT, tokens: ['Bearer old-token'] },
     ],
     [
       'an answer that is not JSON ends the session',
@@ -184,6 +188,17 @@ describe('DioApiCall.commonApiCall', () => {
         outcome: ENDED,
         tokens: ['Bearer old-token'],
         refreshes: 0,
+      },
+    ],
+    [
+      '403 and a refresh that gets no answer keeps the session',
+      {
+        answers: [answer(403, {})],
+        refresh: offline,
+        data: undefined,
+        outcome: KEPT,
+        tokens: ['Bearer old-token'],
+        refreshes: 1,
       },
     ],
     [
@@ -310,6 +325,63 @@ describe('DioApiCall.commonApiCall', () => {
     await new DioApiCall().commonApiCall('probe?otp=123456', Type.GET);
 
     expect(lines).toEqual(['GET /v1/probe: The answer is not JSON; ending the session']);
+  });
+});
+
+describe('DioApiCall.commonApiCall and the session', () => {
+  const watcher = () => {
+    ControllerBinding.dependencies();
+    return registry.find(ConnectionManagerController);
+  };
+
+  it('shows the offline bar for a call without an answer, and takes it away when a call is answered', async () => {
+    const connection = watcher();
+    serve([offline, offline, answer(500, {})]);
+
+    await new DioApiCall().commonApiCall('probe', Type.GET);
+    await new DioApiCall().commonApiCall('probe', Type.GET);
+    // One bar however many calls go unanswered; touches stay free so the customer can try again.
+    expect(Nav.describe()).toEqual(['page /homeScreen', 'messageBar']);
+    expect(connection.isOffline).toBe(false);
+    expect(await preferences()).toEqual(SESSION);
+
+    // Any answer, even a failure, shows the server is reachable.
+    await new DioApiCall().commonApiCall('probe', Type.GET);
+    expect(Nav.describe()).toEqual(['page /UserLogin']);
+    expect(connection.isUnreachable).toBe(false);
+  });
+
+  it('keeps the next session when a request of an ended one fails after the new sign-in', async () => {
+    const late = held(() => HttpResponse.json({}, { status: 500 }));
+    let sent = false;
+    server.use(
+      http.get(PROBE, () => {
+        sent = true;
+        return late.answer();
+      }),
+    );
+    const call = new DioApiCall().commonApiCall('probe', Type.GET);
+    await vi.waitFor(() => expect(sent).toBe(true));
+    // The first session ends elsewhere and another customer signs in.
+    await Prefs.clear();
+    const next = { access_token: 'next-token', refreshToken: 'refresh-2', customer_Id: 'C2' };
+    for (const [key, value] of Object.entries(next)) await Prefs.setString(key, value);
+
+    late.release();
+    await call;
+
+    expect(await preferences()).toEqual(next);
+    expect(Nav.describe()).toEqual(['page /homeScreen']);
+  });
+
+  it('ends the session once when several calls fail together', async () => {
+    const logins = vi.spyOn(Nav, 'offAllNamed');
+    serve([answer(500, {}), answer(401, {}), answer(500, {})]);
+
+    await Promise.all([1, 2, 3].map(() => new DioApiCall().commonApiCall('probe', Type.GET)));
+
+    expect(logins.mock.calls).toEqual([['/UserLogin']]);
+    expect(await preferences()).toEqual({});
   });
 });
 

@@ -1,6 +1,7 @@
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 import { config } from '../../config';
 import { tr } from '../../translations/locale-string';
+import { reportRequestOutcome } from '../connection/report-request-outcome';
 import { Nav } from '../navigation/nav';
 import { Prefs } from '../platform/preferences';
 import { apiAddress, loggablePath } from './api-address';
@@ -51,6 +52,28 @@ function readEnvelope(body: string): { status: Record<string, unknown>; data: un
   return { status: json.status, data: json.data };
 }
 
+/** The refresh a 403 needed got no answer: whether the session is still good is not known. */
+class RefreshUnanswered extends Error {
+  constructor() {
+    super('the token refresh got no answer');
+  }
+}
+
+/** How a token refresh ended. */
+type Renewal = 'renewed' | 'refused' | 'unanswered';
+
+// No connection, the network dropped, a time-out: the server never answered.
+const NO_ANSWER_CODES = new Set<string | undefined>([
+  AxiosError.ERR_NETWORK,
+  AxiosError.ECONNABORTED,
+  AxiosError.ETIMEDOUT,
+]);
+
+function gotNoAnswer(error: unknown): boolean {
+  if (error instanceof RefreshUnanswered) return true;
+  return isAxiosError(error) && error.response === undefined && NO_ANSWER_CODES.has(error.code);
+}
+
 function describeFailure(error: unknown): string {
   if (isAxiosError(error))
     return error.response ? `HTTP ${error.response.status}` : `no answer (${error.code})`;
@@ -59,11 +82,14 @@ function describeFailure(error: unknown): string {
 
 /**
  * The shared REST client: base address, fixed headers and the stored bearer token; one refresh and one repeat
- * when the token has expired (403); the envelope checked; the session ended when the call fails. Make a new
- * instance for every call.
+ * when the token has expired (403); the envelope checked; the session ended when the call fails. A call that
+ * got no answer at all keeps the session: the connectivity watcher shows its bar instead. Make a new instance
+ * for every call.
  */
 export class DioApiCall {
   private readonly client: AxiosInstance;
+  /** The bearer token of the latest try; a failure ends the session only while it is still the stored one. */
+  private sentToken: string | undefined;
 
   constructor() {
     this.client = axios.create({
@@ -93,6 +119,7 @@ export class DioApiCall {
         method: verb,
         data: method === Type.GET ? undefined : data,
       });
+      reportRequestOutcome(true);
       if (response.status !== 200 && response.status !== 201) {
         console.debug(`${verb} ${where}: HTTP ${response.status}`);
         return undefined;
@@ -107,33 +134,49 @@ export class DioApiCall {
       Nav.toast(typeof message === 'string' ? responseTranslate(message) : tr('server_error'));
       return undefined;
     } catch (error) {
+      if (gotNoAnswer(error)) {
+        console.debug(`${verb} ${where}: ${describeFailure(error)}; the session stays`);
+        reportRequestOutcome(false);
+        return undefined;
+      }
+      if (isAxiosError(error) && error.response) reportRequestOutcome(true);
       console.debug(`${verb} ${where}: ${describeFailure(error)}; ending the session`);
-      await endSession();
+      await endSession({ key: 'access_token', value: this.sentToken });
       return undefined;
     }
   }
 
   /** Posts the stored refresh token and stores the new access token; true when one was stored. */
   async refreshToken(): Promise<boolean> {
+    return (await this.renewToken()) === 'renewed';
+  }
+
+  private async renewToken(): Promise<Renewal> {
     const stored = await Prefs.getString('refreshToken');
-    if (!stored) return false;
+    if (!stored) return 'refused';
+    let response: Response | undefined;
     try {
-      const response = await new ApiCalls().postForRefreshToken({ refreshToken: stored });
-      if (!response) return false;
+      response = await new ApiCalls().postForRefreshToken({ refreshToken: stored });
+    } catch {
+      return 'unanswered';
+    }
+    if (!response) return 'refused';
+    try {
       const body: unknown = await response.json();
       const token = isObject(body) && isObject(body.data) ? body.data.accessToken : undefined;
-      if (typeof token !== 'string' || token === '') return false;
+      if (typeof token !== 'string' || token === '') return 'refused';
       await Prefs.setString('access_token', token);
-      return true;
+      return 'renewed';
     } catch {
-      return false;
+      return 'refused';
     }
   }
 
   /** Every request, first try and repeat: the address under the API base and the token read afresh. */
   private async onRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    request.url = apiAddress(request.url ?? '');
     const token = await Prefs.getString('access_token');
+    this.sentToken = token;
+    request.url = apiAddress(request.url ?? '');
     if (token) request.headers.set('Authorization', `Bearer ${token}`);
     else request.headers.delete('Authorization');
     return request;
@@ -141,7 +184,9 @@ export class DioApiCall {
 
   private async onError(error: unknown): Promise<unknown> {
     if (isAxiosError(error) && error.response?.status === 403 && error.config && !error.config.isRepeat) {
-      if (await this.refreshToken()) return this._retry(error.config);
+      const renewal = await this.renewToken();
+      if (renewal === 'renewed') return this._retry(error.config);
+      if (renewal === 'unanswered') throw new RefreshUnanswered();
     }
     throw error;
   }

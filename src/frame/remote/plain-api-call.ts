@@ -1,11 +1,13 @@
 import { config } from '../../config';
+import { reportRequestOutcome } from '../connection/report-request-outcome';
 import { Prefs } from '../platform/preferences';
 import { apiAddress } from './api-address';
 
 /**
  * A call on the plain road: the headers built here, the address from the shared builder, and the answer left
  * to the caller, whose failures never end the session. The stored bearer token goes along unless `withToken`
- * is false, as for the calls that start or renew a session.
+ * is false, as for the calls that start or renew a session. A failure to get any answer still reaches the
+ * caller, after the connectivity watcher has been told.
  */
 export async function plainApiCall(
   endpoint: string,
@@ -19,5 +21,14 @@ export async function plainApiCall(
     'x-digital-api-key': config.apiKey,
   };
   if (withToken) headers.Authorization = `Bearer ${(await Prefs.getString('access_token')) ?? ''}`;
-  return fetch(apiAddress(endpoint), { method, headers, body });
+  const address = apiAddress(endpoint);
+  let response: Response;
+  try {
+    response = await fetch(address, { method, headers, body });
+  } catch (error) {
+    reportRequestOutcome(false);
+    throw error;
+  }
+  reportRequestOutcome(true);
+  return response;
 }

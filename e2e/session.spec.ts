@@ -1,0 +1,125 @@
+import { expect, type Page, type Route, test } from '@playwright/test';
+import { resetSandbox, SANDBOX_OTP } from './control';
+import { closeScratchCard, returningCustomer } from './customer';
+import './hooks';
+
+const TAMIL = 5;
+const HINDI = 2;
+
+// The app reaches the API under its own origin.
+const api = '**/v1/';
+const home = (page: Page) => page.locator('[data-page="/homeScreen"]');
+const offlineBar = (page: Page) =>
+  page.getByRole('alert').filter({ hasText: 'Checking for internet Connectivity' });
+const stack = (page: Page) => page.evaluate(() => window.pellaroE2e.stack());
+
+/** The app's stored preferences as the browser keeps them, the encrypted ones by name only. */
+function storedPreferences(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith('CapacitorStorage.') || key.startsWith('pellaro.secure.'))
+        .map((key) => [
+          key,
+          key.startsWith('pellaro.secure.') ? 'sealed' : (localStorage.getItem(key) ?? ''),
+        ]),
+    ),
+  );
+}
+
+/** What marks the stored session: the customer, the signed-in flag and the sealed refresh token. */
+function session(page: Page) {
+  return page.evaluate(() => ({
+    customer: localStorage.getItem('CapacitorStorage.customer_Id'),
+    signedIn: localStorage.getItem('CapacitorStorage.logged_in'),
+    refreshToken: localStorage.getItem('pellaro.secure.refreshToken'),
+  }));
+}
+
+test.beforeEach(async ({ request }) => resetSandbox(request));
+
+test('a connection lost while the home loads keeps the customer signed in, in Tamil, and the home fills once it is back', async ({
+  page,
+  request,
+}) => {
+  await returningCustomer(page, request, 'C-drop', {
+    selected_lan: TAMIL,
+    selected_lan_code: 'ta',
+    isFirstTime: false,
+    SUCCESSFULLY_LOGIN: true,
+  });
+  const before = await storedPreferences(page);
+  // The version check passes; every call of the home then finds the network gone.
+  await page.route(`${api}**`, (route) =>
+    route.request().url().includes('version-update') ? route.continue() : route.abort('internetdisconnected'),
+  );
+  await page.goto('/');
+
+  await expect(home(page)).toBeVisible();
+  await expect(offlineBar(page)).toBeVisible();
+  await expect(page.getByText('கடன்கள்').first()).toBeVisible();
+  expect(await stack(page)).not.toContain('page /UserLogin');
+  // The start adds the device's data; nothing stored before is lost or changed.
+  expect(await storedPreferences(page)).toMatchObject(before);
+
+  await page.unroute(`${api}**`);
+  // The screen still takes touches: entering the home tab again runs its start anew, now answered.
+  const tab = (label: string) => page.locator('nav button', { hasText: label });
+  await tab('கடன்கள்').click();
+  await tab('முகப்பு').click();
+  await closeScratchCard(page);
+  await expect(offlineBar(page)).toBeHidden();
+  await expect(page.getByTestId('balance-card')).toBeVisible();
+  expect(await stack(page)).toEqual(['page /homeScreen']);
+  expect(await storedPreferences(page)).toMatchObject(before);
+});
+
+test('a request of an ended session that fails after a new sign-in leaves the new session in place', async ({
+  page,
+  request,
+}) => {
+  const first = await returningCustomer(page, request, 'C-first', {
+    selected_lan: HINDI,
+    isFirstTime: false,
+  });
+  // The first home's banner request is held back; its home data fails, which ends the first session.
+  let heldBanners: Route | undefined;
+  const bannersHeld = new Promise<void>((resolve) => {
+    void page.route(`${api}advertisement-banners`, (route) => {
+      if (heldBanners) return route.continue();
+      heldBanners = route;
+      resolve();
+    });
+  });
+  await page.route(`${api}dashboards/home/*`, (route) => route.fulfill({ status: 500, body: '{}' }), {
+    times: 1,
+  });
+  await page.goto('/');
+  await bannersHeld;
+
+  const mobile = page.getByRole('textbox', { name: 'मोबाइल नंबर' });
+  await expect(mobile).toBeVisible();
+  expect(await stack(page)).toEqual(['page /UserLogin']);
+
+  // Another customer signs in on the same phone.
+  await mobile.pressSequentially('9123456780');
+  await page.getByRole('checkbox', { name: 'मैं स्वीकार करता/करती हूँ' }).check();
+  await page.getByRole('button', { name: 'OTP भेजें' }).click();
+  await page.getByRole('textbox', { name: 'OTP दर्ज करें' }).pressSequentially(SANDBOX_OTP);
+  await expect(home(page)).toBeVisible();
+  await expect.poll(async () => (await session(page)).signedIn).toBe('true');
+  const signedIn = await session(page);
+  expect(signedIn.customer).not.toBe(JSON.stringify(first.customerId));
+
+  // The first session's request fails now, long after its session ended.
+  const handled = page.waitForEvent('console', (message) =>
+    message.text().includes('advertisement-banners: HTTP 500'),
+  );
+  await heldBanners?.fulfill({ status: 500, body: '{}' });
+  await handled;
+
+  await closeScratchCard(page);
+  await expect(home(page)).toBeVisible();
+  expect(await stack(page)).not.toContain('page /UserLogin');
+  expect(await session(page)).toEqual(signedIn);
+});
