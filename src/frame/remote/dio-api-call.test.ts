@@ -218,7 +218,7 @@ describe('DioApiCall.commonApiCall', () => {
         answers: [answer(403, {})],
         refresh: answer(500, {}),
         data: undefined,
-        toast: ['Server Error ...'],
+        // The refresh's own toast goes with the stack that the login replaces.
         outcome: ENDED,
         tokens: ['Bearer old-token'],
         refreshes: 1,
