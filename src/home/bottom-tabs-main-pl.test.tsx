@@ -33,6 +33,7 @@ describe('the bottom tabs', () => {
     await waitFor(() => expect(document.querySelector('[data-placeholder="PaymentsPage"]')).not.toBeNull());
     expect(screen.queryByTestId('balance-card')).toBeNull();
     expect(tab('Payments').closest('button')).toHaveAttribute('aria-pressed', 'true');
+    expect(tab('Payments').closest('button')).toHaveStyle({ height: '120px' });
     expect(await Prefs.getBool('show_auth')).toBe(false);
 
     fireEvent.click(tab('Home'));

@@ -118,10 +118,10 @@ const balanceCorner = (first: boolean) => {
 };
 
 /** A label beside a figure: it gives way, ending in an ellipsis, so the figure always shows whole. */
-const label = (key: string, size: number, extra: CSSProperties = {}) =>
+const label = (key: string, size: number) =>
   text(tr(key), {
     // `pre` keeps the trailing space before the figure, and holds the label to one line.
-    ...white(size, 400, { whiteSpace: 'pre', minWidth: 0, ...extra }),
+    ...white(size, 400, { whiteSpace: 'pre', minWidth: 0 }),
     textOverflow: 'ellipsis',
   });
 
