@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { E2E_PORTS } from '../playwright.config';
 import { resetSandbox } from './control';
@@ -104,6 +105,81 @@ test('the tour shows on the first run only', async ({ page, request }) => {
   await page.reload();
   await closeScratchCard(page);
   await expect(balanceCard(page)).toBeVisible();
+  await page.waitForTimeout(4000);
+  await expect(tourLayer(page)).toBeHidden();
+});
+
+test('in Tamil the points show whole, the redeem label keeps clear of its flower, and the icons are named', async ({
+  page,
+  request,
+}) => {
+  await resetSandbox(request, { redeemablePoints: 200 });
+  // As the language screen stores Tamil: its index in the language list and its API code.
+  const tokens = await openHome(page, request, 'C-tamil', {
+    isFirstTime: false,
+    selected_lan: 5,
+    selected_lan_code: 'ta',
+  });
+  const totals = await sandboxTotals(request, tokens);
+  expect(totals.redeemablePoints).toBe(200);
+
+  for (const [card, figure] of [
+    ['balance-card', totals.redeemablePoints],
+    ['totals-card', totals.pointsEarned],
+    ['totals-card', totals.pointsRedeemed],
+  ] as const) {
+    const shown = page.getByTestId(card).getByText(String(figure), { exact: true });
+    await expect(shown).toBeVisible();
+    const fit = await shown.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const line = element.parentElement as HTMLElement;
+      const room = line.getBoundingClientRect();
+      return {
+        whole: element.scrollWidth <= element.clientWidth && line.scrollWidth <= line.clientWidth,
+        inside: box.left >= room.left && box.right <= room.right,
+      };
+    });
+    expect(fit, `${figure} in the ${card}`).toEqual({ whole: true, inside: true });
+  }
+
+  const label = page.getByText('இப்போதே புள்ளிகளைப் பெறுங்கள்');
+  const gap = await label.evaluate((element) => {
+    // The text's own extent, not its padded box.
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const flower = element.parentElement?.querySelector('[data-picture]') as HTMLElement;
+    return flower.getBoundingClientRect().left - range.getBoundingClientRect().right;
+  });
+  expect(gap).toBeGreaterThanOrEqual(0);
+  // Its icon buttons are named in Tamil, as the rest of the page is reachable.
+  await expect(page.getByRole('button', { name: 'அறிவிப்புகள்' })).toBeVisible();
+  const scan = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  expect(scan.violations.map((violation) => violation.id)).toEqual([]);
+});
+
+test('the back key closes the tour without asking to leave; a tour cut short by a reload shows again', async ({
+  page,
+  request,
+}) => {
+  await resetSandbox(request);
+  await openHome(page, request, 'C-tour-back');
+  await expect(tourLayer(page)).toBeVisible({ timeout: 6000 });
+
+  await page.reload();
+  await closeScratchCard(page);
+  await expect(tourLayer(page)).toBeVisible({ timeout: 6000 });
+  await expect(tourLayer(page)).toContainText('ACCESS ALL FEATURES');
+  const skip = await page.getByRole('button', { name: 'Skip' }).boundingBox();
+  expect(skip?.height).toBeGreaterThanOrEqual(48);
+
+  await page.goBack();
+  await expect(tourLayer(page)).toBeHidden();
+  await expect(page.getByText('Do you want to exit app?')).toBeHidden();
+  await expect(balanceCard(page)).toBeVisible();
+
+  // Closed by the back key, the tour is over: it does not come back.
+  await page.reload();
+  await closeScratchCard(page);
   await page.waitForTimeout(4000);
   await expect(tourLayer(page)).toBeHidden();
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
+import { Nav } from '../frame/navigation/nav';
 import { biometric } from '../frame/platform/biometric';
 import { Prefs } from '../frame/platform/preferences';
 import { systemBack } from '../frame/platform/system-back';
@@ -32,6 +33,7 @@ describe('the bottom tabs', () => {
     await waitFor(() => expect(document.querySelector('[data-placeholder="PaymentsPage"]')).not.toBeNull());
     expect(screen.queryByTestId('balance-card')).toBeNull();
     expect(tab('Payments').closest('button')).toHaveAttribute('aria-pressed', 'true');
+    expect(tab('Payments').closest('button')).toHaveStyle({ height: '120px' });
     expect(await Prefs.getBool('show_auth')).toBe(false);
 
     fireEvent.click(tab('Home'));
@@ -65,26 +67,38 @@ describe('the bottom tabs', () => {
       await act(() => vi.advanceTimersByTimeAsync(1000));
 
       const tour = await screen.findByRole('dialog', { name: 'tour' });
-      expect(await Prefs.getBool('isFirstTime')).toBe(false);
+      // Seen only once it is over: a tour cut short shows again on the next start.
+      expect(await Prefs.getBool('isFirstTime')).toBeUndefined();
       for (const title of titles) {
         expect(tour).toHaveTextContent(title);
         fireEvent.click(screen.getByText('Next'));
       }
       expect(screen.queryByRole('dialog', { name: 'tour' })).toBeNull();
+      expect(await Prefs.getBool('isFirstTime')).toBe(false);
       const lines = debug.mock.calls
         .map(([line]) => line)
         .filter((line) => String(line).startsWith('----index'));
       expect(lines).toEqual([0, 1, 2, 3, 4, 5, 6].map((index) => `----index ${index}`));
     });
 
-    it('closes on Skip from any step', async () => {
+    it.each<[string, () => void]>([
+      ['Skip', () => fireEvent.click(screen.getByText('Skip'))],
+      ['the back key, without asking to leave the app', () => act(() => Nav.backKey())],
+    ])('closes from any step on %s, and is then seen', async (_name, close) => {
       await openTabs({ isFirstTime: true });
       await act(() => vi.advanceTimersByTimeAsync(TOUR_DELAY + 500));
       fireEvent.click(await screen.findByText('Next'));
       fireEvent.click(screen.getByText('Next'));
       expect(screen.getByRole('dialog', { name: 'tour' })).toHaveTextContent(titles[2]);
-      fireEvent.click(screen.getByText('Skip'));
+      close();
       expect(screen.queryByRole('dialog', { name: 'tour' })).toBeNull();
+      expect(Nav.describe()).toEqual(['page /homeScreen']);
+      expect(screen.queryByText('Do you want to exit app?')).toBeNull();
+      expect(await Prefs.getBool('isFirstTime')).toBe(false);
+
+      // With the tour gone the back key asks before leaving again.
+      act(() => Nav.backKey());
+      expect(await screen.findByText('Do you want to exit app?')).toBeInTheDocument();
     });
 
     it.each<[string, Record<string, boolean>, string, boolean | undefined]>([

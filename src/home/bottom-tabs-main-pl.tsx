@@ -5,7 +5,7 @@ import SavingsOutlined from '@mui/icons-material/SavingsOutlined';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { createRef, type ReactNode, type RefObject, useEffect, useState } from 'react';
+import { createRef, type ReactNode, type RefObject, useCallback, useEffect, useState } from 'react';
 import { Prefs } from '../frame/platform/preferences';
 import { usePut } from '../frame/state/use-put';
 import { hp } from '../frame/theme/sizing';
@@ -16,6 +16,7 @@ import { HomeEachBottomTabPL } from './home-each-bottom-tab-pl';
 import { HomeMainPL } from './home-main-pl';
 import { DashboardPlaceholder } from './home-placeholders';
 import { HomeTour } from './tour/home-tour';
+import { OpenTour } from './tour/open-tour';
 
 /** The tour waits this long after the first frame, so the home page has settled beneath it. */
 export const TOUR_DELAY = 3000;
@@ -30,11 +31,9 @@ const TABS: { label: string; Icon: typeof HomeOutlined; page: (targets: Targets)
   { label: 'savings', Icon: SavingsOutlined, page: () => <DashboardPlaceholder screen="SavingsPage" /> },
 ];
 
-/** Shows the tour once per installation: only while `isFirstTime` is absent or true. */
+/** The tour shows until it has been seen to its end or skipped once: while `isFirstTime` is absent or true. */
 async function tourDue(): Promise<boolean> {
-  if ((await Prefs.getBool('isFirstTime')) === false) return false;
-  void Prefs.setBool('isFirstTime', false);
-  return true;
+  return (await Prefs.getBool('isFirstTime')) !== false;
 }
 
 /**
@@ -47,6 +46,11 @@ export const BottomTabsMainPL = observer(function BottomTabsMainPL() {
   const [targets] = useState<Targets>(() => Array.from({ length: 9 }, () => createRef<HTMLElement>()));
   const [selected, setSelected] = useState(0);
   const [touring, setTouring] = useState(false);
+  // Written only once the tour is over: a tour cut short by a reload or a closed app shows again.
+  const endTour = useCallback(() => {
+    setTouring(false);
+    void Prefs.setBool('isFirstTime', false);
+  }, []);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -66,7 +70,9 @@ export const BottomTabsMainPL = observer(function BottomTabsMainPL() {
       <Box sx={{ position: 'relative', height: '100%', bgcolor: '#FFFFFF', overflow: 'hidden' }}>
         {/* A tab entered anew builds its page from scratch; the selected one keeps its page. */}
         <Box key={selected} sx={{ height: hp(100) - 84 + 9 }}>
-          {TABS[selected].page(targets)}
+          <OpenTour.Provider value={touring ? endTour : undefined}>
+            {TABS[selected].page(targets)}
+          </OpenTour.Provider>
         </Box>
         <Box
           component="nav"
@@ -97,7 +103,7 @@ export const BottomTabsMainPL = observer(function BottomTabsMainPL() {
             />
           ))}
         </Box>
-        {touring && <HomeTour targets={targets} onClose={() => setTouring(false)} />}
+        {touring && <HomeTour targets={targets} onClose={endTour} />}
       </Box>
     </TouchBlocker>
   );

@@ -10,6 +10,13 @@ export interface CustomPopupProps {
   buttonText: string;
 }
 
+/**
+ * Orange at the middle of the left edge, red at the top right corner. On a button of phone width and 44 high
+ * the line between them climbs only about 4 degrees; at that angle red ends at the top right corner, and the
+ * left edge's middle is still within a percent of the orange start.
+ */
+const FROM_LEFT_TO_TOP_RIGHT = 'linear-gradient(86deg, #FF9800, #FF5252)';
+
 /** The body of a consent dialog: an icon, a message and one wide button. The caller closes the dialog. */
 export function CustomPopup({ onTap, icon, text, buttonText }: CustomPopupProps) {
   return (
@@ -33,7 +40,7 @@ export function CustomPopup({ onTap, icon, text, buttonText }: CustomPopupProps)
           width: '100%',
           height: 44,
           borderRadius: '6px',
-          background: 'linear-gradient(to top right, #FF9800, #FF5252)',
+          background: FROM_LEFT_TO_TOP_RIGHT,
           boxShadow: '-6px -6px 16px rgba(255, 255, 255, 0.8), 6px 6px 16px rgba(141, 141, 141, 0.4)',
         }}
       >

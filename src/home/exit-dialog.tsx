@@ -1,4 +1,5 @@
-import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import brandMark from '../assets/brand-mark.svg';
 import { Nav } from '../frame/navigation/nav';
 import { systemBack } from '../frame/platform/system-back';
 import { text } from '../frame/theme/text';
@@ -15,8 +16,10 @@ const labelStyle = {
 
 function ExitDialog() {
   return (
-    <Box sx={{ borderRadius: '12px' }}>
-      <DialogTitle sx={{ textAlign: 'center', color: '#08469B', fontWeight: 700 }}>Pellaro</DialogTitle>
+    <>
+      <DialogTitle sx={{ display: 'flex', justifyContent: 'center' }}>
+        <img src={brandMark} alt="Pellaro" style={{ display: 'block', height: 48 }} />
+      </DialogTitle>
       <DialogContent>
         {text(tr('exit_app'), { color: '#000000', fontSize: 20, maxLines: 2, textAlign: 'center' })}
       </DialogContent>
@@ -34,11 +37,11 @@ function ExitDialog() {
           {tr('exit')}
         </Button>
       </DialogActions>
-    </Box>
+    </>
   );
 }
 
 /** Asks before the back key leaves the app from the home page; a tap beside the dialog closes it. */
 export function showExitDialog(): void {
-  void Nav.dialog(<ExitDialog />);
+  void Nav.dialog(<ExitDialog />, { cornerRadius: 12 });
 }

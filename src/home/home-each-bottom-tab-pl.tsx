@@ -13,7 +13,10 @@ export interface HomeEachBottomTabPLProps {
   targetRef?: Ref<HTMLButtonElement>;
 }
 
-/** One item of the tab bar: the active one sits on a white disc, tinted, with a bar under its label. */
+/**
+ * One item of the tab bar, a box 120 high standing on the bar's bottom edge: the active one sits on a white
+ * disc, tinted, with a bar under its label.
+ */
 export function HomeEachBottomTabPL({ icon, label, onTap, isActive, targetRef }: HomeEachBottomTabPLProps) {
   const active = AppColors.activeTabColor;
   return (
@@ -21,29 +24,36 @@ export function HomeEachBottomTabPL({ icon, label, onTap, isActive, targetRef }:
       ref={targetRef}
       onClick={onTap}
       aria-pressed={isActive}
-      sx={{
-        width: 'calc(100vw / 5.2)',
-        height: 81,
-        borderRadius: isActive ? '50%' : 0,
-        bgcolor: isActive ? '#FFFFFF' : 'transparent',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        gap: '2px',
-      }}
+      sx={{ width: 'calc(100vw / 5.2)', height: 120, flexShrink: 0 }}
     >
-      {isActive && <Box sx={{ width: 5, height: 5, borderRadius: '50%', bgcolor: '#F2642C' }} />}
-      {icon(isActive ? active : undefined)}
-      <TextPL
-        text={label}
-        fontSize={isActive ? 14 : 12}
-        fontWeight={isActive ? 400 : 500}
-        color={isActive ? active : AppColors.passiveTabColor}
-        maxLines={1}
-        padding={9}
-      />
       <Box
-        sx={{ width: '60%', height: 4, borderRadius: '4px', bgcolor: isActive ? active : 'transparent' }}
-      />
+        sx={{
+          width: 81,
+          height: 81,
+          flexShrink: 0,
+          borderRadius: '50%',
+          bgcolor: isActive ? '#FFFFFF' : 'transparent',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: '2px',
+        }}
+      >
+        {isActive && <Box sx={{ width: 5, height: 5, borderRadius: '50%', bgcolor: '#F2642C' }} />}
+        {icon(isActive ? active : undefined)}
+        <TextPL
+          text={label}
+          fontSize={isActive ? 14 : 12}
+          fontWeight={isActive ? 400 : 500}
+          color={isActive ? active : AppColors.passiveTabColor}
+          maxLines={1}
+          padding={9}
+        />
+        <Box
+          sx={{ width: '60%', height: 4, borderRadius: '4px', bgcolor: isActive ? active : 'transparent' }}
+        />
+      </Box>
     </ButtonBase>
   );
 }

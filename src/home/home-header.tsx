@@ -12,6 +12,7 @@ import { HeadingBox, TintedPicture } from '../frame/widgets/heading-box';
 import { REDEEM_THRESHOLD, redeemIfAllowed } from '../loyalty/redeem-threshold';
 import { tr } from '../translations/locale-string';
 import type { HomeManager } from './home-manager';
+import coins from './icons/coins.svg';
 import notifyIcon from './icons/notify-icon.svg';
 import rechargeIcon from './icons/recharge.svg';
 import userProfile from './icons/user-profile.svg';
@@ -30,6 +31,14 @@ export interface HomeHeaderProps {
 const white = (size: number, weight: CSSProperties['fontWeight'] = 400, extra: CSSProperties = {}) => ({
   style: { ...baseTextStyle, color: '#FFFFFF', fontSize: size, fontWeight: weight, ...extra },
 });
+
+/**
+ * Names the icon-only button in `node` in the customer's language, for screen readers: `HeadingBox` draws only
+ * a picture and takes no name. Called on every render, so the name follows a change of language.
+ */
+function nameButtonIn(node: HTMLElement | null, name: string): void {
+  node?.querySelector('button')?.setAttribute('aria-label', name);
+}
 
 const setMenuOpen = (home: HomeManager, open: boolean) =>
   runInAction(() => {
@@ -59,6 +68,7 @@ const ProfileMenu = observer(function ProfileMenu({
       ref={(node) => {
         anchor.current = node;
         target.current = node;
+        nameButtonIn(node, tr('my_profile'));
       }}
     >
       <HeadingBox
@@ -107,6 +117,19 @@ const balanceCorner = (first: boolean) => {
     : `${facing}px ${other}px ${other}px ${other}px`;
 };
 
+/** A label beside a figure: it gives way, ending in an ellipsis, so the figure always shows whole. */
+const label = (key: string, size: number) =>
+  text(tr(key), {
+    // `pre` keeps the trailing space before the figure, and holds the label to one line.
+    ...white(size, 400, { whiteSpace: 'pre', minWidth: 0 }),
+    textOverflow: 'ellipsis',
+  });
+
+const figure = (value: number, size: number, extra: CSSProperties = {}) =>
+  text(String(value), white(size, 700, { flexShrink: 0, ...extra }));
+
+const figureLine: CSSProperties = { display: 'flex', alignItems: 'baseline', maxWidth: '100%' };
+
 const BalanceCards = observer(function BalanceCards({ home }: { home: HomeManager }) {
   const card = (first: boolean): CSSProperties => ({
     flex: 1,
@@ -123,20 +146,25 @@ const BalanceCards = observer(function BalanceCards({ home }: { home: HomeManage
   return (
     <Box sx={{ display: 'flex', gap: 1 }}>
       <div style={card(true)} data-testid="balance-card">
-        {text(tr('current_balance'), white(14, 400, { letterSpacing: 0.5 }))}
-        <div style={{ display: 'flex', alignItems: 'baseline' }}>
-          {text(String(home.redeemablePoints), white(16, 700, { letterSpacing: 0.5 }))}
-          {text(tr('point'), white(14, 400, { whiteSpace: 'pre' }))}
+        {text(tr('current_balance'), {
+          ...white(14, 400, { letterSpacing: 0.5, maxWidth: '100%' }),
+          maxLines: 2,
+          textOverflow: 'ellipsis',
+        })}
+        <div style={{ ...figureLine, alignItems: 'center', gap: 4 }}>
+          <TintedPicture src={coins} style={{ width: 20, height: 20, flexShrink: 0 }} />
+          {figure(home.redeemablePoints, 16, { letterSpacing: 0.5 })}
+          {label('point', 14)}
         </div>
       </div>
       <div style={{ ...card(false), justifyContent: 'center', gap: 4 }} data-testid="totals-card">
-        <div style={{ display: 'flex', maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden' }}>
-          {text(tr('total_earned'), white(14, 400, { whiteSpace: 'pre' }))}
-          {text(String(home.pointsEarned), white(14, 700))}
+        <div style={figureLine}>
+          {label('total_earned', 14)}
+          {figure(home.pointsEarned, 14)}
         </div>
-        <div style={{ display: 'flex', maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden' }}>
-          {text(tr('total_redeemed'), white(14, 400, { whiteSpace: 'pre' }))}
-          {text(String(home.pointsRedeemed), white(14, 700))}
+        <div style={figureLine}>
+          {label('total_redeemed', 14)}
+          {figure(home.pointsRedeemed, 14)}
         </div>
       </div>
     </Box>
@@ -222,6 +250,7 @@ export const HomeHeader = observer(function HomeHeader({
           <span
             ref={(node) => {
               targets[5].current = node;
+              nameButtonIn(node, tr('notifications'));
             }}
           >
             <HeadingBox svgPath={notifyIcon} onTap={() => void Nav.toNamed('/NotificationScreen')} />

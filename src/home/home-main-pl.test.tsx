@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import brandMark from '../assets/brand-mark.svg';
 import { Nav } from '../frame/navigation/nav';
 import { Prefs } from '../frame/platform/preferences';
 import { systemBack } from '../frame/platform/system-back';
@@ -10,6 +11,7 @@ import { LoyaltyManager } from '../loyalty/loyalty-manager';
 import { ProfileController } from '../profile/profile-controller';
 import { fakeSystemBack } from '../test/biometric-fake';
 import { renderApp } from '../test/render-app';
+import { LocaleString } from '../translations/locale-string';
 import { HomeManager } from './home-manager';
 import { CUSTOMER, type HomeAnswers, serveHome } from './home-test-api';
 
@@ -82,21 +84,36 @@ describe('the home page', () => {
 
     act(() => Nav.backKey());
     expect(screen.getByText('Do you want to exit app?')).toBeInTheDocument();
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByRole('img', { name: 'Pellaro' })).toHaveAttribute('src', brandMark);
+    expect(dialog).toHaveStyle({ borderRadius: '12px' });
     fireEvent.click(screen.getByText('Exit'));
     expect(back.exits).toBe(1);
     expect(Nav.describe()).toEqual(['page /homeScreen']);
   });
 
+  it("names its icon buttons in the customer's language", async () => {
+    await openHome();
+    expect(screen.getByRole('button', { name: 'Notifications' })).toContainElement(
+      document.querySelector('[data-picture*="notify-icon"]') as HTMLElement,
+    );
+    expect(screen.getByRole('button', { name: 'My Profile' })).toBeInTheDocument();
+    act(() => LocaleString.setLocale('ta_IN'));
+    expect(screen.getByRole('button', { name: 'அறிவிப்புகள்' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'என் சுயவிவரம்' })).toBeInTheDocument();
+  });
+
   it('opens the profile menu in orange, closes it with the back key, and leads to the rewards', async () => {
     await openHome();
-    const control = () => document.querySelector('[data-picture*="user-profile"]')?.closest('button');
-    fireEvent.click(control() as Element);
+    const profile = screen.getByRole('button', { name: 'My Profile' });
+    const control = () => profile;
+    fireEvent.click(control());
     expect(control()).toHaveStyle({ backgroundColor: '#F2642C' });
     act(() => Nav.backKey());
     await waitFor(() => expect(control()).toHaveStyle({ backgroundColor: '#FFFFFF' }));
     expect(screen.queryByText('Do you want to exit app?')).toBeNull();
 
-    fireEvent.click(control() as Element);
+    fireEvent.click(control());
     fireEvent.click(await screen.findByText('My Rewards'));
     expect(Nav.describe().at(-1)).toBe('page /LoyaltyPoints');
   });

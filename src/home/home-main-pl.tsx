@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, useContext, useEffect, useRef, useState } from 'react';
 import { ConnectionManagerController } from '../frame/connection/connection-manager-controller';
 import { Nav } from '../frame/navigation/nav';
 import { useBackHandler, useEntryId } from '../frame/navigation/use-entry';
@@ -23,6 +23,7 @@ import { SectionPlaceholder, showPopupPlaceholder } from './home-placeholders';
 import { HomeStartUp } from './home-start-up';
 import { PullToRefresh } from './pull-to-refresh';
 import { showCustomDialog } from './terms-dialog';
+import { OpenTour } from './tour/open-tour';
 
 /** The four product sections, with the routes their tiles will open. */
 const SECTIONS = [
@@ -95,8 +96,11 @@ export const HomeMainPL = observer(function HomeMainPL({
     return () => cancelAnimationFrame(frame);
   }, [startUp]);
 
+  const closeTour = useContext(OpenTour);
   useBackHandler(() => {
-    if (home.isProfileMenuOpen) {
+    if (closeTour) {
+      closeTour();
+    } else if (home.isProfileMenuOpen) {
       runInAction(() => {
         home.isProfileMenuOpen = false;
       });

@@ -70,10 +70,14 @@ describe('the terms dialog', () => {
     expect(onAccepted).toHaveBeenCalledTimes(1);
   });
 
-  it('opens the terms page over itself and is there again when the page closes', async () => {
+  it('opens the terms page over itself, leaving towards the left, and is there again when the page closes', async () => {
     await openDialog([]);
+    const paper = document.querySelector('.MuiDialog-paper') as HTMLElement;
+    expect(paper).toHaveStyle({ borderRadius: '16px' });
     fireEvent.click(screen.getByText('Terms and Conditions'));
     expect(Nav.describe()).toEqual(['page /LoansPage', 'dialog', 'page Tnc_PL']);
+    const slides = document.querySelector('.MuiDialog-container') as HTMLElement;
+    expect(slides.style.transform).toMatch(/^translateX\(-/);
     act(() => Nav.backKey());
     expect(Nav.describe()).toEqual(['page /LoansPage', 'dialog']);
   });

@@ -17,7 +17,8 @@ const SlideFadeIn = forwardRef(function SlideFadeIn(
 ) {
   const { children, ...transition } = props;
   return (
-    <Slide {...transition} ref={ref} direction="left" timeout={700}>
+    // In from the right; out towards the left, where "left" would take it back to the right.
+    <Slide {...transition} ref={ref} direction={transition.in ? 'left' : 'right'} timeout={700}>
       <Fade in={transition.in} timeout={700}>
         {children}
       </Fade>
@@ -93,5 +94,6 @@ export function showCustomDialog(host: TermsHost, onAccepted: () => void): void 
     dismissOnBack: false,
     closeOnConnection: false,
     transition: SlideFadeIn,
+    cornerRadius: 16,
   });
 }

@@ -28,11 +28,17 @@ describe('ButtonWithFlower', () => {
     expect(button).toHaveTextContent('Redeem now');
   });
 
-  it('puts the flower at the right end only when asked', () => {
+  it('puts the flower at the right end only when asked, and keeps the centred label clear of it', () => {
     const withFlower = renderButton();
     expect(withFlower.querySelector('[data-picture]')).toHaveStyle({ position: 'absolute', right: '0px' });
-    const without = renderButton({ showFlower: false });
+    // The flower is as wide as the button is high.
+    expect(within(withFlower).getByText('Redeem now')).toHaveStyle({
+      paddingLeft: '48px',
+      paddingRight: '48px',
+    });
+    const without = renderButton({ showFlower: false, text: 'Plain' });
     expect(without.querySelector('[data-picture]')).toBeNull();
+    expect(within(without).getByText('Plain')).toHaveStyle({ paddingLeft: '0px', paddingRight: '0px' });
   });
 
   it('cuts a long label at its second line', () => {

@@ -45,6 +45,9 @@ export const ButtonWithFlower = observer(function ButtonWithFlower(props: Button
           fontWeight: props.fontWeight,
           color: props.textColor,
           letterSpacing: 0.2,
+          // The flower is a square as high as the button: the label keeps clear of it, and stays centred.
+          paddingLeft: showFlower ? height : 0,
+          paddingRight: showFlower ? height : 0,
         },
         maxLines: 2,
         textOverflow: 'clip',

@@ -90,6 +90,13 @@ export const TOUR_STEPS: TourStep[] = [
   },
 ];
 
+/**
+ * Skip is drawn 24 high, 16 from the screen's edge; its box is a finger's 48 high, centred on what is drawn, so
+ * it reaches 12 nearer the edge.
+ */
+const SKIP_HEIGHT = 48;
+const SKIP_EDGE = 16 - (SKIP_HEIGHT - 24) / 2;
+
 const POINTERS = { downLeft: SouthWest, downRight: SouthEast, up: North } as const;
 const white = { color: '#FFFFFF', fontFamily: FONT_FAMILY };
 
@@ -141,8 +148,9 @@ function StepLayout({ step, controls, low }: { step: TourStep; controls: CoachMa
         sx={{
           position: 'fixed',
           right: 16,
-          ...(low ? { top: 16 } : { bottom: 16 }),
+          ...(low ? { top: SKIP_EDGE } : { bottom: SKIP_EDGE }),
           width: step.skipWidth,
+          height: SKIP_HEIGHT,
           gap: 0.5,
         }}
       >
