@@ -64,6 +64,7 @@ describe('SplashStart', () => {
     expect(checks).toHaveLength(1);
     expect(checks[0].body).toBe('{"userAppVersion":"1.0.0","platform":"Android"}');
     expect(checks[0].headers['content-type']).toBe('application/json');
+    expect(checks[0].headers['x-digital-api-key']).toBeUndefined();
     expect(await Prefs.getString('uuid')).toBe('00000000-0000-4000-8000-000000000001');
     expect(refreshes).toHaveLength(0);
     expect(opened).toEqual([['/LanguageSelectionPL', 'en_US']]);

@@ -1,5 +1,4 @@
 import { runInAction } from 'mobx';
-import { config } from '../config';
 import { Nav } from '../frame/navigation/nav';
 import { deviceInfo } from '../frame/platform/device-info';
 import { Prefs } from '../frame/platform/preferences';
@@ -79,7 +78,8 @@ export class SplashStart {
       const userAppVersion = await deviceInfo.current.versionName();
       const response = await fetch(apiAddress(Endpoints.versionUpdate), {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'x-digital-api-key': config.apiKey },
+        // Asked before any session: the API key is not needed for it and is not sent.
+        headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ userAppVersion, platform: 'Android' }),
       });
       console.debug(`version-update/latest: HTTP ${response.status}`);
