@@ -18,6 +18,7 @@ import { OTP_LENGTH, otpDigits } from './otp-digits';
 import { OtpManager } from './otp-manager';
 import { SignInCard } from './sign-in-card';
 import { NO_LINK, pendingLink } from './splash-controller';
+import { touchTarget } from './touch-target';
 
 /** The wait after a resend, whatever the server said. */
 const RESEND_WAIT = 30;
@@ -162,7 +163,7 @@ export const OtpScreen = observer(function OtpScreen({ number, retrySeconds, sho
       )}
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
         {!forLink ? (
-          <Link component="button" type="button" onClick={editNumber} sx={{ color: ACTIVE }}>
+          <Link component="button" type="button" onClick={editNumber} sx={[{ color: ACTIVE }, touchTarget]}>
             {tr('edit_number')}
           </Link>
         ) : (
@@ -171,7 +172,7 @@ export const OtpScreen = observer(function OtpScreen({ number, retrySeconds, sho
         <ButtonBase
           data-resend=""
           onClick={() => void resend()}
-          sx={{ display: 'flex', alignItems: 'center', gap: 1, fontSize: 14, ml: 'auto' }}
+          sx={[{ display: 'flex', alignItems: 'center', gap: 1, fontSize: 14, ml: 'auto' }, touchTarget]}
         >
           <span style={{ color: countdown.canResend ? ACTIVE : '#A6A1A1', fontWeight: 600 }}>
             {tr('resend_otp')}

@@ -18,6 +18,7 @@ import { OtpManager } from './otp-manager';
 import { SignInCard } from './sign-in-card';
 import { pendingLink } from './splash-controller';
 import { Tnc_PL } from './tnc-pl';
+import { checkboxTouchTarget, touchTarget } from './touch-target';
 
 const ACTIVE = 'linear-gradient(90deg, #F2642C, #ED1C24)';
 const ROBOTO = 'Roboto, "Helvetica Neue", Arial, sans-serif';
@@ -166,7 +167,7 @@ export const UserLogin = observer(function UserLogin() {
             setShowTermsError(false);
           }}
           slotProps={{ input: { 'aria-label': tr('i_accept') } }}
-          sx={{ p: 0.5 }}
+          sx={[{ p: 0.5 }, checkboxTouchTarget]}
         />
         {manager.isTermsLoading ? (
           <CircularProgress size={16} aria-label="loading" />
@@ -177,6 +178,7 @@ export const UserLogin = observer(function UserLogin() {
               component="button"
               type="button"
               onClick={() => openPage(() => manager.termsUrl, 'term_condition')}
+              sx={touchTarget}
             >
               {tr('term_condition')}
             </Link>
@@ -185,6 +187,7 @@ export const UserLogin = observer(function UserLogin() {
               component="button"
               type="button"
               onClick={() => openPage(() => manager.privacyUrl, 'privacy_policy')}
+              sx={touchTarget}
             >
               {tr('privacy_policy')}
             </Link>
