@@ -65,6 +65,10 @@ describe('Countdown', () => {
     countdown.start(30);
     vi.advanceTimersByTime(1000);
     expect([countdown.secondsLeft, countdown.resendEnabled]).toEqual([29, true]);
+    // Enabled once, yet not open again until this count-down ends too.
+    expect(countdown.canResend).toBe(false);
+    vi.advanceTimersByTime(29_000);
+    expect(countdown.canResend).toBe(true);
   });
 
   it('stops ticking once stopped', () => {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 /** The wait before a new OTP may be requested, in whole seconds, ticking once a second. */
 export class Countdown {
@@ -8,7 +8,17 @@ export class Countdown {
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
-    makeObservable(this, { secondsLeft: observable, resendEnabled: observable, start: action });
+    makeObservable(this, {
+      secondsLeft: observable,
+      resendEnabled: observable,
+      canResend: computed,
+      start: action,
+    });
+  }
+
+  /** A resend is open once a count-down has ended and until the next one starts. */
+  get canResend(): boolean {
+    return this.resendEnabled && this.secondsLeft === 0;
   }
 
   /** Starts a new count-down in place of any running one. A wait of 0 or less allows a resend at once. */

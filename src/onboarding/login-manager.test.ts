@@ -124,6 +124,8 @@ describe('LoginManager.callTermConditionPolicyApi', () => {
       'https://p.example/privacy',
       false,
     ]);
+    // The fetch names no headers: neither the API key nor a token goes along.
+    expect(calls[0].headers['x-digital-api-key']).toBeUndefined();
     expect(calls[0].headers.authorization).toBeUndefined();
   });
 

@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { createElement, lazy } from 'react';
-import { config } from '../config';
 import { Nav } from '../frame/navigation/nav';
 import { deviceInfo } from '../frame/platform/device-info';
 import { Prefs } from '../frame/platform/preferences';
@@ -121,9 +120,8 @@ export class LoginManager extends Controller {
       this.isTermsLoading = true;
     });
     try {
-      const response = await fetch(apiAddress(Endpoints.termsAndConditions), {
-        headers: { 'x-digital-api-key': config.apiKey },
-      });
+      // Public addresses: the fetch carries no headers, the API key included.
+      const response = await fetch(apiAddress(Endpoints.termsAndConditions));
       if (!answered(response)) return;
       const { status, data } = TermConditionMpdel.fromJson(await response.json());
       if (!status) throw new Error('The answer has no status');

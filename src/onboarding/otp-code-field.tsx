@@ -1,8 +1,7 @@
 import { Box } from '@mui/material';
 import { OTPInput } from 'input-otp';
 import type { Ref } from 'react';
-
-export const OTP_LENGTH = 6;
+import { OTP_LENGTH, otpDigits } from './otp-digits';
 
 export interface OtpCodeFieldProps {
   value: string;
@@ -22,8 +21,10 @@ export function OtpCodeField({ value, onChange, inputRef, label }: OtpCodeFieldP
     <OTPInput
       ref={inputRef}
       value={value}
-      // Anything but digits is dropped rather than refused, so a pasted "246 810" still counts its digits.
-      onChange={(next) => onChange(next.replace(/\D/g, '').slice(0, OTP_LENGTH))}
+      onChange={(next) => onChange(otpDigits(next))}
+      // The input holds six characters at most: a paste keeps its digits before the field cuts it, so a
+      // pasted "246 810" is the whole code rather than "246 81".
+      pasteTransformer={(pasted) => pasted.replace(/\D/g, '')}
       maxLength={OTP_LENGTH}
       aria-label={label}
       inputMode="numeric"

@@ -54,24 +54,34 @@ describe('OtpManager.callVerifyOtpApi', () => {
     expect(await Prefs.getInt('loyaltyPointsForProfile')).toBe(100);
     expect(await Prefs.getInt('completeProfileCount')).toBe(0);
     expect(await Prefs.getBool('logged_in')).toBe(true);
+    expect(await Prefs.containsKey('token_key')).toBe(false);
     // The tokens are encrypted at rest, the rest is plain.
     await vi.waitFor(() => expect(stores.plain.data.get('logged_in')).toBe('true'));
     expect([...stores.secure.data.keys()].sort()).toEqual(['access_token', 'refreshToken']);
     expect(manager.isVerifying).toBe(false);
   });
 
+  const tryLater = [{ title: 'Server Error!', message: 'Please try after sometime', duration: 1000 }];
   it.each([
-    ['without loyaltyPointsGained', { ...session, loyaltyPointsGained: undefined }],
-    ['without customerId', { ...session, customerId: null }],
-    ['without data', undefined],
-    ['with a member of the wrong type', { ...session, customerId: 42 }],
-  ])('code 2000 %s stores no part of the session and stays', async (_name, data) => {
+    ['without accessToken', { ...session, accessToken: undefined }, tryLater],
+    ['with a null refreshToken', { ...session, refreshToken: null }, tryLater],
+    ['without either token', { loyaltyPointsGained: 100, customerId: 'CUST-1' }, tryLater],
+    ['without loyaltyPointsGained', { ...session, loyaltyPointsGained: undefined }, tryLater],
+    ['without customerId', { ...session, customerId: null }, tryLater],
+    ['without data', undefined, tryLater],
+    // An answer that cannot be read at all is dropped quietly, like any other unreadable answer.
+    ['with a member of the wrong type', { ...session, customerId: 42 }, []],
+  ])('code 2000 %s stores no part of the session and stays', async (_name, data, bars) => {
+    await Prefs.setString('token_key', 'otp-1');
     apiRoute('post', Endpoints.verifyOtp, () => envelope(2000, data));
     const manager = new OtpManager();
     await manager.callVerifyOtpApi('246810');
     for (const key of SESSION_KEYS) expect(await Prefs.containsKey(key)).toBe(false);
-    expect(Nav.describe()).toEqual(['page OtpScreen']);
-    expect(messageBars()).toEqual([]);
+    expect([...stores.secure.data.keys()]).toEqual([]);
+    // The exchange may still be retried with the same code.
+    expect(await Prefs.getString('token_key')).toBe('otp-1');
+    expect(Nav.describe().filter((entry) => entry.startsWith('page'))).toEqual(['page OtpScreen']);
+    expect(messageBars()).toEqual(bars);
     expect(manager.isVerifying).toBe(false);
   });
 

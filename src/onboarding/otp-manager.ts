@@ -6,7 +6,7 @@ import { Endpoints } from '../frame/remote/endpoints';
 import { plainApiCall } from '../frame/remote/plain-api-call';
 import { Controller } from '../frame/state/controller';
 import { answered, SUCCESS, VerifyOtpModel } from './answers';
-import { errorBar, TRY_LATER } from './server-messages';
+import { errorBar, serverErrorBar, TRY_LATER } from './server-messages';
 
 /**
  * The OTP verification, which stores the session. Shared by the login and OTP screens and registered
@@ -64,6 +64,7 @@ export class OtpManager extends Controller {
         return;
       }
       // Every member of the session or nothing: a half-stored session would open a home screen that fails.
+      // The customer is told, or a complete code would sit on the screen with nothing happening.
       if (
         data?.accessToken == null ||
         data.refreshToken == null ||
@@ -71,6 +72,7 @@ export class OtpManager extends Controller {
         data.loyaltyPointsGained == null
       ) {
         console.debug('verify-otp: the session in the answer is incomplete');
+        serverErrorBar(TRY_LATER);
         return;
       }
       void Prefs.setString('access_token', data.accessToken);
@@ -80,6 +82,8 @@ export class OtpManager extends Controller {
       void Prefs.setInt('loyaltyPointsForProfile', data.loyaltyPointsGained);
       void Prefs.setInt('completeProfileCount', 0);
       void Prefs.setBool('logged_in', true);
+      // The exchange is used up: its token has no further use and is not left lying in the preferences.
+      void Prefs.remove('token_key');
       void Nav.offAllNamed('/homeScreen');
     } catch (error) {
       console.debug(`verify-otp failed: ${error instanceof Error ? error.name : 'error'}`);

@@ -91,6 +91,12 @@ describe('OtpScreen', () => {
     expect(codeField()).toHaveValue('');
     expect(countdownText()).toBe('00:30');
     await vi.waitFor(() => expect(Nav.floating.map((m) => m.text)).toEqual(['OTP Resend Successfully!']));
+    // Unusable again during the new count-down, and it looks so.
+    expect(screen.getByText('Resend OTP')).toHaveStyle({ color: '#A6A1A1' });
+    fireEvent.click(resendRow());
+    await tick(0);
+    expect(calls).toHaveLength(1);
+    await tick(30_000);
     expect(screen.getByText('Resend OTP')).toHaveStyle({ color: '#004280' });
     expect(fakes.sms.listens).toBe(2);
   });
@@ -120,12 +126,26 @@ describe('OtpScreen', () => {
     expect(screen.queryByText(INVALID)).toBeNull();
   });
 
-  it('a code from the SMS fills the cells and verifies', async () => {
+  it.each(['246810', '246 810', ' 246-810'])(
+    'a code %j from the SMS fills the cells and verifies',
+    async (sms) => {
+      const calls = apiRoute('post', Endpoints.verifyOtp, () => envelope(4002, null, 'Invalid OTP'));
+      await openOtp();
+      act(() => fakes.sms.deliver(sms));
+      expect(codeField()).toHaveValue('246810');
+      await vi.waitFor(() => expect(calls).toHaveLength(1));
+      expect(JSON.parse(calls[0].body).otp).toBe('246810');
+    },
+  );
+
+  it.each(['123 456', '12-34-56', ' 123456'])('a pasted %j verifies as its six digits', async (pasted) => {
     const calls = apiRoute('post', Endpoints.verifyOtp, () => envelope(4002, null, 'Invalid OTP'));
     await openOtp();
-    act(() => fakes.sms.deliver('246810'));
-    expect(codeField()).toHaveValue('246810');
+    codeField().focus();
+    fireEvent.paste(codeField(), { clipboardData: { getData: () => pasted } });
+    expect(codeField()).toHaveValue('123456');
     await vi.waitFor(() => expect(calls).toHaveLength(1));
+    expect(JSON.parse(calls[0].body).otp).toBe('123456');
   });
 
   it('opened for a deep link: no number, no edit link, a back arrow and the loader for 10 seconds', async () => {
@@ -137,6 +157,15 @@ describe('OtpScreen', () => {
     await tick(9_900);
     expect(screen.getByText('Auto Verifying OTP..')).toBeVisible();
     await tick(200);
+    expect(screen.queryByText('Auto Verifying OTP..')).toBeNull();
+  });
+
+  it('a link whose number is not ten digits opens the screen as without a link', async () => {
+    await openOtp(30, { deepLink: '/GoldLoanPL', mobileNumber: '12345' });
+    expect(screen.getByText('We have sent an OTP to 9876543210')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Edit Number' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    await tick(100);
     expect(screen.queryByText('Auto Verifying OTP..')).toBeNull();
   });
 

@@ -11,11 +11,14 @@ import { CircularProgressbarOtp } from '../frame/widgets/circular-progressbar';
 import { tr } from '../translations/locale-string';
 import arrowLeft from './assets/arrow-left.svg';
 import { Countdown } from './countdown';
+import { linkedMobile } from './linked-mobile';
 import { LoginManager } from './login-manager';
-import { OTP_LENGTH, OtpCodeField } from './otp-code-field';
+import { OtpCodeField } from './otp-code-field';
+import { OTP_LENGTH, otpDigits } from './otp-digits';
 import { OtpManager } from './otp-manager';
 import { SignInCard } from './sign-in-card';
 import { NO_LINK, pendingLink } from './splash-controller';
+import { touchTarget } from './touch-target';
 
 /** The wait after a resend, whatever the server said. */
 const RESEND_WAIT = 30;
@@ -38,7 +41,7 @@ export const OtpScreen = observer(function OtpScreen({ number, retrySeconds, sho
   const otp = usePut(OtpManager, { permanent: true });
   const [link] = useState(pendingLink);
   const [countdown] = useState(() => new Countdown());
-  const [forLink] = useState(() => link.deepLinkArgs.mobileNumber !== undefined);
+  const [forLink] = useState(() => linkedMobile(link.deepLinkArgs) !== undefined);
   const [code, setCode] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const alive = useRef(true);
@@ -55,7 +58,9 @@ export const OtpScreen = observer(function OtpScreen({ number, retrySeconds, sho
   };
   const latestCodeChanged = useRef(codeChanged);
   latestCodeChanged.current = codeChanged;
-  const listenOtp = () => smsRetriever.current.listen((received) => latestCodeChanged.current(received));
+  // An SMS code may come with spaces or dashes, as a paste does.
+  const listenOtp = () =>
+    smsRetriever.current.listen((received) => latestCodeChanged.current(otpDigits(received)));
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the screen's start, once; its values are fixed
   useEffect(() => {
@@ -89,7 +94,7 @@ export const OtpScreen = observer(function OtpScreen({ number, retrySeconds, sho
   }, []);
 
   const resend = async () => {
-    if (countdown.secondsLeft !== 0) return;
+    if (!countdown.canResend) return;
     setCode('');
     input.current?.blur();
     const signature = await signatureOrNone();
@@ -158,7 +163,7 @@ export const OtpScreen = observer(function OtpScreen({ number, retrySeconds, sho
       )}
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
         {!forLink ? (
-          <Link component="button" type="button" onClick={editNumber} sx={{ color: ACTIVE }}>
+          <Link component="button" type="button" onClick={editNumber} sx={[{ color: ACTIVE }, touchTarget]}>
             {tr('edit_number')}
           </Link>
         ) : (
@@ -167,9 +172,9 @@ export const OtpScreen = observer(function OtpScreen({ number, retrySeconds, sho
         <ButtonBase
           data-resend=""
           onClick={() => void resend()}
-          sx={{ display: 'flex', alignItems: 'center', gap: 1, fontSize: 14, ml: 'auto' }}
+          sx={[{ display: 'flex', alignItems: 'center', gap: 1, fontSize: 14, ml: 'auto' }, touchTarget]}
         >
-          <span style={{ color: countdown.resendEnabled ? ACTIVE : '#A6A1A1', fontWeight: 600 }}>
+          <span style={{ color: countdown.canResend ? ACTIVE : '#A6A1A1', fontWeight: 600 }}>
             {tr('resend_otp')}
           </span>
           {countdown.secondsLeft !== 0 && (

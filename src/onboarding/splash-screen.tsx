@@ -1,14 +1,17 @@
 import { useEffect } from 'react';
+import { ConnectionManagerController } from '../frame/connection/connection-manager-controller';
+import { useFind } from '../frame/state/use-put';
 import { TouchBlocker } from '../frame/widgets/touch-blocker';
 import splashLogo from './assets/splash-logo.svg';
 import { SplashStart } from './splash-start';
 
 /** The first screen of every run and of every deep link: the animated logo while the start runs. */
 export function SplashScreen({ args }: { args?: Readonly<Record<string, string>> }) {
-  // The arguments are the route's: fixed for the life of the screen.
+  const connection = useFind(ConnectionManagerController);
+  // The arguments are the route's and the watcher is the run's: both fixed for the life of the screen.
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
-    const start = new SplashStart(args);
+    const start = new SplashStart(connection, args);
     start.run();
     return () => start.dispose();
   }, []);

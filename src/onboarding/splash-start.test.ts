@@ -1,7 +1,11 @@
 import { HttpResponse } from 'msw';
+import { ConnectionManagerController } from '../frame/connection/connection-manager-controller';
 import { Nav } from '../frame/navigation/nav';
+import { network } from '../frame/platform/network';
 import { Prefs } from '../frame/platform/preferences';
 import { Endpoints } from '../frame/remote/endpoints';
+import { put } from '../frame/state/registry';
+import { type FakeNetwork, fakeNetwork } from '../test/network-fake';
 import { apiRoute, envelope, installOnboardingFakes, messageBars } from '../test/onboarding-fakes';
 import { LocaleString } from '../translations/locale-string';
 import { NO_LINK, pendingLink } from './splash-controller';
@@ -12,12 +16,17 @@ let fakes: ReturnType<typeof installOnboardingFakes>;
 let opened: [string, string][];
 /** Version checks answered so far. */
 let fetchCount = 0;
+let phone: FakeNetwork;
+let connection: ConnectionManagerController;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   fakes = installOnboardingFakes();
   opened = [];
   fetchCount = 0;
+  phone = fakeNetwork('wifi');
+  network.replace(phone);
+  connection = put(ConnectionManagerController);
   Nav.setRouter((settings) => {
     opened.push([settings.name, LocaleString.locale]);
     return null;
@@ -36,7 +45,7 @@ const passed = () => versionCheck(() => envelope(2000, { forceUpdate: false }));
 /** Runs a start until its version check has been handled, then, with `wait`, through the two seconds. */
 async function start(args?: Record<string, string>, wait = true): Promise<SplashStart> {
   const checks = fetchCount;
-  const splash = new SplashStart(args);
+  const splash = new SplashStart(connection, args);
   splash.run();
   await vi.waitFor(() => expect(fetchCount).toBeGreaterThan(checks));
   await vi.advanceTimersByTimeAsync(0);
@@ -64,6 +73,7 @@ describe('SplashStart', () => {
     expect(checks).toHaveLength(1);
     expect(checks[0].body).toBe('{"userAppVersion":"1.0.0","platform":"Android"}');
     expect(checks[0].headers['content-type']).toBe('application/json');
+    expect(checks[0].headers['x-digital-api-key']).toBeUndefined();
     expect(await Prefs.getString('uuid')).toBe('00000000-0000-4000-8000-000000000001');
     expect(refreshes).toHaveLength(0);
     expect(opened).toEqual([['/LanguageSelectionPL', 'en_US']]);
@@ -129,6 +139,63 @@ describe('SplashStart', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(opened).toEqual([]);
     expect(fakes.push.asked).toBe(0);
+  });
+
+  describe('a check that got no answer', () => {
+    /** Answers with no connection for the first `failures` checks, then passes. */
+    const offlineFor = (failures: number) =>
+      versionCheck(() => (fetchCount <= failures ? HttpResponse.error() : envelope(2000, {})));
+
+    it('is sent again when the connection comes back, and the launch goes on', async () => {
+      offlineFor(1);
+      await start(undefined, false);
+      phone.report('none');
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(fetchCount).toBe(1);
+      phone.report('wifi');
+      await vi.waitFor(() => expect(fetchCount).toBe(2));
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(opened.map(([route]) => route)).toEqual(['/LanguageSelectionPL']);
+    });
+
+    it('waits again after each check that got none, and sends one check a return', async () => {
+      offlineFor(2);
+      await start(undefined, false);
+      phone.report('none');
+      phone.report('wifi');
+      await vi.waitFor(() => expect(fetchCount).toBe(2));
+      await vi.advanceTimersByTimeAsync(0);
+      phone.report('mobile');
+      await vi.advanceTimersByTimeAsync(2000);
+      expect([fetchCount, opened]).toEqual([2, []]);
+      phone.report('none');
+      phone.report('wifi');
+      await vi.waitFor(() => expect(fetchCount).toBe(3));
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(opened.map(([route]) => route)).toEqual(['/LanguageSelectionPL']);
+    });
+
+    it('is not sent again once the splash is closed', async () => {
+      offlineFor(1);
+      const splash = await start(undefined, false);
+      splash.dispose();
+      phone.report('none');
+      phone.report('wifi');
+      await vi.advanceTimersByTimeAsync(2000);
+      expect([fetchCount, opened]).toEqual([1, []]);
+    });
+  });
+
+  it.each([
+    ['HTTP 503', () => new HttpResponse(null, { status: 503 })],
+    ['a refusal', () => envelope(4001, null, 'Please update the app')],
+  ])('a check answered with %s is not sent again when the connection changes', async (_name, reply) => {
+    versionCheck(reply);
+    await start(undefined, false);
+    phone.report('none');
+    phone.report('wifi');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([fetchCount, opened]).toEqual([1, []]);
   });
 
   it('goes on for code 2000 whatever the version data says', async () => {

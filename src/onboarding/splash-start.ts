@@ -1,5 +1,4 @@
-import { runInAction } from 'mobx';
-import { config } from '../config';
+import { type IReactionDisposer, reaction, runInAction } from 'mobx';
 import { Nav } from '../frame/navigation/nav';
 import { deviceInfo } from '../frame/platform/device-info';
 import { Prefs } from '../frame/platform/preferences';
@@ -34,16 +33,27 @@ export function launchChoice(loggedIn: boolean | undefined, languageIndex: numbe
   return { route: '/LanguageSelectionPL', before: stored };
 }
 
+/** What the splash needs of the connectivity watcher: its observable offline flag. */
+export interface ConnectionState {
+  readonly isOffline: boolean;
+}
+
 /**
  * What a splash screen does from its start: takes over the deep link, makes sure of the installation's UUID,
- * checks the version and, two seconds after a passed check, opens the next screen. One instance per run; its
- * disposal (the screen's close) cancels the launch timer and any message still to come.
+ * checks the version and, two seconds after a passed check, opens the next screen. A check that got no answer
+ * is sent again when the connection comes back, or the splash would be a dead end until a restart. One
+ * instance per run; its disposal (the screen's close) cancels the launch timer, the wait for the connection
+ * and any message still to come.
  */
 export class SplashStart {
   private closed = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private stopWaiting: IReactionDisposer | undefined;
 
-  constructor(private readonly args?: Readonly<Record<string, string>>) {}
+  constructor(
+    private readonly connection: ConnectionState,
+    private readonly args?: Readonly<Record<string, string>>,
+  ) {}
 
   run(): void {
     void Prefs.remove('USER_CURRENT_ADDRESS');
@@ -55,6 +65,7 @@ export class SplashStart {
   dispose(): void {
     this.closed = true;
     clearTimeout(this.timer);
+    this.stopWaiting?.();
   }
 
   private takeOverLink(): void {
@@ -73,15 +84,25 @@ export class SplashStart {
   }
 
   private async checkVersionUpdate(): Promise<void> {
+    let response: Response;
+    try {
+      const userAppVersion = await deviceInfo.current.versionName();
+      response = await fetch(apiAddress(Endpoints.versionUpdate), {
+        method: 'POST',
+        // Asked before any session: the API key is not needed for it and is not sent.
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ userAppVersion, platform: 'Android' }),
+      });
+    } catch (error) {
+      console.debug(`version-update/latest: no answer (${error instanceof Error ? error.name : 'error'})`);
+      if (this.closed) return;
+      serverErrorBar(TRY_LATER);
+      this.checkAgainWhenConnected();
+      return;
+    }
     let code: number | null | undefined;
     let message: string | null | undefined;
     try {
-      const userAppVersion = await deviceInfo.current.versionName();
-      const response = await fetch(apiAddress(Endpoints.versionUpdate), {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'x-digital-api-key': config.apiKey },
-        body: JSON.stringify({ userAppVersion, platform: 'Android' }),
-      });
       console.debug(`version-update/latest: HTTP ${response.status}`);
       if (!answered(response)) return;
       const { status } = VersionModel.fromJson(await response.json());
@@ -96,6 +117,20 @@ export class SplashStart {
     // Whatever "data" says of newer versions, a passed check lets this one run.
     if (code === SUCCESS) this.checkForUpdates();
     else errorBar(message ?? 'null', 2);
+  }
+
+  /** The next report of a connection, after the phone was seen offline, sends the check again. */
+  private checkAgainWhenConnected(): void {
+    this.stopWaiting?.();
+    this.stopWaiting = reaction(
+      () => this.connection.isOffline,
+      (offline) => {
+        if (offline) return;
+        this.stopWaiting?.();
+        this.stopWaiting = undefined;
+        void this.checkVersionUpdate();
+      },
+    );
   }
 
   private checkForUpdates(): void {

@@ -91,6 +91,26 @@ describe('UserLogin', () => {
   });
 
   it.each([
+    ['+91 98765 43210', '', '9876 5432 10'],
+    ['098765 43210', '', '9876 5432 10'],
+    ['98765-43210', '', '9876 5432 10'],
+    // Into a field that holds digits already: the paste takes the caret's place, then the field cuts.
+    ['5432 10', '9876', '9876 5432 10'],
+  ])("a pasted %j into %j keeps the national number's digits", async (pasted, before, shown) => {
+    const calls = sent();
+    await openLogin();
+    const user = userEvent.setup();
+    if (before) await user.type(field(), before);
+    else await user.click(field());
+    await user.paste(pasted);
+    expect(field()).toHaveValue(shown);
+    await user.click(screen.getByRole('checkbox', { name: 'I accept' }));
+    await user.click(requestButton());
+    await waitFor(() => expect(calls).toHaveLength(1));
+    expect(JSON.parse(calls[0].body).mobileNumber).toBe('9876543210');
+  });
+
+  it.each([
     [2, 'Hi'],
     [5, 'en'],
   ])('with language %i the terms sentence ends for %s', async (index, language) => {

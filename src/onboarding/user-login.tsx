@@ -1,7 +1,7 @@
 import { ErrorOutlined } from '@mui/icons-material';
 import { Box, ButtonBase, Checkbox, CircularProgress, InputAdornment, Link, TextField } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { type ChangeEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ChangeEvent, type ClipboardEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Nav } from '../frame/navigation/nav';
 import { Prefs } from '../frame/platform/preferences';
 import { signatureOrNone, smsRetriever } from '../frame/platform/sms-retriever';
@@ -11,11 +11,14 @@ import { AppTextThemes, baseTextStyle } from '../frame/theme/theme';
 import { CircularProgressbar } from '../frame/widgets/circular-progressbar';
 import { tr } from '../translations/locale-string';
 import { hintToField, MOBILE_FIELD_LENGTH, mobileFieldEdit } from './custom-input-formatter';
+import { linkedMobile } from './linked-mobile';
 import { LoginManager } from './login-manager';
+import { mobileNumberDigits } from './mobile-number-digits';
 import { OtpManager } from './otp-manager';
 import { SignInCard } from './sign-in-card';
 import { pendingLink } from './splash-controller';
 import { Tnc_PL } from './tnc-pl';
+import { checkboxTouchTarget, touchTarget } from './touch-target';
 
 const ACTIVE = 'linear-gradient(90deg, #F2642C, #ED1C24)';
 const ROBOTO = 'Roboto, "Helvetica Neue", Arial, sans-serif';
@@ -46,10 +49,9 @@ export const UserLogin = observer(function UserLogin() {
 
   useEffect(() => {
     let alive = true;
-    const linked = link.deepLinkArgs.mobileNumber;
-    const number = linked === undefined ? '' : withoutSpaces(linked);
-    // A link's number is requested at once, with the terms agreed in the link; only a well-formed one.
-    if (/^\d{10}$/.test(number)) {
+    const number = linkedMobile(link.deepLinkArgs);
+    // A link's number is requested at once, with the terms agreed in the link.
+    if (number !== undefined) {
       const shortId = link.deepLinkArgs.linkShortId ?? '';
       void signatureOrNone().then((signature) => {
         if (!alive) return;
@@ -85,18 +87,31 @@ export const UserLogin = observer(function UserLogin() {
     caret.current = null;
   });
 
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const field = event.target;
-    const next = mobileFieldEdit(
-      { text: mobile, selection: mobile.length },
-      { text: field.value, selection: field.selectionStart ?? field.value.length },
-    );
+  /** Every edit of the field, typed or pasted, goes through its formatters. */
+  const edit = (field: HTMLInputElement, text: string, selection: number) => {
+    const next = mobileFieldEdit({ text: mobile, selection: mobile.length }, { text, selection });
     caret.current = next.selection;
     setMobile(next.text);
     if (next.text.length === MOBILE_FIELD_LENGTH) {
       validate(next.text);
       field.blur();
     }
+  };
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const field = event.target;
+    edit(field, field.value, field.selectionStart ?? field.value.length);
+  };
+
+  // A pasted number often carries its country code or trunk 0; left in, the length limit would cut the
+  // number's own last digits and the OTP would go to someone else.
+  const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
+    event.preventDefault();
+    const field = event.currentTarget;
+    const pasted = mobileNumberDigits(event.clipboardData.getData('text/plain'));
+    const start = field.selectionStart ?? mobile.length;
+    const end = field.selectionEnd ?? start;
+    edit(field, mobile.slice(0, start) + pasted + mobile.slice(end), start + pasted.length);
   };
 
   const request = async () => {
@@ -127,6 +142,7 @@ export const UserLogin = observer(function UserLogin() {
         name="mobile"
         value={mobile}
         onChange={onChange}
+        onPaste={onPaste}
         placeholder="• • • •  • • •  • • •"
         error={fieldError}
         helperText={fieldError ? tr('empty_error_msg') : undefined}
@@ -151,7 +167,7 @@ export const UserLogin = observer(function UserLogin() {
             setShowTermsError(false);
           }}
           slotProps={{ input: { 'aria-label': tr('i_accept') } }}
-          sx={{ p: 0.5 }}
+          sx={[{ p: 0.5 }, checkboxTouchTarget]}
         />
         {manager.isTermsLoading ? (
           <CircularProgress size={16} aria-label="loading" />
@@ -162,6 +178,7 @@ export const UserLogin = observer(function UserLogin() {
               component="button"
               type="button"
               onClick={() => openPage(() => manager.termsUrl, 'term_condition')}
+              sx={touchTarget}
             >
               {tr('term_condition')}
             </Link>
@@ -170,6 +187,7 @@ export const UserLogin = observer(function UserLogin() {
               component="button"
               type="button"
               onClick={() => openPage(() => manager.privacyUrl, 'privacy_policy')}
+              sx={touchTarget}
             >
               {tr('privacy_policy')}
             </Link>
