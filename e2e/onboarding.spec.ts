@@ -1,6 +1,5 @@
 import {
   type APIRequestContext,
-  type BrowserContext,
   expect,
   type Locator,
   type Page,
@@ -66,16 +65,6 @@ async function requestOtp(page: Page, number = '9876543210') {
 
 const codeField = (page: Page) => page.getByRole('textbox', { name: 'OTP दर्ज करें' });
 
-/**
- * The app sends no API key with the version check and the terms fetch. The stand-in may still ask for one
- * there; the journeys add it on the way so that they pass whether it asks or not.
- */
-async function keyForPublicCalls(context: BrowserContext) {
-  await context.route(/\/v1\/(version-update\/latest|terms-and-conditions)$/, (route) =>
-    route.continue({ headers: { ...route.request().headers(), 'x-digital-api-key': '4821' } }),
-  );
-}
-
 /** Pastes `text` into the field as the phone's clipboard would: one paste event carrying the text. */
 async function paste(field: Locator, text: string) {
   await field.focus();
@@ -103,10 +92,7 @@ async function reachedAround(control: Locator): Promise<boolean[]> {
   });
 }
 
-test.beforeEach(async ({ request, context }) => {
-  await resetSandbox(request);
-  await keyForPublicCalls(context);
-});
+test.beforeEach(async ({ request }) => resetSandbox(request));
 
 test('a splash that loses the connection during its check goes on once the connection is back', async ({
   page,
