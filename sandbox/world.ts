@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { resetLoyaltyState } from './loyalty-state';
 import { resetProfileState } from './profile-state';
+import { resetReferralState } from './referral-state';
 
 export interface Session {
   customerId: string;
@@ -64,6 +65,7 @@ export class World {
     this.otpSends.clear();
     resetLoyaltyState(this);
     resetProfileState(this);
+    resetReferralState(this);
   }
 
   /**

@@ -1,8 +1,10 @@
 import type { RouteModule } from '../server';
+import { atmRoutes } from './atms';
 import { homeRoutes } from './home';
 import { loyaltyRoutes } from './loyalty';
 import { onboardingRoutes } from './onboarding';
 import { profileRoutes } from './profile';
+import { referralRoutes } from './referrals';
 import { sessionRoutes } from './session';
 import { termsRoutes } from './terms';
 
@@ -14,4 +16,6 @@ export const routeModules: RouteModule[] = [
   termsRoutes,
   loyaltyRoutes,
   profileRoutes,
+  atmRoutes,
+  referralRoutes,
 ];
