@@ -179,6 +179,7 @@ export const ReferEarn = observer(function ReferEarn() {
           ]}
         />
         <Box
+          component="main"
           onClick={(event) => {
             if (event.target === event.currentTarget) field.current?.blur();
           }}
