@@ -6,6 +6,7 @@ import Fastify, {
 } from 'fastify';
 import type { z } from 'zod';
 import { refuse } from './envelope';
+import { mapsRoutes } from './routes/maps';
 import { pageRoutes } from './routes/pages';
 import type { SandboxSettings } from './settings';
 import type { RecordedRequest, Session, World } from './world';
@@ -107,6 +108,8 @@ export function buildServer(context: SandboxContext, modules: RouteModule[]): Fa
 
   // The web pages the app opens carry no API key: they sit outside /v1/.
   app.register(pageRoutes);
+  // The maps web services' stand-ins carry their own key, not the API's.
+  app.register(mapsRoutes(() => context.world.scenario));
   app.register(
     async (v1) => {
       v1.addHook('onRequest', async (request, reply) => {

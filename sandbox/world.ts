@@ -3,6 +3,7 @@ import { resetLoansState } from './loans-state';
 import { resetLoyaltyState } from './loyalty-state';
 import { resetNotificationsState } from './notifications-state';
 import { resetProfileState } from './profile-state';
+import { resetReferralState } from './referral-state';
 
 export interface Session {
   customerId: string;
@@ -72,6 +73,7 @@ export class World {
     resetProfileState(this);
     resetLoansState(this);
     resetNotificationsState(this);
+    resetReferralState(this);
   }
 
   /** Keeps a request for the browser tests, dropping the oldest beyond the cap. */

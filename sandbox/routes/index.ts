@@ -1,10 +1,12 @@
 import type { RouteModule } from '../server';
+import { atmRoutes } from './atms';
 import { homeRoutes } from './home';
 import { loansRoutes } from './loans';
 import { loyaltyRoutes } from './loyalty';
 import { notificationRoutes } from './notifications';
 import { onboardingRoutes } from './onboarding';
 import { profileRoutes } from './profile';
+import { referralRoutes } from './referrals';
 import { sessionRoutes } from './session';
 import { termsRoutes } from './terms';
 
@@ -18,4 +20,6 @@ export const routeModules: RouteModule[] = [
   profileRoutes,
   loansRoutes,
   notificationRoutes,
+  atmRoutes,
+  referralRoutes,
 ];

@@ -16,6 +16,7 @@ import { LoyaltyManager } from '../loyalty/loyalty-manager';
 import { SplashController } from '../onboarding/splash-controller';
 import { ProfileController } from '../profile/profile-controller';
 import { tr } from '../translations/locale-string';
+import { NearestAtm } from './atm/nearest-atm';
 import { showExitDialog } from './exit-dialog';
 import { HomeHeader } from './home-header';
 import { HomeManager } from './home-manager';
@@ -123,7 +124,7 @@ export const HomeMainPL = observer(function HomeMainPL({
           }}
         />
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <SectionPlaceholder name="Nearest ATM card" routes={['/Mapscreen']} />
+          <NearestAtm />
           {home.adsList.length > 0 && <SectionPlaceholder name="CarasoulImages" />}
           {SECTIONS.map((section) => (
             <Box key={section.heading} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>

@@ -93,7 +93,15 @@ function splashNames(): string[] {
 const screens: [string, Builder][] = [
   ['/AddUpiScreen', page('AddUpiScreen')],
   ['/homeScreen', () => ({ screen: 'BottomTabsMainPL', build: () => <BottomTabsMainPL /> })],
-  ['/referEarn', page('ReferEarn')],
+  [
+    '/referEarn',
+    () => {
+      const ReferEarn = lazy(() =>
+        import('../../home/refer/refer-earn').then((m) => ({ default: m.ReferEarn })),
+      );
+      return { screen: 'ReferEarn', build: () => <ReferEarn /> };
+    },
+  ],
   ['/LoansPage', page('LoansPage')],
   ['/UserLogin', () => ({ screen: 'UserLogin', build: () => <UserLogin /> })],
   ['/CarInsurance', page('CarInsurance')],
@@ -105,7 +113,13 @@ const screens: [string, Builder][] = [
   ['/CashBackRedeemPage', page('CashBackRedeemPage')],
   ['/RedeemPointsPage', page('RedeemPointsPage')],
   ['/LoyaltyPoints', page('LoyaltyScreen')],
-  ['/Mapscreen', page('Maps')],
+  [
+    '/Mapscreen',
+    () => {
+      const Maps = lazy(() => import('../../home/atm/maps').then((m) => ({ default: m.Maps })));
+      return { screen: 'Maps', build: () => <Maps /> };
+    },
+  ],
   ['/GeneralHistory', page('GeneralHistory')],
   ['/NotificationScreen', page('NotificationScreen')],
   ['/BikeLoanPL', page('BikeLoanPL')],

@@ -1,0 +1,126 @@
+import AxeBuilder from '@axe-core/playwright';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { E2E_PORTS } from '../playwright.config';
+import { resetSandbox } from './control';
+import { openHome } from './customer';
+
+const HERE = { latitude: 12.9716, longitude: 77.5946 };
+
+interface Recorded {
+  method: string;
+  path: string;
+}
+
+const recorded = async (request: APIRequestContext): Promise<Recorded[]> =>
+  (await request.get(`http://127.0.0.1:${E2E_PORTS.control}/requests`)).json();
+
+const cards = (page: Page) => page.getByTestId('atm-card');
+
+/** Directions leave the app through window.open: the journey records the address instead. */
+async function recordWindowOpen(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedAddresses: opened });
+    window.open = (address?: string | URL) => {
+      opened.push(String(address));
+      return null;
+    };
+  });
+}
+
+test.describe('with the location allowed', () => {
+  test.use({ geolocation: HERE, permissions: ['geolocation'] });
+
+  test('the home card opens the map, nearest ATM first; a place search and a card pick follow', async ({
+    page,
+    request,
+  }) => {
+    await resetSandbox(request);
+    await recordWindowOpen(page);
+    await openHome(page, request, 'C-atm', { isFirstTime: false });
+    await page.getByRole('button', { name: 'Locate ATM' }).click();
+
+    await expect(page.locator('[data-page="/Mapscreen"]')).toBeVisible();
+    await expect(cards(page)).toHaveCount(6);
+    await expect(cards(page).first()).toContainText('Pellaro ATM MG Road');
+    await expect(page.getByRole('textbox', { name: 'Search an address' })).toHaveValue(/^Near /);
+    const atmCalls = (await recorded(request)).filter((r) => r.path.startsWith('/v1/atms/locations'));
+    expect(atmCalls.map((r) => r.path)).toEqual([
+      '/v1/atms/locations?customer-id=C-atm&lat=12.9716&lon=77.5946',
+    ]);
+    expect(await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze()).toMatchObject({
+      violations: [],
+    });
+
+    // Letter by letter, each well within the debounce: one lookup, for the whole word.
+    const field = page.getByRole('textbox', { name: 'Search an address' });
+    await field.fill('');
+    await field.pressSequentially('atm', { delay: 100 });
+    const suggestions = page.getByRole('listitem');
+    await expect(suggestions).toHaveCount(5);
+    const lookups = (await recorded(request)).filter((r) => r.path.includes('/place/autocomplete/'));
+    expect(lookups.map((r) => new URL(r.path, 'http://x').searchParams.get('input'))).toEqual(['atm']);
+
+    await suggestions.filter({ hasText: 'ATM Jayanagar' }).click();
+    await expect(suggestions).toHaveCount(0);
+    await expect(field).toHaveValue(/^ATM Jayanagar/);
+    await expect(cards(page).first()).toContainText('Pellaro ATM Jayanagar');
+    const atJayanagar = (await recorded(request)).filter((r) => r.path.startsWith('/v1/atms/locations'));
+    expect(atJayanagar.at(-1)?.path).toBe('/v1/atms/locations?customer-id=C-atm&lat=12.925&lon=77.5938');
+
+    // The fourth card becomes the first, marked; the former first takes its place.
+    const fourth = (await cards(page).nth(3).textContent()) ?? '';
+    const first = (await cards(page).nth(0).textContent()) ?? '';
+    await cards(page).nth(3).getByRole('button').first().click();
+    await expect(cards(page).first()).toHaveAttribute('data-highlighted', 'true');
+    await expect(cards(page).first()).toHaveText(fourth);
+    await expect(cards(page).nth(3)).toHaveText(first);
+
+    await cards(page).first().getByRole('button', { name: 'Directions' }).click();
+    const opened = await page.evaluate(
+      () => (window as unknown as { openedAddresses: string[] }).openedAddresses,
+    );
+    expect(opened).toEqual([
+      expect.stringMatching(/^https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=12\.9/),
+    ]);
+  });
+
+  test('a failing maps service shows a message, and an ATM without a position still lists', async ({
+    page,
+    request,
+  }) => {
+    await resetSandbox(request, { maps: 'error', atms: 'missingPosition' });
+    await openHome(page, request, 'C-atm-fail', { isFirstTime: false });
+    await page.getByRole('button', { name: 'Locate ATM' }).click();
+    await expect(page.getByText('Failed to load predictions')).toBeVisible();
+    await expect(cards(page)).toHaveCount(6);
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(5);
+  });
+});
+
+test.describe('with the location refused', () => {
+  test.use({ permissions: [] });
+
+  test('the home card opens nothing; asked again, it explains where to allow it', async ({
+    page,
+    request,
+  }) => {
+    await resetSandbox(request);
+    await openHome(page, request, 'C-atm-denied', { isFirstTime: false });
+    const locate = page.getByRole('button', { name: 'Locate ATM' });
+    // The browser blocks the site for good: the first refusal is only remembered.
+    await locate.click();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.location_permission')))
+      .toBe('false');
+    await expect(page.getByText('Location Access')).toHaveCount(0);
+
+    await locate.click();
+    await expect(page.getByText('Location Access')).toBeVisible();
+    // A browser has no settings page of the app to offer.
+    await expect(page.getByRole('button', { name: 'Open application settings' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('[data-page="/Mapscreen"]')).toHaveCount(0);
+    expect((await recorded(request)).some((r) => r.path.startsWith('/v1/atms/'))).toBe(false);
+  });
+});

@@ -1,0 +1,81 @@
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { type PointerEvent, useRef } from 'react';
+import { hp } from '../../frame/theme/sizing';
+import { AtmDetailsCard } from './atm-details-card';
+import type { MapManager } from './map-manager';
+
+// The fast-out, slow-in curve of the sheet's own moves.
+const EASE = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+/** The draggable sheet over the map that lists the ATMs as cards; its handle drags it between its limits. */
+export const AtmSheet = observer(function AtmSheet({ manager }: { manager: MapManager }) {
+  const sheet = manager.atmSheetController;
+  const frame = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ startY: number; startSize: number } | null>(null);
+
+  const down = (event: PointerEvent) => {
+    event.currentTarget.setPointerCapture(event.pointerId);
+    drag.current = { startY: event.clientY, startSize: sheet.size };
+  };
+  const move = (event: PointerEvent) => {
+    const area = frame.current?.parentElement?.clientHeight;
+    if (!drag.current || !area) return;
+    sheet.dragTo(drag.current.startSize + (drag.current.startY - event.clientY) / area);
+  };
+  const up = () => {
+    drag.current = null;
+  };
+
+  return (
+    <Box
+      ref={frame}
+      data-testid="atm-sheet"
+      data-size={sheet.size}
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: `${sheet.size * 100}%`,
+        transition: sheet.animating ? `height 1s ${EASE}` : undefined,
+        bgcolor: '#F5F5F5',
+        borderTopLeftRadius: 16,
+        borderTopRightRadius: 16,
+        boxShadow: 6,
+        zIndex: 1000,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <Box
+        role="separator"
+        aria-label="Drag the ATM list"
+        onPointerDown={down}
+        onPointerMove={move}
+        onPointerUp={up}
+        onPointerCancel={up}
+        sx={{ py: 1, display: 'flex', justifyContent: 'center', touchAction: 'none', cursor: 'grab' }}
+      >
+        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#BDBDBD' }} />
+      </Box>
+      <Box
+        ref={(element: HTMLDivElement | null) => {
+          sheet.list = element;
+        }}
+        sx={{ height: hp(25), flexShrink: 0, overflowY: 'auto', px: 1.5, pb: 1 }}
+      >
+        {manager.atmList.length > 0 && (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+            {manager.atmList.map((_atm, index) => (
+              // A card shows whatever ATM stands at its index, so the index is its identity.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              <AtmDetailsCard key={index} manager={manager} index={index} />
+            ))}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+});

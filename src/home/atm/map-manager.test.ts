@@ -1,0 +1,137 @@
+import { HttpResponse, http } from 'msw';
+import { Nav } from '../../frame/navigation/nav';
+import { Prefs } from '../../frame/platform/preferences';
+import { held } from '../../test/held';
+import { server } from '../../test/server';
+import { MapManager } from './map-manager';
+
+const atm = (name: string, geoLocation: { lat: number; lon: number } | null, distance = 100) => ({
+  name,
+  address: null,
+  rewardsMultiplier: 2,
+  geoLocation,
+  distance,
+});
+const answer = (locations: unknown[]) => ({
+  status: { code: 2000, message: 'Success' },
+  data: { locations },
+});
+const toasts = () => Nav.floating.map((message) => message.text);
+
+describe('MapManager', () => {
+  beforeEach(async () => {
+    await Prefs.setString('customer_Id', 'C1');
+  });
+
+  it('keeps only the latest of two overlapping ATM fetches', async () => {
+    const first = held(() => HttpResponse.json(answer([atm('First place ATM', { lat: 1, lon: 1 })])));
+    server.use(
+      http.get('*/v1/atms/locations', ({ request }) =>
+        new URL(request.url).searchParams.get('lat') === '1'
+          ? first.answer()
+          : HttpResponse.json(answer([atm('Second place ATM', { lat: 2, lon: 2 })])),
+      ),
+    );
+    const manager = new MapManager();
+    const older = manager.getLocations(1, 1);
+    await manager.getLocations(2, 2);
+    first.release();
+    await older;
+    expect(manager.atmList.map((entry) => entry.name)).toEqual(['Second place ATM']);
+    expect(manager.atmMarkers.map((marker) => marker.title)).toEqual(['Second place ATM']);
+    expect(manager.atmsLoading).toBe(false);
+  });
+
+  it('skips the marker of an ATM without a position and makes the rest', async () => {
+    server.use(
+      http.get('*/v1/atms/locations', () =>
+        HttpResponse.json(
+          answer([atm('A', { lat: 1, lon: 1 }), atm('B', null), atm('C', { lat: 3, lon: 3 })]),
+        ),
+      ),
+    );
+    const manager = new MapManager();
+    await manager.getLocations(1, 1);
+    expect(manager.atmList).toHaveLength(3);
+    expect(manager.atmMarkers.map((marker) => [marker.id, marker.title])).toEqual([
+      ['0', 'A'],
+      ['2', 'C'],
+    ]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    [HttpResponse.json(answer([])), 'There is no ATM nearby'],
+    [new HttpResponse(null, { status: 500 }), 'Server Error! Please try again later'],
+    [HttpResponse.json({ data: { locations: [] } }), 'Server Error! Please try again later'],
+  ])('tells the customer when the list is empty or the answer fails (%#)', async (reply, message) => {
+    server.use(http.get('*/v1/atms/locations', () => reply));
+    const manager = new MapManager();
+    await manager.getLocations(1, 1);
+    expect(toasts()).toContain(message);
+    expect(manager.atmsLoading).toBe(false);
+  });
+
+  it('shows the ATMs of a refused answer and the refusal after them', async () => {
+    server.use(
+      http.get('*/v1/atms/locations', () =>
+        HttpResponse.json({
+          status: { code: 4004, message: 'Offline' },
+          data: { locations: [atm('A', null)] },
+        }),
+      ),
+    );
+    const manager = new MapManager();
+    await manager.getLocations(1, 1);
+    expect(manager.atmList).toHaveLength(1);
+    expect(toasts()).toEqual(['Error! Offline']);
+  });
+
+  it('sends the typed text to the suggestions with the key, and shows a failure as a message', async () => {
+    const asked: string[] = [];
+    server.use(
+      http.get('*/maps-api/maps/api/place/autocomplete/json', ({ request }) => {
+        asked.push(new URL(request.url).search);
+        return asked.length === 1
+          ? HttpResponse.json({ predictions: [{ description: 'ATM & more', place_id: 'p1' }] })
+          : new HttpResponse(null, { status: 500 });
+      }),
+    );
+    const manager = new MapManager();
+    await manager.getSuggestion('atm & co');
+    expect(asked[0]).toBe(
+      '?input=atm%20%26%20co&components=country%3AIN&types=establishment&key=sandbox-maps-key-0000000000000000000000',
+    );
+    expect(manager.suggestionsVisible).toBe(true);
+    await manager.getSuggestion('atm');
+    expect(manager.suggestionsVisible).toBe(false);
+    expect(toasts()).toEqual(['Failed to load predictions']);
+  });
+
+  it('drops the suggestions of a lookup cancelled while it ran', async () => {
+    const reply = held(() => HttpResponse.json({ predictions: [{ description: 'ATM', place_id: 'p1' }] }));
+    server.use(http.get('*/maps-api/maps/api/place/autocomplete/json', () => reply.answer()));
+    const manager = new MapManager();
+    const lookup = manager.getSuggestion('atm');
+    manager.cancelSuggestions();
+    reply.release();
+    await lookup;
+    expect(manager.suggestionsVisible).toBe(false);
+    expect(manager.placeSuggestions).toEqual([]);
+  });
+
+  it.each([
+    [3, ['D', 'B', 'C', 'A']],
+    [0, ['A', 'B', 'C', 'D']],
+  ])('picking index %i brings it first as the one marked ATM', (index, order) => {
+    const manager = new MapManager();
+    manager.atmList = ['A', 'B', 'C', 'D'].map((name) => ({
+      ...atm(name, { lat: 1, lon: 1 }),
+      isHighlighted: name === 'B',
+    }));
+    manager.removeHighlights();
+    manager.bringSelectedTileToFirst(index);
+    expect(manager.atmList.map((entry) => entry.name)).toEqual(order);
+    expect(manager.atmList.map((entry) => entry.isHighlighted === true)).toEqual([true, false, false, false]);
+  });
+});

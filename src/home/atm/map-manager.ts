@@ -1,0 +1,241 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { config } from '../../config';
+import { Nav } from '../../frame/navigation/nav';
+import { location, type Position } from '../../frame/platform/location';
+import { Prefs } from '../../frame/platform/preferences';
+import { apiAddress, withQuery } from '../../frame/remote/api-address';
+import { Endpoints } from '../../frame/remote/endpoints';
+import { Controller } from '../../frame/state/controller';
+import { LatestRequest } from '../../frame/state/latest-request';
+import { TextEditingController } from '../../frame/widgets/text-editing-controller';
+import { AtmSheetController } from './atm-sheet-controller';
+import { type GeoLocation, type Locations, MapCordinatesModel, positionOf } from './map-cordinates-model';
+import { MapsServiceError, MapsWebService, type Prediction } from './maps-web-service';
+
+/** The map view's camera, as the map view hands it over once it exists. */
+export interface MapCamera {
+  /** Resolves when the camera has arrived. */
+  animateTo(lat: number, lon: number, zoom: number): Promise<void>;
+}
+
+export interface CameraPosition {
+  lat: number;
+  lon: number;
+  zoom: number;
+}
+
+export interface AtmMarker {
+  /** The ATM's index in the list when the marker was made, as text. */
+  id: string;
+  position: Position;
+  title: string;
+}
+
+export const USER_CURRENT_ADDRESS = 'USER_CURRENT_ADDRESS';
+const SERVER_ERROR = 'Server Error! Please try again later';
+const SHORT = 2000;
+const LONG = 3500;
+
+const messageOf = (error: unknown) =>
+  error instanceof MapsServiceError ? error.message : 'Failed to load predictions';
+
+/**
+ * The ATM locator: the device's position, the operator's ATMs around a point with one marker each, the place
+ * search, and directions. Each list load replaces the list; an answer older than the latest request is dropped.
+ */
+export class MapManager extends Controller {
+  mapViewController: MapCamera | undefined;
+  atmList: Locations[] = [];
+  atmsLoading = false;
+  readonly initialCamera: CameraPosition = { lat: 12.9715998, lon: 77.594563, zoom: 15 };
+  suggestionsVisible = false;
+  readonly atmSheetController = new AtmSheetController();
+  placeSuggestions: Prediction[] = [];
+  atmMarkers: AtmMarker[] = [];
+  atmCoordinates: (GeoLocation | undefined)[] = [];
+  /** The device's own position, once known. */
+  devicePosition: Position | undefined;
+  readonly searchFieldController = new TextEditingController();
+  private readonly latestAtms = new LatestRequest();
+  private readonly latestSuggestions = new LatestRequest();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      atmList: observable.ref,
+      atmsLoading: observable,
+      suggestionsVisible: observable,
+      placeSuggestions: observable.ref,
+      atmMarkers: observable.ref,
+      devicePosition: observable.ref,
+    });
+  }
+
+  onReady(): void {
+    void this.getCurrentLocation();
+  }
+
+  /** ATMs around the device, its address in the search field, then the camera on it. */
+  async getCurrentLocation(): Promise<void> {
+    this.setList([]);
+    let position: Position;
+    try {
+      position = await location.current.currentPosition();
+    } catch (error) {
+      // The map stays where it opened; the home card only opens it once the position may be read.
+      console.debug(`map: no position: ${error instanceof Error ? error.message : 'failed'}`);
+      return;
+    }
+    runInAction(() => {
+      this.devicePosition = position;
+    });
+    void this.getLocations(position.lat, position.lon);
+    await this.getAddressFromLatLong(position.lat, position.lon);
+    await this.animateTo(position.lat, position.lon);
+  }
+
+  async getLocations(lat: number, lon: number): Promise<void> {
+    const isLatest = this.latestAtms.start();
+    this.setList([]);
+    runInAction(() => {
+      this.atmsLoading = true;
+    });
+    try {
+      const customerId = (await Prefs.getString('customer_Id')) ?? '';
+      const token = (await Prefs.getString('access_token')) ?? '';
+      const endpoint = withQuery(Endpoints.atmLocations, { 'customer-id': customerId, lat, lon });
+      const response = await fetch(apiAddress(endpoint), {
+        method: 'GET',
+        headers: {
+          'Content-type': 'application/json',
+          Accept: 'application/json',
+          'x-digital-api-key': config.apiKey,
+          Authorization: `Bearer ${token}`,
+        },
+      });
+      if (response.status !== 200 && response.status !== 201) {
+        if (isLatest()) Nav.toast(SERVER_ERROR, SHORT);
+        return;
+      }
+      const answer = MapCordinatesModel.fromJson(await response.json());
+      if (!isLatest()) return;
+      const locations = answer.data?.locations;
+      if (!locations || !answer.status) throw new Error('the answer has no locations or status');
+      if (locations.length > 0) this.setList(locations);
+      else Nav.toast('There is no ATM nearby', LONG);
+      if (answer.status.code !== 2000) Nav.toast(`Error! ${answer.status.message ?? ''}`, SHORT);
+    } catch (error) {
+      console.debug(`atm list: ${error instanceof Error ? error.message : 'failed'}`);
+      if (isLatest()) Nav.toast(SERVER_ERROR, SHORT);
+    } finally {
+      if (isLatest())
+        runInAction(() => {
+          this.atmsLoading = false;
+        });
+    }
+  }
+
+  /** The marker of `atmList[index]` at `position`. */
+  addMarker(id: string, position: Position, index: number): void {
+    const marker = { id, position, title: this.atmList[index]?.name ?? '' };
+    runInAction(() => {
+      this.atmMarkers = [...this.atmMarkers, marker];
+    });
+  }
+
+  async animateTo(lat: number, lon: number, zoom = 13): Promise<void> {
+    await this.mapViewController?.animateTo(lat, lon, zoom);
+  }
+
+  async getSuggestion(text: string): Promise<void> {
+    const isLatest = this.latestSuggestions.start();
+    runInAction(() => {
+      this.suggestionsVisible = false;
+    });
+    try {
+      const predictions = await MapsWebService.autocomplete(text);
+      if (!isLatest()) return;
+      runInAction(() => {
+        this.placeSuggestions = predictions;
+        this.suggestionsVisible = predictions.length > 0;
+      });
+    } catch (error) {
+      if (isLatest()) Nav.toast(messageOf(error), SHORT);
+    }
+  }
+
+  /** Hides the suggestions and drops the answer of a lookup still under way. */
+  cancelSuggestions(): void {
+    this.latestSuggestions.start();
+    runInAction(() => {
+      this.placeSuggestions = [];
+      this.suggestionsVisible = false;
+    });
+  }
+
+  /** The camera to the picked place, then the ATMs around it. */
+  async getLatLng(placeId: string): Promise<void> {
+    try {
+      const { lat, lon } = await MapsWebService.positionOfPlace(placeId);
+      await this.animateTo(lat, lon, 14);
+      void this.getLocations(lat, lon);
+    } catch (error) {
+      Nav.toast(messageOf(error), SHORT);
+    }
+  }
+
+  /** The address of the position into the search field; resolved once until the customer asks again. */
+  async getAddressFromLatLong(lat: number, lon: number): Promise<void> {
+    const stored = await Prefs.getString(USER_CURRENT_ADDRESS);
+    if (stored !== undefined) {
+      this.searchFieldController.text = stored;
+      return;
+    }
+    try {
+      const address = await MapsWebService.addressAt(lat, lon);
+      this.searchFieldController.text = address;
+      await Prefs.setString(USER_CURRENT_ADDRESS, address);
+    } catch (error) {
+      Nav.toast(messageOf(error), SHORT);
+    }
+  }
+
+  removeHighlights(): void {
+    runInAction(() => {
+      this.atmList = this.atmList.map((atm) => (atm.isHighlighted ? { ...atm, isHighlighted: false } : atm));
+    });
+  }
+
+  /** The picked ATM changes places with the first one and is marked; the markers keep their titles. */
+  bringSelectedTileToFirst(index: number): void {
+    const list = [...this.atmList];
+    const picked = list[index];
+    const first = list[0];
+    if (!picked || !first) return;
+    list[index] = first;
+    list[0] = { ...picked, isHighlighted: true };
+    runInAction(() => {
+      this.atmList = list;
+    });
+  }
+
+  /** Directions to the ATM in the maps search page, outside the app. */
+  openDirections(lat: number, lon: number): void {
+    window.open(MapsWebService.directionsAddress(lat, lon), '_blank', 'noopener,noreferrer');
+  }
+
+  /** Replaces the list, its coordinates and its markers; an ATM without a position gets no marker. */
+  private setList(locations: Locations[]): void {
+    runInAction(() => {
+      this.atmList = locations;
+      this.atmCoordinates = locations.map((atm) => atm.geoLocation ?? undefined);
+      this.atmMarkers = [];
+      this.atmSheetController.follow(locations.length);
+    });
+    locations.forEach((atm, index) => {
+      const position = positionOf(atm);
+      if (position) this.addMarker(String(index), position, index);
+      else console.debug(`atm list: entry ${index} has no position`);
+    });
+  }
+}

@@ -1,0 +1,114 @@
+import { Box, Button, ButtonBase, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import flower from '../../assets/flower.svg';
+import { Nav } from '../../frame/navigation/nav';
+import { appSettings } from '../../frame/platform/app-settings';
+import { hp, sp, wp } from '../../frame/theme/sizing';
+import { text } from '../../frame/theme/text';
+import { tr } from '../../translations/locale-string';
+import { handleLocationPermission } from './location-permission';
+
+const ACTION_BLUE = '#08469B';
+
+/** Points to the app's settings page after a second permanent refusal. */
+function showSettingsDialog(): void {
+  const settings = appSettings.current;
+  void Nav.dialog(
+    <>
+      <DialogTitle>Location Access</DialogTitle>
+      <DialogContent>
+        {text(
+          "You need to allow location permissions to see nearby ATM's, please allow the permission in settings to proceed.",
+          { fontSize: 15, maxLines: 5 },
+        )}
+      </DialogContent>
+      <DialogActions>
+        {/* A browser has no settings page of the app: the choice is left out there. */}
+        {settings.available && (
+          <Button
+            sx={{ color: ACTION_BLUE }}
+            onClick={() => {
+              void settings.open();
+              Nav.back();
+            }}
+          >
+            Open application settings
+          </Button>
+        )}
+        <Button sx={{ color: ACTION_BLUE }} onClick={() => Nav.back()}>
+          Cancel
+        </Button>
+      </DialogActions>
+    </>,
+  );
+}
+
+/** The home card that leads to the nearest ATM once the location may be read. */
+export const NearestAtm = observer(function NearestAtm() {
+  // One permission flow at a time: a second tap while the system asks would ask twice.
+  const asking = useRef(false);
+  const locate = async () => {
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      const outcome = await handleLocationPermission();
+      if (outcome === 'openMap') void Nav.toNamed('/Mapscreen');
+      else if (outcome === 'settingsDialog') showSettingsDialog();
+    } finally {
+      asking.current = false;
+    }
+  };
+
+  return (
+    <Box
+      data-testid="nearest-atm"
+      sx={{
+        height: wp(24),
+        borderRadius: `${wp(2)}px`,
+        background: 'linear-gradient(135deg, #E3F0FF, #FFFFFF)',
+        border: '1px solid #D6E4F5',
+        px: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-evenly',
+        alignItems: 'flex-start',
+      }}
+    >
+      {text(tr('find_nearest_atm'), {
+        style: { fontSize: sp(14), fontWeight: 600, color: '#000000', letterSpacing: 0.5 },
+        maxLines: 1,
+        textOverflow: 'ellipsis',
+      })}
+      <Box sx={{ height: hp(1) }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', gap: 0.5 }}>
+        <span style={{ fontSize: 18, fontWeight: 600, color: '#000000', letterSpacing: 0.5 }}>2x/3x</span>
+        <span style={{ fontSize: 15, color: '#000000', whiteSpace: 'nowrap' }}>{tr('rewads_at_atm')}</span>
+        <Box sx={{ width: wp(6), flexShrink: 0 }} />
+        <ButtonBase
+          onClick={() => void locate()}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            height: hp(4),
+            borderRadius: `${wp(2)}px`,
+            background: 'linear-gradient(135deg, #FFEE48, #FFAD04)',
+            position: 'relative',
+            overflow: 'hidden',
+          }}
+        >
+          {text(tr('locate_atm'), {
+            style: { fontSize: sp(10), fontWeight: 600, color: '#004280', letterSpacing: 0.5 },
+            maxLines: 1,
+            textOverflow: 'ellipsis',
+          })}
+          <img
+            src={flower}
+            alt=""
+            style={{ position: 'absolute', right: 0, top: 0, height: '100%', opacity: 0.3 }}
+          />
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+});

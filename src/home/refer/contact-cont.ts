@@ -1,0 +1,74 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { contacts, type PhoneContact } from '../../frame/platform/contacts';
+import { Controller } from '../../frame/state/controller';
+import { TextEditingController } from '../../frame/widgets/text-editing-controller';
+
+/** The phone's contacts for the refer page and the refer banner: the permission flag, the list, the filter. */
+export class ContactCont extends Controller {
+  contactsLoading = false;
+  readonly contactSearchController = new TextEditingController();
+  allContacts: PhoneContact[] = [];
+  shownContacts: PhoneContact[] = [];
+  shownCount = 0;
+  contactsAllowed = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      contactsLoading: observable,
+      shownContacts: observable.ref,
+      shownCount: observable,
+      contactsAllowed: observable,
+    });
+  }
+
+  onClose(): void {
+    this.contactSearchController.text = '';
+    this.show([]);
+  }
+
+  setAllowed(allowed: boolean): void {
+    runInAction(() => {
+      this.contactsAllowed = allowed;
+    });
+  }
+
+  async fetchContacts(): Promise<void> {
+    runInAction(() => {
+      this.contactsLoading = true;
+    });
+    try {
+      this.allContacts = await contacts.current.all();
+    } catch {
+      // A book that cannot be read lists nobody; the typed number still works.
+      this.allContacts = [];
+    } finally {
+      runInAction(() => {
+        this.contactsLoading = false;
+      });
+    }
+    this.show(this.allContacts);
+  }
+
+  /** The contacts whose display name holds the query, ignoring case; everyone for an empty query. */
+  filterList(query: string): void {
+    const wanted = query.toLowerCase();
+    this.show(
+      query === ''
+        ? this.allContacts
+        : this.allContacts.filter((contact) => contact.displayName.toLowerCase().includes(wanted)),
+    );
+  }
+
+  /** Shows everyone again; the search field keeps its text. */
+  showAll(): void {
+    this.show(this.allContacts);
+  }
+
+  private show(list: PhoneContact[]): void {
+    runInAction(() => {
+      this.shownContacts = list;
+      this.shownCount = list.length;
+    });
+  }
+}
