@@ -1,9 +1,15 @@
 import { chromium } from '@playwright/test';
+
 const base = Number(process.env.BASE ?? 6000);
 const lang = process.env.LANG_PICK ?? 'English';
 const out = process.env.OUT ?? '/tmp/walk';
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
-const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+const context = await browser.newContext({
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 1,
+  isMobile: true,
+  hasTouch: true,
+});
 const page = await context.newPage();
 page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
 await fetch(`http://127.0.0.1:${base + 1}/reset`, { method: 'POST' });

@@ -26,6 +26,8 @@ export const config = {
   mapTiles: env.VITE_MAP_TILES ?? '/maps-api/tiles/{z}/{x}/{y}.png',
   mapsHost: absolute(env.VITE_MAPS_HOST ?? '/maps-api/'),
   mapsKey: env.VITE_MAPS_KEY ?? 'sandbox-maps-key-0000000000000000000000',
+  /** The maps search page that directions open in, outside the app (https). */
+  mapsSearchPage: env.VITE_MAPS_SEARCH_PAGE ?? 'https://www.google.com/maps/search/',
   partnerKey: env.VITE_PARTNER_KEY ?? 'sandbox-partner-key',
   storeId: env.VITE_STORE_ID ?? 'com.pellaro.customer',
   appVersion: __APP_VERSION__,

@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILES?: string;
   readonly VITE_MAPS_HOST?: string;
   readonly VITE_MAPS_KEY?: string;
+  readonly VITE_MAPS_SEARCH_PAGE?: string;
   readonly VITE_PARTNER_KEY?: string;
   readonly VITE_STORE_ID?: string;
   readonly VITE_E2E_HOOKS?: string;

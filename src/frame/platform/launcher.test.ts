@@ -1,4 +1,5 @@
-import { paymentAppOf } from './launcher';
+import { config } from '../../config';
+import { mayLaunch, paymentAppOf } from './launcher';
 
 describe('paymentAppOf reads the parsed address, not its letters', () => {
   it.each([
@@ -31,5 +32,18 @@ describe('paymentAppOf reads the parsed address, not its letters', () => {
     ['', undefined],
   ])('%s is %s', (address, link) => {
     expect(paymentAppOf(address)).toBe(link);
+  });
+});
+
+describe('mayLaunch hands over payment links and directions, nothing else', () => {
+  it.each([
+    ['upi://pay?pa=shop@okaxis', true],
+    [`${config.mapsSearchPage}?api=1&query=12.97,77.59`, true],
+    [`${config.mapsSearchPage.replace('https:', 'http:')}?api=1&query=12.97,77.59`, false],
+    ['https://maps.example/search/?query=12.97,77.59', false],
+    ['https://shop.example/checkout', false],
+    ['javascript:alert(1)', false],
+  ])('%s: %s', (address, allowed) => {
+    expect(mayLaunch(address)).toBe(allowed);
   });
 });

@@ -1,3 +1,4 @@
+import { config } from '../../config';
 import { Service } from './service';
 
 /**
@@ -44,15 +45,24 @@ export function paymentAppOf(address: string): PaymentApp | undefined {
   return UPI_APP_SCHEMES.has(url.protocol) ? 'app' : undefined;
 }
 
-/** Opens an address in another app of the phone. Only payment links are ever opened. */
+/**
+ * Whether another app of the phone may be handed the address: a payment link, or directions on the maps
+ * search page of the build settings (https only). Nothing else leaves the app.
+ */
+export function mayLaunch(address: string): boolean {
+  if (paymentAppOf(address)) return true;
+  return address.startsWith(config.mapsSearchPage) && address.startsWith('https://');
+}
+
+/** Opens an address in another app of the phone. Only the addresses `mayLaunch` allows are ever opened. */
 export interface Launcher {
-  /** Answers whether an app took the address; false for an address that is no payment link. */
+  /** Answers whether an app took the address; false for an address it may not open. */
   launch(address: string): Promise<boolean>;
 }
 
 const native = {
   async launch(address) {
-    if (!paymentAppOf(address)) return false;
+    if (!mayLaunch(address)) return false;
     try {
       // Loaded on the first payment, not at start.
       const { AppLauncher } = await import('@capacitor/app-launcher');
@@ -65,7 +75,7 @@ const native = {
 
 const web = {
   async launch(address) {
-    if (!paymentAppOf(address)) return false;
+    if (!mayLaunch(address)) return false;
     // The browser hands the scheme to whatever app has claimed it; the page itself stays.
     window.open(address, '_blank', 'noopener,noreferrer');
     return true;

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { config } from '../../config';
 import { Nav } from '../../frame/navigation/nav';
+import { launcher } from '../../frame/platform/launcher';
 import { location, type Position } from '../../frame/platform/location';
 import { Prefs } from '../../frame/platform/preferences';
 import { apiAddress, withQuery } from '../../frame/remote/api-address';
@@ -219,9 +220,9 @@ export class MapManager extends Controller {
     });
   }
 
-  /** Directions to the ATM in the maps search page, outside the app. */
+  /** Directions to the ATM on the maps search page, which hands over to a maps app where the phone has one. */
   openDirections(lat: number, lon: number): void {
-    window.open(MapsWebService.directionsAddress(lat, lon), '_blank', 'noopener,noreferrer');
+    void launcher.current.launch(MapsWebService.directionsAddress(lat, lon));
   }
 
   /** Replaces the list, its coordinates and its markers; an ATM without a position gets no marker. */

@@ -15,9 +15,6 @@ const Geocoded = z.object({
   ),
 });
 
-// Where directions open: the maps search page, which hands over to a maps app where the phone has one.
-const MAPS_SEARCH_PAGE = 'https://www.google.com/maps/search/';
-
 /** Coordinates as the shortest decimal text that reads back as the same number. */
 const pair = (lat: number, lon: number) => `${String(lat)},${String(lon)}`;
 
@@ -73,6 +70,6 @@ export const MapsWebService = {
   },
 
   directionsAddress(lat: number, lon: number): string {
-    return `${MAPS_SEARCH_PAGE}?api=1&query=${pair(lat, lon)}`;
+    return `${config.mapsSearchPage}?api=1&query=${pair(lat, lon)}`;
   },
 };
