@@ -22,6 +22,14 @@ const LanguageSelectionPL = lazy(() =>
 const BottomTabsMainPL = lazy(() =>
   import('../../home/bottom-tabs-main-pl').then((module) => ({ default: module.BottomTabsMainPL })),
 );
+const UsedRewardHistory = lazy(() =>
+  import('../../loyalty/history/used-reward-history').then((module) => ({
+    default: module.UsedRewardHistory,
+  })),
+);
+const GeneralHistory = lazy(() =>
+  import('../../loyalty/history/general-history').then((module) => ({ default: module.GeneralHistory })),
+);
 
 export interface PageRoute {
   /** The page's screen. */
@@ -106,14 +114,14 @@ const screens: [string, Builder][] = [
   ['/RedeemPointsPage', page('RedeemPointsPage')],
   ['/LoyaltyPoints', page('LoyaltyScreen')],
   ['/Mapscreen', page('Maps')],
-  ['/GeneralHistory', page('GeneralHistory')],
+  ['/GeneralHistory', () => ({ screen: 'GeneralHistory', build: () => <GeneralHistory /> })],
   ['/NotificationScreen', page('NotificationScreen')],
   ['/BikeLoanPL', page('BikeLoanPL')],
   ['/CarLoanPL', page('CarLoanPL')],
   ['/GoldLoanPL', page('GoldLoanPL')],
   ['/TractorLoanPL', page('TractorLoanPL')],
   ['/FarmLoan', page('FarmLoan')],
-  ['/UsedRewardHistory', page('UsedRewardHistory')],
+  ['/UsedRewardHistory', () => ({ screen: 'UsedRewardHistory', build: () => <UsedRewardHistory /> })],
   [
     '/LanguageSelectionPL',
     () => ({ screen: 'LanguageSelectionPL', build: () => <LanguageSelectionPL origin="not home" /> }),
