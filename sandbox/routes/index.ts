@@ -1,4 +1,5 @@
 import type { RouteModule } from '../server';
+import { historyRoutes } from './history';
 import { homeRoutes } from './home';
 import { loansRoutes } from './loans';
 import { loyaltyRoutes } from './loyalty';
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   loyaltyRoutes,
   profileRoutes,
   loansRoutes,
+  historyRoutes,
 ];
