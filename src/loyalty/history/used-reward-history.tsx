@@ -67,6 +67,7 @@ export const UsedRewardHistory = observer(function UsedRewardHistory() {
     body = (
       <>
         <ButtonBase
+          data-testid="timeline-bar"
           onClick={() => void openTimelineSheet(controller)}
           sx={{
             mt: 2,
