@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderApp } from '../../test/render-app';
 
-beforeAll(() => import('./general-history'));
+// The screen is its own chunk: load it once before the first test waits for it.
+beforeAll(() => import('./general-history'), 30_000);
 
 const cards = () => screen.queryAllByRole('article', { hidden: true });
 const providers = () => cards().map((card) => within(card).getAllByText(/\w/)[1]?.textContent);

@@ -5,6 +5,7 @@ import { text } from '../../frame/theme/text';
 import { baseTextStyle } from '../../frame/theme/theme';
 import { tr } from '../../translations/locale-string';
 import { Rewardtype } from '../loyalty-enums';
+import { READABLE_ORANGE } from './history-colors';
 import type { HistoryEntry } from './history-entry';
 
 const small = { ...baseTextStyle, fontSize: sp(10), color: '#000000' };
@@ -34,12 +35,15 @@ export const HistoryCard = observer(function HistoryCard({ rewardType, date, poi
           background: expired ? '#BCC3CE' : 'linear-gradient(60deg, #004280, #357CBE)',
         }}
       >
-        {text(expired ? tr('expired') : 'Redeemed', { style: { ...small, color: '#FFFFFF' } })}
+        {/* White would not read on the light grey band of expired points. */}
+        {text(expired ? tr('expired') : 'Redeemed', {
+          style: { ...small, color: expired ? '#2D2D2D' : '#FFFFFF' },
+        })}
       </Box>
       <Box sx={{ mt: `${hp(2)}px`, px: `${wp(4)}px` }}>
         {/* Redemptions come as negative points; the card shows how many. */}
         {text(`${String(points).replaceAll('-', '')}${tr('point')}`, {
-          style: { ...baseTextStyle, fontSize: sp(14), fontWeight: 600, color: '#F2642C' },
+          style: { ...baseTextStyle, fontSize: sp(14), fontWeight: 600, color: READABLE_ORANGE },
         })}
       </Box>
       <Box sx={{ mt: 1, px: `${wp(4)}px`, display: 'flex', flexDirection: 'column', gap: 0.5 }}>

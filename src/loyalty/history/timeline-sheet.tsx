@@ -9,6 +9,7 @@ import { text } from '../../frame/theme/text';
 import { baseTextStyle } from '../../frame/theme/theme';
 import { tr } from '../../translations/locale-string';
 import { formatDayMonthYear } from './calendar-day';
+import { READABLE_ORANGE } from './history-colors';
 import { RangeCalendar } from './range-calendar';
 import { Timeline } from './timeline';
 import { OLDEST_START_DAYS, type UsedRewardController } from './used-reward-controller';
@@ -28,10 +29,10 @@ function Choice(props: { marked: boolean; onTap: () => void; width?: number | st
         px: 1.5,
         py: 1,
         borderRadius: '10px',
+        ...baseTextStyle,
         bgcolor: colors.bg,
         color: colors.fg,
         justifyContent: 'flex-start',
-        ...baseTextStyle,
       }}
     >
       {props.children}
@@ -75,12 +76,12 @@ export const TimelineSheet = observer(function TimelineSheet({
         <ButtonBase
           onClick={() => controller.resetFilter()}
           sx={{
-            bgcolor: '#F2642C',
+            ...baseTextStyle,
+            bgcolor: READABLE_ORANGE,
             color: '#FFFFFF',
             borderRadius: '10px',
             px: 1.5,
             py: 0.5,
-            ...baseTextStyle,
           }}
         >
           {tr('clear')}
@@ -145,9 +146,9 @@ export const TimelineSheet = observer(function TimelineSheet({
           width: wp(90),
           height: Math.max(hp(10) - 38, 44),
           borderRadius: `${wp(2)}px`,
+          ...baseTextStyle,
           background: 'linear-gradient(90deg, #FF9800, #FF1744)',
           color: '#FFFFFF',
-          ...baseTextStyle,
           fontSize: 16,
           fontWeight: 600,
         }}

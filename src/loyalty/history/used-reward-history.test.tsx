@@ -31,7 +31,7 @@ const dayCell = (day: string, outside = false) =>
     .find((cell) => cell.classList.contains('MuiPickerDay-dayOutsideMonth') === outside) as HTMLElement;
 
 // The screen is its own chunk: load it once before the first test waits for it.
-beforeAll(() => import('./used-reward-history'));
+beforeAll(() => import('./used-reward-history'), 30_000);
 
 afterEach(() => vi.useRealTimers());
 

@@ -105,7 +105,9 @@ export const UsedRewardHistory = observer(function UsedRewardHistory() {
     <TouchBlocker>
       <Box sx={{ minHeight: '100%', bgcolor: '#F5F5F8', display: 'flex', flexDirection: 'column' }}>
         <CustomAppBar title="history" />
-        <Box sx={{ flex: 1, px: '15px', display: 'flex', flexDirection: 'column' }}>{body}</Box>
+        <Box component="main" sx={{ flex: 1, px: '15px', display: 'flex', flexDirection: 'column' }}>
+          {body}
+        </Box>
       </Box>
     </TouchBlocker>
   );
