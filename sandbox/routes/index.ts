@@ -1,5 +1,6 @@
 import type { RouteModule } from '../server';
 import { atmRoutes } from './atms';
+import { historyRoutes } from './history';
 import { homeRoutes } from './home';
 import { loansRoutes } from './loans';
 import { loyaltyRoutes } from './loyalty';
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   notificationRoutes,
   atmRoutes,
   referralRoutes,
+  historyRoutes,
 ];

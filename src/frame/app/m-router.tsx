@@ -22,6 +22,18 @@ const LanguageSelectionPL = lazy(() =>
 const BottomTabsMainPL = lazy(() =>
   import('../../home/bottom-tabs-main-pl').then((module) => ({ default: module.BottomTabsMainPL })),
 );
+const Maps = lazy(() => import('../../home/atm/maps').then((module) => ({ default: module.Maps })));
+const ReferEarn = lazy(() =>
+  import('../../home/refer/refer-earn').then((module) => ({ default: module.ReferEarn })),
+);
+const UsedRewardHistory = lazy(() =>
+  import('../../loyalty/history/used-reward-history').then((module) => ({
+    default: module.UsedRewardHistory,
+  })),
+);
+const GeneralHistory = lazy(() =>
+  import('../../loyalty/history/general-history').then((module) => ({ default: module.GeneralHistory })),
+);
 
 export interface PageRoute {
   /** The page's screen. */
@@ -93,15 +105,7 @@ function splashNames(): string[] {
 const screens: [string, Builder][] = [
   ['/AddUpiScreen', page('AddUpiScreen')],
   ['/homeScreen', () => ({ screen: 'BottomTabsMainPL', build: () => <BottomTabsMainPL /> })],
-  [
-    '/referEarn',
-    () => {
-      const ReferEarn = lazy(() =>
-        import('../../home/refer/refer-earn').then((m) => ({ default: m.ReferEarn })),
-      );
-      return { screen: 'ReferEarn', build: () => <ReferEarn /> };
-    },
-  ],
+  ['/referEarn', () => ({ screen: 'ReferEarn', build: () => <ReferEarn /> })],
   ['/LoansPage', page('LoansPage')],
   ['/UserLogin', () => ({ screen: 'UserLogin', build: () => <UserLogin /> })],
   ['/CarInsurance', page('CarInsurance')],
@@ -113,21 +117,15 @@ const screens: [string, Builder][] = [
   ['/CashBackRedeemPage', page('CashBackRedeemPage')],
   ['/RedeemPointsPage', page('RedeemPointsPage')],
   ['/LoyaltyPoints', page('LoyaltyScreen')],
-  [
-    '/Mapscreen',
-    () => {
-      const Maps = lazy(() => import('../../home/atm/maps').then((m) => ({ default: m.Maps })));
-      return { screen: 'Maps', build: () => <Maps /> };
-    },
-  ],
-  ['/GeneralHistory', page('GeneralHistory')],
+  ['/Mapscreen', () => ({ screen: 'Maps', build: () => <Maps /> })],
+  ['/GeneralHistory', () => ({ screen: 'GeneralHistory', build: () => <GeneralHistory /> })],
   ['/NotificationScreen', page('NotificationScreen')],
   ['/BikeLoanPL', page('BikeLoanPL')],
   ['/CarLoanPL', page('CarLoanPL')],
   ['/GoldLoanPL', page('GoldLoanPL')],
   ['/TractorLoanPL', page('TractorLoanPL')],
   ['/FarmLoan', page('FarmLoan')],
-  ['/UsedRewardHistory', page('UsedRewardHistory')],
+  ['/UsedRewardHistory', () => ({ screen: 'UsedRewardHistory', build: () => <UsedRewardHistory /> })],
   [
     '/LanguageSelectionPL',
     () => ({ screen: 'LanguageSelectionPL', build: () => <LanguageSelectionPL origin="not home" /> }),

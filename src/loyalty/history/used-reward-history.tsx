@@ -1,0 +1,114 @@
+import FilterListRounded from '@mui/icons-material/FilterListRounded';
+import { Box, ButtonBase } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Nav } from '../../frame/navigation/nav';
+import { usePut } from '../../frame/state/use-put';
+import { hp, wp } from '../../frame/theme/sizing';
+import { text } from '../../frame/theme/text';
+import { baseTextStyle } from '../../frame/theme/theme';
+import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
+import { TouchBlocker } from '../../frame/widgets/touch-blocker';
+import { tr } from '../../translations/locale-string';
+import { formatDayMonthYear } from './calendar-day';
+import { HistoryCard } from './history-card';
+import { historyEntry } from './history-entry';
+import { ListStatus } from './list-status';
+import { Timeline } from './timeline';
+import { TimelineSheet } from './timeline-sheet';
+import { UsedRewardController } from './used-reward-controller';
+
+/** The bar names the timeline the list shows, never one only marked in the sheet. */
+function timelineLabel(controller: UsedRewardController): string {
+  switch (controller.appliedFilter) {
+    case Timeline.today:
+      return tr('today');
+    case Timeline.last7Days:
+      return tr('last_7_days');
+    case Timeline.last30Days:
+      return tr('last_30_days');
+    case Timeline.rangeStart:
+    case Timeline.rangeEnd: {
+      const { start, end } = controller.appliedRange;
+      return `${tr('from')} ${formatDayMonthYear(start)} ${tr('to')} ${formatDayMonthYear(end)}`;
+    }
+    default:
+      return tr('select_timeline');
+  }
+}
+
+async function openTimelineSheet(controller: UsedRewardController) {
+  await Nav.bottomSheet(<TimelineSheet controller={controller} />);
+  controller.closeSheet();
+}
+
+/** The customer's point transactions as cards, two a row, narrowed by a timeline. */
+export const UsedRewardHistory = observer(function UsedRewardHistory() {
+  const controller = usePut(UsedRewardController);
+
+  useEffect(() => {
+    void controller.getUsedRewardHistory();
+    // Leaving the screen, by either back, forgets the timeline.
+    return () => controller.resetFilter();
+  }, [controller]);
+
+  const { isLoading, allTransactions, shownTransactions } = controller;
+  let body: React.ReactNode;
+  if (isLoading || allTransactions.length === 0) {
+    body = (
+      <ListStatus
+        isLoading={isLoading}
+        failed={controller.loadFailed}
+        onRetry={() => void controller.getUsedRewardHistory()}
+        emptyText="you_have_not_redeemed_any_points"
+      />
+    );
+  } else {
+    body = (
+      <>
+        <ButtonBase
+          data-testid="timeline-bar"
+          onClick={() => void openTimelineSheet(controller)}
+          sx={{
+            mt: 2,
+            width: '100%',
+            minHeight: Math.max(hp(10) - 18, 48),
+            bgcolor: '#FFFFFF',
+            borderRadius: '10px',
+            px: 2,
+            justifyContent: 'space-between',
+            gap: 1,
+          }}
+        >
+          {text(timelineLabel(controller), { style: { ...baseTextStyle, fontSize: 12, fontWeight: 600 } })}
+          <FilterListRounded sx={{ color: '#08469B' }} />
+        </ButtonBase>
+        {shownTransactions.length === 0 ? (
+          <Box sx={{ mt: '230px', textAlign: 'center' }}>{text(tr('no_data'), { textAlign: 'center' })}</Box>
+        ) : (
+          <Box
+            data-testid="history-grid"
+            sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: `${wp(4)}px`, my: '20px' }}
+          >
+            {shownTransactions.map((transaction, index) => (
+              // Transactions may lack an id; their order does not change within one answer.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              <HistoryCard key={index} {...historyEntry(transaction)} />
+            ))}
+          </Box>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <TouchBlocker>
+      <Box sx={{ minHeight: '100%', bgcolor: '#F5F5F8', display: 'flex', flexDirection: 'column' }}>
+        <CustomAppBar title="history" />
+        <Box component="main" sx={{ flex: 1, px: '15px', display: 'flex', flexDirection: 'column' }}>
+          {body}
+        </Box>
+      </Box>
+    </TouchBlocker>
+  );
+});
