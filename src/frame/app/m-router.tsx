@@ -19,6 +19,14 @@ const LanguageSelectionPL = lazy(() =>
     default: module.LanguageSelectionPL,
   })),
 );
+const LoansPage = lazy(() =>
+  import('../../home/dashboards/loans-page').then((module) => ({ default: module.LoansPage })),
+);
+const NotificationScreen = lazy(() =>
+  import('../../home/notifications/notification-screen').then((module) => ({
+    default: module.NotificationScreen,
+  })),
+);
 const BottomTabsMainPL = lazy(() =>
   import('../../home/bottom-tabs-main-pl').then((module) => ({ default: module.BottomTabsMainPL })),
 );
@@ -94,7 +102,7 @@ const screens: [string, Builder][] = [
   ['/AddUpiScreen', page('AddUpiScreen')],
   ['/homeScreen', () => ({ screen: 'BottomTabsMainPL', build: () => <BottomTabsMainPL /> })],
   ['/referEarn', page('ReferEarn')],
-  ['/LoansPage', page('LoansPage')],
+  ['/LoansPage', () => ({ screen: 'LoansPage', build: () => <LoansPage /> })],
   ['/UserLogin', () => ({ screen: 'UserLogin', build: () => <UserLogin /> })],
   ['/CarInsurance', page('CarInsurance')],
   ['/BikeInsurance', page('BikeInsurance')],
@@ -107,7 +115,7 @@ const screens: [string, Builder][] = [
   ['/LoyaltyPoints', page('LoyaltyScreen')],
   ['/Mapscreen', page('Maps')],
   ['/GeneralHistory', page('GeneralHistory')],
-  ['/NotificationScreen', page('NotificationScreen')],
+  ['/NotificationScreen', () => ({ screen: 'NotificationScreen', build: () => <NotificationScreen /> })],
   ['/BikeLoanPL', page('BikeLoanPL')],
   ['/CarLoanPL', page('CarLoanPL')],
   ['/GoldLoanPL', page('GoldLoanPL')],
