@@ -4,6 +4,8 @@ import { loansRoutes } from './loans';
 import { loyaltyRoutes } from './loyalty';
 import { notificationRoutes } from './notifications';
 import { onboardingRoutes } from './onboarding';
+import { paymentRoutes } from './payments';
+import { productRoutes } from './products';
 import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
 import { termsRoutes } from './terms';
@@ -18,4 +20,6 @@ export const routeModules: RouteModule[] = [
   profileRoutes,
   loansRoutes,
   notificationRoutes,
+  paymentRoutes,
+  productRoutes,
 ];
