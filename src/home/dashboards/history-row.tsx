@@ -77,7 +77,7 @@ export function HistoryRow({
         <Logo address={logo} />
         <Box sx={{ minWidth: 0 }}>
           {text(title, { style: { ...baseTextStyle, color: '#2D2D2D', fontSize: 16, fontWeight: 600 } })}
-          {text(kind, { style: { ...baseTextStyle, color: '#999999', fontSize: 14, fontWeight: 500 } })}
+          {text(kind, { style: { ...baseTextStyle, color: '#767676', fontSize: 14, fontWeight: 500 } })}
         </Box>
       </Box>
       <Box sx={{ display: 'flex' }}>
