@@ -70,13 +70,13 @@ test('the five tabs switch, and the back key on the home asks before leaving', a
 
   const tab = (label: string) => page.locator('nav button', { hasText: label });
   for (const [label, dashboard] of [
-    ['Loans', 'LoansPage'],
-    ['Payments', 'PaymentsPage'],
-    ['Insurance', 'InsurancePage'],
-    ['Savings', 'SavingsPage'],
+    ['Loans', 'PageName.loans'],
+    ['Payments', 'PageName.payments'],
+    ['Insurance', 'PageName.insurance'],
+    ['Savings', 'PageName.savings'],
   ]) {
     await tab(label).click();
-    await expect(page.locator(`[data-placeholder="${dashboard}"]`)).toBeVisible();
+    await expect(page.locator(`[data-dashboard="${dashboard}"]`)).toBeVisible();
     await expect(tab(label)).toHaveAttribute('aria-pressed', 'true');
   }
   // A home page entered anew runs its whole start again, the scratch-card popup included.

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { ok } from '../envelope';
+import { customerStates } from '../customer-states';
+import { ok, refuse } from '../envelope';
 import { loyaltyOf } from '../loyalty-state';
 import { type RouteModule, readBody, requireSession } from '../server';
 import type { Customer, World } from '../world';
@@ -76,7 +77,7 @@ function banners(request: FastifyRequest) {
     },
     {
       id: 'AD-3',
-      route: null,
+      route: 'referEarn',
       redirectUrl: null,
       title: null,
       subTitle: 'Refer a friend',
@@ -86,6 +87,13 @@ function banners(request: FastifyRequest) {
     },
   ];
 }
+
+/** The clicks each customer made, by banner id. */
+const bannerClicks = customerStates(() => new Map<string, number>());
+
+/** How often the customer clicked banner `id`. */
+export const bannerClicksOf = (world: World, customerId: string, id: string) =>
+  bannerClicks.of(world, customerId).get(id) ?? 0;
 
 /** The home controller's calls: totals, banners, scratch cards, the device token and the install event. */
 export const homeRoutes: RouteModule = (app, context) => {
@@ -121,6 +129,18 @@ export const homeRoutes: RouteModule = (app, context) => {
     const checked = readBody(bannersBody, request.body);
     if ('refusal' in checked) return checked.refusal;
     return ok({ ads: checked.body.adPlacement === 'Home' ? banners(request) : [] });
+  });
+
+  // A click on a banner is counted; an unknown banner is refused in the envelope. The scenario switch
+  // `bannerClick: "fail"` answers HTTP 500.
+  app.post<{ Params: { id: string } }>('/banners/:id/click', session, async (request, reply) => {
+    if (world.scenario.bannerClick === 'fail')
+      return reply.code(500).send({ error: 'Internal Server Error' });
+    const { id } = request.params;
+    if (!banners(request).some((banner) => banner.id === id)) return refuse(4004, 'Banner not found');
+    const clicks = bannerClicks.of(world, request.session?.customerId ?? '');
+    clicks.set(id, (clicks.get(id) ?? 0) + 1);
+    return ok({ id, clicks: clicks.get(id) }, 'Click counted');
   });
 
   app.post('/dashboards/home-dashboard', session, async (request) => {

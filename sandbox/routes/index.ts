@@ -6,6 +6,8 @@ import { loansRoutes } from './loans';
 import { loyaltyRoutes } from './loyalty';
 import { notificationRoutes } from './notifications';
 import { onboardingRoutes } from './onboarding';
+import { paymentRoutes } from './payments';
+import { productRoutes } from './products';
 import { profileRoutes } from './profile';
 import { referralRoutes } from './referrals';
 import { sessionRoutes } from './session';
@@ -24,4 +26,6 @@ export const routeModules: RouteModule[] = [
   atmRoutes,
   referralRoutes,
   historyRoutes,
+  paymentRoutes,
+  productRoutes,
 ];

@@ -30,7 +30,9 @@ describe('the bottom tabs', () => {
 
     const homeLoads = api.count('GET dashboards/home/C1');
     fireEvent.click(tab('Payments'));
-    await waitFor(() => expect(document.querySelector('[data-placeholder="PaymentsPage"]')).not.toBeNull());
+    await waitFor(() =>
+      expect(document.querySelector('[data-dashboard="PageName.payments"]')).not.toBeNull(),
+    );
     expect(screen.queryByTestId('balance-card')).toBeNull();
     expect(tab('Payments').closest('button')).toHaveAttribute('aria-pressed', 'true');
     expect(tab('Payments').closest('button')).toHaveStyle({ height: '120px' });

@@ -12,9 +12,12 @@ import { hp } from '../frame/theme/sizing';
 import { TouchBlocker } from '../frame/widgets/touch-blocker';
 import { NO_LINK, SplashController } from '../onboarding/splash-controller';
 import { tr } from '../translations/locale-string';
+import { InsurancePage } from './dashboards/insurance-page';
+import { LoansPage } from './dashboards/loans-page';
+import { PaymentsPage } from './dashboards/payments-page';
+import { SavingsPage } from './dashboards/savings-page';
 import { HomeEachBottomTabPL } from './home-each-bottom-tab-pl';
 import { HomeMainPL } from './home-main-pl';
-import { DashboardPlaceholder } from './home-placeholders';
 import { HomeTour } from './tour/home-tour';
 import { OpenTour } from './tour/open-tour';
 
@@ -25,10 +28,10 @@ type Targets = RefObject<HTMLElement | null>[];
 
 const TABS: { label: string; Icon: typeof HomeOutlined; page: (targets: Targets) => ReactNode }[] = [
   { label: 'home', Icon: HomeOutlined, page: (targets) => <HomeMainPL targets={targets} /> },
-  { label: 'loans', Icon: AccountBalanceOutlined, page: () => <DashboardPlaceholder screen="LoansPage" /> },
-  { label: 'payments', Icon: PaymentsOutlined, page: () => <DashboardPlaceholder screen="PaymentsPage" /> },
-  { label: 'insurance', Icon: ShieldOutlined, page: () => <DashboardPlaceholder screen="InsurancePage" /> },
-  { label: 'savings', Icon: SavingsOutlined, page: () => <DashboardPlaceholder screen="SavingsPage" /> },
+  { label: 'loans', Icon: AccountBalanceOutlined, page: () => <LoansPage /> },
+  { label: 'payments', Icon: PaymentsOutlined, page: () => <PaymentsPage /> },
+  { label: 'insurance', Icon: ShieldOutlined, page: () => <InsurancePage /> },
+  { label: 'savings', Icon: SavingsOutlined, page: () => <SavingsPage /> },
 ];
 
 /** The tour shows until it has been seen to its end or skipped once: while `isFirstTime` is absent or true. */

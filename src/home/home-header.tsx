@@ -17,10 +17,13 @@ import notifyIcon from './icons/notify-icon.svg';
 import rechargeIcon from './icons/recharge.svg';
 import userProfile from './icons/user-profile.svg';
 import walletIcon from './icons/wallet.svg';
+import { NotificationBadge } from './notifications/notification-badge';
+import type { NotificationManager } from './notifications/notification-manager';
 import { openLanguageSelection, openProfileScreen } from './outside-screens';
 
 export interface HomeHeaderProps {
   home: HomeManager;
+  notifications: NotificationManager;
   firstName: string;
   /** The tour's focus targets: the sixth is the bell, the seventh the profile control. */
   targets: RefObject<HTMLElement | null>[];
@@ -50,7 +53,7 @@ const ProfileMenu = observer(function ProfileMenu({
   target,
 }: {
   home: HomeManager;
-  target: RefObject<HTMLElement | null>;
+  target?: RefObject<HTMLElement | null>;
 }) {
   const anchor = useRef<HTMLSpanElement>(null);
   const close = () => setMenuOpen(home, false);
@@ -67,7 +70,7 @@ const ProfileMenu = observer(function ProfileMenu({
     <span
       ref={(node) => {
         anchor.current = node;
-        target.current = node;
+        if (target) target.current = node;
         nameButtonIn(node, tr('my_profile'));
       }}
     >
@@ -108,6 +111,42 @@ const ProfileMenu = observer(function ProfileMenu({
     </span>
   );
 });
+
+/** The backdrop of the home's and the dashboards' headers. */
+export const HEADER_BACKGROUND = `linear-gradient(160deg, ${AppColors.cardBg1}, ${AppColors.cardBg2})`;
+
+/**
+ * The language, notifications and profile controls of the home and the dashboards' headers. The bell's badge
+ * follows the unread list as it changes. `targets` are the tour's focus targets, the bell and the profile.
+ */
+export function HeaderControls({
+  home,
+  notifications,
+  bellTarget,
+  profileTarget,
+}: {
+  home: HomeManager;
+  notifications: NotificationManager;
+  bellTarget?: RefObject<HTMLElement | null>;
+  profileTarget?: RefObject<HTMLElement | null>;
+}) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1 }}>
+      <HeadingBox text="Aa" onTap={openLanguageSelection} />
+      <span
+        ref={(node) => {
+          if (bellTarget) bellTarget.current = node;
+          nameButtonIn(node, tr('notifications'));
+        }}
+      >
+        <NotificationBadge manager={notifications}>
+          <HeadingBox svgPath={notifyIcon} onTap={() => void Nav.toNamed('/NotificationScreen')} />
+        </NotificationBadge>
+      </span>
+      <ProfileMenu home={home} target={profileTarget} />
+    </Box>
+  );
+}
 
 const balanceCorner = (first: boolean) => {
   const facing = wp(12);
@@ -225,6 +264,7 @@ function RedeemWays({ home, onRedeemWay }: { home: HomeManager; onRedeemWay: () 
 /** The top of the home page: brand, controls, greeting, the points and the ways to redeem them. */
 export const HomeHeader = observer(function HomeHeader({
   home,
+  notifications,
   firstName,
   targets,
   onRedeemWay,
@@ -238,25 +278,19 @@ export const HomeHeader = observer(function HomeHeader({
         display: 'flex',
         flexDirection: 'column',
         gap: 1.5,
-        background: `linear-gradient(160deg, ${AppColors.cardBg1}, ${AppColors.cardBg2})`,
+        background: HEADER_BACKGROUND,
         borderBottomLeftRadius: `${wp(5)}px`,
         borderBottomRightRadius: `${wp(5)}px`,
       }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <CommonRoundedLogo />
-        <Box sx={{ display: 'flex', gap: 1 }}>
-          <HeadingBox text="Aa" onTap={openLanguageSelection} />
-          <span
-            ref={(node) => {
-              targets[5].current = node;
-              nameButtonIn(node, tr('notifications'));
-            }}
-          >
-            <HeadingBox svgPath={notifyIcon} onTap={() => void Nav.toNamed('/NotificationScreen')} />
-          </span>
-          <ProfileMenu home={home} target={targets[6]} />
-        </Box>
+        <HeaderControls
+          home={home}
+          notifications={notifications}
+          bellTarget={targets[5]}
+          profileTarget={targets[6]}
+        />
       </Box>
       <Box sx={{ display: 'flex', gap: 0.5 }}>
         {text(tr('welcome'), white(16, 500))}

@@ -21,14 +21,16 @@ async function openHome(answers: HomeAnswers = {}, prefs: Record<string, string 
   const api = serveHome(answers);
   // The tour has its own tests; here it would lie over the page.
   await renderApp('/homeScreen', { ...CUSTOMER, isFirstTime: false, logEvent: 'done', ...prefs });
-  // The first test waits for the screen's module to load.
-  const balance = await screen.findByTestId('balance-card', {}, { timeout: 5000 });
+  const balance = await screen.findByTestId('balance-card');
   const points = answers.points?.redeemablePoints ?? 20;
   await waitFor(() => expect(within(balance).getByText(String(points))).toBeInTheDocument());
   return api;
 }
 
 describe('the home page', () => {
+  // The home's lazily split screens are transformed once here, so no test's wait includes it.
+  beforeAll(() => import('./bottom-tabs-main-pl'), 30_000);
+
   it('greets the customer and shows the balance and the totals from the server', async () => {
     await openHome({
       points: { redeemablePoints: 20, pointsEarned: 50, pointsRedeemed: 30 },
@@ -163,15 +165,17 @@ describe('the home page', () => {
     const names = put.mock.calls.map(([cls]) => cls.name);
     const firsts = names.filter((name, index) => names.indexOf(name) === index);
     // The home controller is registered inside the profile controller's registration, before the page's own put.
-    expect(names.slice(0, 4)).toEqual([
+    expect(names.slice(0, 5)).toEqual([
       'SplashController',
       'CashBackManager',
+      'NotificationManager',
       'ProfileController',
       'HomeManager',
     ]);
     expect(firsts).toEqual([
       'SplashController',
       'CashBackManager',
+      'NotificationManager',
       'ProfileController',
       'HomeManager',
       'LoyaltyManager',

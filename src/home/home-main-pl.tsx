@@ -17,31 +17,34 @@ import { SplashController } from '../onboarding/splash-controller';
 import { ProfileController } from '../profile/profile-controller';
 import { tr } from '../translations/locale-string';
 import { NearestAtm } from './atm/nearest-atm';
+import { CarasoulImages } from './banners/carasoul-images';
+import { InsuranceCard } from './dashboards/insurance-card';
+import { LoansCard } from './dashboards/loans-card';
+import { PaymentCards } from './dashboards/payment-cards';
+import { SavingsCard } from './dashboards/savings-card';
 import { showExitDialog } from './exit-dialog';
 import { HomeHeader } from './home-header';
 import { HomeManager } from './home-manager';
-import { SectionPlaceholder, showPopupPlaceholder } from './home-placeholders';
+import { showPopupPlaceholder } from './home-placeholders';
 import { HomeStartUp } from './home-start-up';
+import { NotificationManager } from './notifications/notification-manager';
 import { PullToRefresh } from './pull-to-refresh';
 import { showCustomDialog } from './terms-dialog';
 import { OpenTour } from './tour/open-tour';
 
-/** The four product sections, with the routes their tiles will open. */
+/** The four product sections under their headings. */
 const SECTIONS = [
-  {
-    heading: 'loans',
-    name: 'LoansCard',
-    routes: ['/GoldLoanPL', '/FarmLoan', '/BikeLoanPL', '/ChooseAmountPL'],
-  },
-  { heading: 'payments', name: 'PaymentCards', routes: [] },
-  { heading: 'insurance', name: 'InsuranceCard', routes: [] },
-  { heading: 'savings', name: 'SavingsCard', routes: [] },
+  { heading: 'loans', tiles: <LoansCard /> },
+  { heading: 'payments', tiles: <PaymentCards /> },
+  { heading: 'insurance', tiles: <InsuranceCard /> },
+  { heading: 'savings', tiles: <SavingsCard /> },
 ];
 
 /** Registers, in this order, the controllers the home page and its popups use, and makes the page's start. */
 function useHomeControllers() {
   const entryId = useEntryId();
   const cashBack = usePut(CashBackManager);
+  const notifications = usePut(NotificationManager);
   useFind(ConnectionManagerController);
   // The profile controller's construction registers the home controller on the first home page of a run.
   const profile = usePut(ProfileController);
@@ -54,7 +57,7 @@ function useHomeControllers() {
   const [startUp] = useState(
     () =>
       new HomeStartUp(
-        { home, profile, cashBack, loyalty, cashBackController, splash },
+        { home, profile, notifications, cashBack, loyalty, cashBackController, splash },
         {
           isShown: () => Nav.entries.some((entry) => entry.id === entryId),
           showCustomDialog: () => showCustomDialog(home, dispatchPendingLink),
@@ -68,7 +71,7 @@ function useHomeControllers() {
         },
       ),
   );
-  return { home, profile, cashBack, loyalty, startUp };
+  return { home, profile, cashBack, loyalty, notifications, startUp };
 }
 
 /** The deep-link dispatch comes with its own change; until then a pending link stays pending. */
@@ -80,7 +83,7 @@ export const HomeMainPL = observer(function HomeMainPL({
 }: {
   targets: RefObject<HTMLElement | null>[];
 }) {
-  const { home, profile, cashBack, loyalty, startUp } = useHomeControllers();
+  const { home, profile, cashBack, loyalty, notifications, startUp } = useHomeControllers();
   // The start and the post-frame step run once per page, also under React's doubled effects in development.
   const started = useRef({ start: false, frame: false });
   useEffect(() => {
@@ -116,6 +119,7 @@ export const HomeMainPL = observer(function HomeMainPL({
       <PullToRefresh onRefresh={() => startUp.refresh()}>
         <HomeHeader
           home={home}
+          notifications={notifications}
           firstName={profile.profileDetails.firstName ?? ''}
           targets={targets}
           onRedeemWay={() => {
@@ -125,13 +129,13 @@ export const HomeMainPL = observer(function HomeMainPL({
         />
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <NearestAtm />
-          {home.adsList.length > 0 && <SectionPlaceholder name="CarasoulImages" />}
+          {home.adsList.length > 0 && <CarasoulImages home={home} />}
           {SECTIONS.map((section) => (
             <Box key={section.heading} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
               {text(tr(section.heading), {
                 style: { color: '#000000', fontSize: sp(16), fontWeight: 700, letterSpacing: 1 },
               })}
-              <SectionPlaceholder name={section.name} routes={section.routes} />
+              {section.tiles}
             </Box>
           ))}
         </Box>

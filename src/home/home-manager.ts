@@ -7,10 +7,12 @@ import { apiAddress } from '../frame/remote/api-address';
 import { DioApiCall, Type } from '../frame/remote/dio-api-call';
 import { Endpoints } from '../frame/remote/endpoints';
 import { jsonModel, member } from '../frame/remote/json-model';
+import { plainApiCall } from '../frame/remote/plain-api-call';
 import { Controller } from '../frame/state/controller';
 import { LatestRequest } from '../frame/state/latest-request';
 import { readPointsTotals } from '../loyalty/read-points-totals';
 import { NO_LINK, pendingLink } from '../onboarding/splash-controller';
+import { openWebPage } from './dashboards/open-web-page';
 
 const PointsSummary = jsonModel({
   redeemablePoints: member.number(),
@@ -70,6 +72,25 @@ export const HomeScratchCardModel = jsonModel({
   status: member.record(jsonModel({ code: member.number(), message: member.text() })),
 });
 
+/** A tile of the payments dashboard; "title" holds its label under each locale code ("en_US", "hi_IN" ...). */
+const PaymentTile = jsonModel({
+  title: z.record(z.string(), z.string()).nullish(),
+  imageUrl: member.text(),
+  endpoint: member.text(),
+  type: member.text(),
+});
+export type PaymentTile = z.infer<typeof PaymentTile.schema>;
+
+/** The "data" of the payment tiles answer; both members are required. */
+export const PaymentTileResponse = jsonModel({ tiles: z.array(PaymentTile.schema), count: z.number().int() });
+
+/** The "data" of a payment link answer. */
+export const PaymentModel = jsonModel({
+  link: member.text(),
+  sessionId: member.text(),
+  shortLink: member.text(),
+});
+
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** Local time as "yyyy-MM-ddTHH:mm:ss", no fraction and no zone. */
@@ -97,12 +118,15 @@ export class HomeManager extends Controller {
   isDeviceAuthenticated = false;
   platform = 'Android';
   adsList: Ads[] = [];
+  /** The payments dashboard's tiles, in display order; replaced by each readable answer. */
+  paymentTiles: PaymentTile[] = [];
   scratchCards: ScratchCard[] = [];
   termsUrl = '';
   privacyUrl = '';
   readonly splashController = pendingLink();
   private readonly latestBanners = new LatestRequest();
   private readonly latestScratchCards = new LatestRequest();
+  private readonly latestPaymentTiles = new LatestRequest();
 
   constructor() {
     super();
@@ -115,6 +139,7 @@ export class HomeManager extends Controller {
       isProfileMenuOpen: observable,
       isDeviceAuthenticated: observable,
       adsList: observable.ref,
+      paymentTiles: observable.ref,
       scratchCards: observable.ref,
       termsUrl: observable,
       privacyUrl: observable,
@@ -199,6 +224,64 @@ export class HomeManager extends Controller {
       });
     } catch (error) {
       console.debug(`banners: ${failure(error)}`);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Loads the payment tiles; an unreadable answer keeps the tiles shown. */
+  async callGetPaymentTiles(): Promise<void> {
+    const isLatest = this.latestPaymentTiles.start();
+    this.setLoading(true);
+    try {
+      const data = await new DioApiCall().commonApiCall(Endpoints.paymentsDashboard, Type.GET);
+      if (data === undefined) return;
+      const { tiles } = PaymentTileResponse.fromJson(data);
+      if (!isLatest()) return;
+      runInAction(() => {
+        this.paymentTiles = tiles;
+      });
+    } catch (error) {
+      console.debug(`payment tiles: ${failure(error)}`);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /**
+   * Asks for the customer's payment link at `endpoint` and opens it titled `title`. The pending deep link is
+   * used up by the attempt, whatever its outcome; an answer without a link opens nothing.
+   */
+  async callPaymentApi(endpoint: string, title: string): Promise<void> {
+    const customerId = (await Prefs.getString('customer_Id')) ?? null;
+    runInAction(() => {
+      this.splashController.deepLinkRoute = NO_LINK;
+    });
+    this.setLoading(true);
+    try {
+      const body = JSON.stringify({ customerId });
+      const data = await new DioApiCall().commonApiCall(endpoint, Type.POST, body);
+      if (data === undefined) return;
+      const { link } = PaymentModel.fromJson(data);
+      if (!link) throw new Error('the answer has no link');
+      void openWebPage(title, link);
+    } catch (error) {
+      console.debug(`payment link: ${failure(error)}`);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /**
+   * Counts a click on banner `id`. A background report: it goes on the plain road, so a failure can neither end
+   * the session nor show the customer anything.
+   */
+  async bannerCount(id: string): Promise<void> {
+    try {
+      const response = await plainApiCall(Endpoints.bannerClick(id), 'POST', '');
+      if (!response.ok) console.debug(`banner click: HTTP ${response.status}`);
+    } catch (error) {
+      console.debug(`banner click: ${failure(error)}`);
     } finally {
       this.setLoading(false);
     }

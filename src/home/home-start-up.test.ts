@@ -32,10 +32,12 @@ function fakes(cards: OfferedCard[] = []) {
       scratchCards: cards,
       callHomeApi: call('home data'),
       callAdsBannerApi: call('banners'),
+      callGetPaymentTiles: call('payment tiles'),
       callHomeScratchCardApi: call('scratch cards'),
       logEvent: call('install event'),
     },
     profile: { getProfileData: call('profile'), setData: () => void log.push('profile copied') },
+    notifications: { callNotificationsApi: call('notifications') },
     cashBack: {
       fetchCustomerBankAccounts: call('bank accounts'),
       fetchCustomerUpiAccounts: call('UPI ids'),
@@ -73,7 +75,7 @@ interface Row {
 }
 
 // Each start first asks for the home data, without waiting for the lock.
-const FIRST = ['home data'];
+const FIRST = ['home data', 'payment tiles'];
 
 describe('the home page start', () => {
   beforeEach(async () => {
@@ -194,6 +196,7 @@ describe('the home page start', () => {
       'profile',
       'profile copied',
       'profile',
+      'notifications',
       'loyalty',
       'cash-back form',
       'bank list',
@@ -224,7 +227,15 @@ describe('the home page start', () => {
     controllers.splash.deepLinkRouteCopy = copy;
     new HomeStartUp(controllers, page).refresh();
     await settle();
-    expect(log).toEqual(['home data', 'banners', 'loyalty', 'profile', ...cards]);
+    expect(log).toEqual([
+      'home data',
+      'banners',
+      'loyalty',
+      'notifications',
+      'payment tiles',
+      'profile',
+      ...cards,
+    ]);
   });
 
   it.each<[string, number | undefined, string[], number | undefined]>([

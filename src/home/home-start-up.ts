@@ -19,10 +19,12 @@ export interface HomeControllers {
     scratchCards: readonly OfferedCard[];
     callHomeApi(): Promise<void>;
     callAdsBannerApi(): Promise<void>;
+    callGetPaymentTiles(): Promise<void>;
     callHomeScratchCardApi(): Promise<void>;
     logEvent(): Promise<void>;
   };
   profile: { getProfileData(): Promise<void>; setData(): void };
+  notifications: { callNotificationsApi(): Promise<void> };
   cashBack: {
     fetchCustomerBankAccounts(): Promise<void>;
     fetchCustomerUpiAccounts(): Promise<void>;
@@ -67,6 +69,7 @@ export class HomeStartUp {
 
   initState(): void {
     void this.c.home.callHomeApi();
+    void this.c.home.callGetPaymentTiles();
     void this.lockThenTerms();
     void this.checkSPData();
     void Prefs.setBool('SUCCESSFULLY_LOGIN', true);
@@ -85,6 +88,7 @@ export class HomeStartUp {
     void profile.getProfileData();
     profile.setData();
     void profile.getProfileData();
+    void this.c.notifications.callNotificationsApi();
     void this.c.loyalty.callLoyaltyDashboardApi();
     this.c.cashBackController.onInit();
     void cashBack.callBankListApi();
@@ -99,6 +103,8 @@ export class HomeStartUp {
     void home.callHomeApi();
     void home.callAdsBannerApi();
     void this.c.loyalty.callLoyaltyDashboardApi();
+    void this.c.notifications.callNotificationsApi();
+    void home.callGetPaymentTiles();
     void profile.getProfileData();
     if (this.c.splash.deepLinkRouteCopy === NO_LINK) {
       console.debug('hit the api');

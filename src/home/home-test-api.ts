@@ -53,6 +53,8 @@ export function serveHome(answers: HomeAnswers = {}) {
       ok({ termsAndConditions: 'https://p.example/terms', privacyPolicy: 'https://p.example/privacy' }),
     ),
     answer('put', 'auth/accept-terms-and-condition', () => ok({ isAccepted: true })),
+    answer('get', 'dashboards/payments', () => ok({ tiles: [], count: 0 })),
+    answer('post', 'notifications/list', () => ok({ notifications: [], nextToken: null })),
   );
   return { requests, count: (line: string) => requests.filter((seen) => seen === line).length };
 }

@@ -19,6 +19,14 @@ const LanguageSelectionPL = lazy(() =>
     default: module.LanguageSelectionPL,
   })),
 );
+const LoansPage = lazy(() =>
+  import('../../home/dashboards/loans-page').then((module) => ({ default: module.LoansPage })),
+);
+const NotificationScreen = lazy(() =>
+  import('../../home/notifications/notification-screen').then((module) => ({
+    default: module.NotificationScreen,
+  })),
+);
 const BottomTabsMainPL = lazy(() =>
   import('../../home/bottom-tabs-main-pl').then((module) => ({ default: module.BottomTabsMainPL })),
 );
@@ -106,7 +114,7 @@ const screens: [string, Builder][] = [
   ['/AddUpiScreen', page('AddUpiScreen')],
   ['/homeScreen', () => ({ screen: 'BottomTabsMainPL', build: () => <BottomTabsMainPL /> })],
   ['/referEarn', () => ({ screen: 'ReferEarn', build: () => <ReferEarn /> })],
-  ['/LoansPage', page('LoansPage')],
+  ['/LoansPage', () => ({ screen: 'LoansPage', build: () => <LoansPage /> })],
   ['/UserLogin', () => ({ screen: 'UserLogin', build: () => <UserLogin /> })],
   ['/CarInsurance', page('CarInsurance')],
   ['/BikeInsurance', page('BikeInsurance')],
@@ -119,7 +127,7 @@ const screens: [string, Builder][] = [
   ['/LoyaltyPoints', page('LoyaltyScreen')],
   ['/Mapscreen', () => ({ screen: 'Maps', build: () => <Maps /> })],
   ['/GeneralHistory', () => ({ screen: 'GeneralHistory', build: () => <GeneralHistory /> })],
-  ['/NotificationScreen', page('NotificationScreen')],
+  ['/NotificationScreen', () => ({ screen: 'NotificationScreen', build: () => <NotificationScreen /> })],
   ['/BikeLoanPL', page('BikeLoanPL')],
   ['/CarLoanPL', page('CarLoanPL')],
   ['/GoldLoanPL', page('GoldLoanPL')],

@@ -1,0 +1,83 @@
+import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { sp } from '../../frame/theme/sizing';
+import { text } from '../../frame/theme/text';
+import { baseTextStyle } from '../../frame/theme/theme';
+import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
+import { TouchBlocker } from '../../frame/widgets/touch-blocker';
+import { tr } from '../../translations/locale-string';
+
+/** The dashboard shows the latest few; the full page shows them all. */
+const EMBEDDED_ROWS = 5;
+
+export interface DashboardHistoryProps {
+  /** Part of a dashboard (the latest rows under a heading), or a page of its own. */
+  embedded: boolean;
+  busy: boolean;
+  /** The rows, newest first as the API sends them; undefined before any list came. */
+  rows: ReactElement[] | undefined;
+  /** Room above the empty-list text. */
+  emptyGap?: number;
+  /** Opens the full page. */
+  onOpenAll: () => void;
+}
+
+function HistoryContent({ embedded, busy, rows, emptyGap = 0 }: DashboardHistoryProps) {
+  if (busy) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+        <CircularProgress size={34} sx={{ color: '#08469B' }} aria-label="loading" />
+      </Box>
+    );
+  }
+  if (!rows) return null;
+  if (rows.length === 0) {
+    return <Box sx={{ pt: `${emptyGap}px` }}>{text(tr('no_transaction_found'), { maxLines: 2 })}</Box>;
+  }
+  return (
+    <Box
+      component="ul"
+      sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 2 }}
+    >
+      {(embedded ? rows.slice(0, EMBEDDED_ROWS) : rows).map((row) => (
+        <li key={row.key}>{row}</li>
+      ))}
+    </Box>
+  );
+}
+
+/**
+ * The frame the loans and insurance histories share: on a dashboard a heading with a link to the full page
+ * over the latest rows; as a page of its own a bar with the back arrow over every row.
+ */
+export const DashboardHistory = observer(function DashboardHistory(props: DashboardHistoryProps) {
+  if (!props.embedded) {
+    return (
+      <TouchBlocker>
+        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+          <CustomAppBar title="recent_tran" />
+          <Box data-testid="history" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
+            <HistoryContent {...props} />
+          </Box>
+        </Box>
+      </TouchBlocker>
+    );
+  }
+  return (
+    <Box data-testid="history" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
+        {text(tr('recent_tran'), {
+          style: { ...baseTextStyle, color: '#2D2D2D', fontWeight: 600, fontSize: sp(14) },
+          maxLines: 2,
+        })}
+        <ButtonBase onClick={props.onOpenAll}>
+          {text(tr('history'), {
+            style: { ...baseTextStyle, color: '#F2642C', fontWeight: 500, fontSize: sp(12) },
+          })}
+        </ButtonBase>
+      </Box>
+      <HistoryContent {...props} />
+    </Box>
+  );
+});

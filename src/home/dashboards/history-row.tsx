@@ -1,0 +1,93 @@
+import PersonIcon from '@mui/icons-material/Person';
+import { Box } from '@mui/material';
+import { type CSSProperties, useState } from 'react';
+import { text } from '../../frame/theme/text';
+import { baseTextStyle } from '../../frame/theme/theme';
+
+export interface HistoryColumn {
+  value: string;
+  label: string;
+  /** The value's own colour; the values' grey when absent. */
+  color?: string;
+}
+
+const value = (color = '#2D2D2D'): CSSProperties => ({
+  ...baseTextStyle,
+  color,
+  fontSize: 14,
+  fontWeight: 500,
+});
+const label: CSSProperties = { ...baseTextStyle, color: '#333333', fontSize: 14, fontWeight: 400 };
+
+/** A logo from the API; a person stands in when it cannot be loaded. */
+function Logo({ address }: { address: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <Box
+      sx={{
+        width: 50,
+        height: 50,
+        flexShrink: 0,
+        border: '1px solid #9E9E9E',
+        borderRadius: '12px',
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {failed || !address ? (
+        <PersonIcon sx={{ fontSize: 40, color: '#BDBDBD' }} />
+      ) : (
+        <img src={address} alt="" width={50} height={50} onError={() => setFailed(true)} />
+      )}
+    </Box>
+  );
+}
+
+/**
+ * One recent loan or insurance: logo, title and kind, then its columns of figures, the first aligned to the
+ * start and the others to the end.
+ */
+export function HistoryRow({
+  logo,
+  title,
+  kind,
+  columns,
+}: {
+  logo: string;
+  title: string;
+  kind: string;
+  columns: HistoryColumn[];
+}) {
+  return (
+    <Box
+      data-testid="history-row"
+      sx={{
+        bgcolor: '#FFFFFF',
+        borderRadius: '10px',
+        boxShadow: '0 3px 7px 5px rgba(158, 158, 158, 0.5)',
+        p: 1.5,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.5,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Logo address={logo} />
+        <Box sx={{ minWidth: 0 }}>
+          {text(title, { style: { ...baseTextStyle, color: '#2D2D2D', fontSize: 16, fontWeight: 600 } })}
+          {text(kind, { style: { ...baseTextStyle, color: '#767676', fontSize: 14, fontWeight: 500 } })}
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex' }}>
+        {columns.map((column, index) => (
+          <Box key={column.label} sx={{ flex: 1, minWidth: 0 }}>
+            {text(column.value, { style: value(column.color), textAlign: index === 0 ? 'start' : 'end' })}
+            {text(column.label, { style: label, textAlign: index === 0 ? 'start' : 'end' })}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
