@@ -1,4 +1,4 @@
-import { Box, Button, DialogActions, DialogContent } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import { lazy } from 'react';
 import { Nav } from '../frame/navigation/nav';
 import { text } from '../frame/theme/text';
@@ -36,17 +36,5 @@ export function SectionPlaceholder({ name, routes = [] }: { name: string; routes
         </Box>
       )}
     </Box>
-  );
-}
-
-/** A popup that is not built yet: it names itself and closes with its button or a tap beside it. */
-export function showPopupPlaceholder(name: string): Promise<unknown> {
-  return Nav.dialog(
-    <>
-      <DialogContent>{text(name, { fontSize: 16, maxLines: 3 })}</DialogContent>
-      <DialogActions>
-        <Button onClick={() => Nav.back()}>OK</Button>
-      </DialogActions>
-    </>,
   );
 }
