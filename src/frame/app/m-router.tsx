@@ -19,6 +19,9 @@ const LanguageSelectionPL = lazy(() =>
     default: module.LanguageSelectionPL,
   })),
 );
+const LoyaltyScreen = lazy(() =>
+  import('../../loyalty/loyalty-screen/loyalty-screen').then((module) => ({ default: module.LoyaltyScreen })),
+);
 const BottomTabsMainPL = lazy(() =>
   import('../../home/bottom-tabs-main-pl').then((module) => ({ default: module.BottomTabsMainPL })),
 );
@@ -104,7 +107,7 @@ const screens: [string, Builder][] = [
   ['/ChooseAmountPL', page('PersonalLoan')],
   ['/CashBackRedeemPage', page('CashBackRedeemPage')],
   ['/RedeemPointsPage', page('RedeemPointsPage')],
-  ['/LoyaltyPoints', page('LoyaltyScreen')],
+  ['/LoyaltyPoints', () => ({ screen: 'LoyaltyScreen', build: () => <LoyaltyScreen /> })],
   ['/Mapscreen', page('Maps')],
   ['/GeneralHistory', page('GeneralHistory')],
   ['/NotificationScreen', page('NotificationScreen')],
