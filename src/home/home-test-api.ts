@@ -53,6 +53,7 @@ export function serveHome(answers: HomeAnswers = {}) {
       ok({ termsAndConditions: 'https://p.example/terms', privacyPolicy: 'https://p.example/privacy' }),
     ),
     answer('put', 'auth/accept-terms-and-condition', () => ok({ isAccepted: true })),
+    answer('post', 'claim-scratch-card', () => ok(null)),
   );
   return { requests, count: (line: string) => requests.filter((seen) => seen === line).length };
 }

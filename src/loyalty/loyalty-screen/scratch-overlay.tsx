@@ -16,7 +16,7 @@ import { Rewardtype } from '../loyalty-enums';
 import type { LoyaltyManager } from '../loyalty-manager';
 import { REDEEM_THRESHOLD, redeemIfAllowed } from '../redeem-threshold';
 import scratchCover from '../reward-card/pictures/scratch-cover.svg';
-import { YourRewardCard } from '../reward-card/your-reward-card';
+import { TEXT_ORANGE, YourRewardCard } from '../reward-card/your-reward-card';
 import { ScratcherMod } from '../scratch/scratcher-mod';
 import { DaysLeftChip } from './days-left-chip';
 import { shownCard } from './shown-card';
@@ -144,7 +144,7 @@ const ScratchOverlay = observer(function ScratchOverlay({ loyalty, home, index }
           {scratched && (
             <>
               <p style={text(14, 400)}>{tr('you_just_won')}</p>
-              <p style={text(24, 700, '#F2642C')}>
+              <p style={text(24, 700, TEXT_ORANGE)}>
                 {card.points}
                 {tr('point')}
               </p>

@@ -19,7 +19,8 @@ export interface YourRewardCardProps {
   isLarge: boolean;
 }
 
-const ORANGE = '#F2642C';
+/** The brand's orange (#F2642C), darkened so small texts on white stay legible (contrast above 4.5:1). */
+export const TEXT_ORANGE = '#C2410C';
 const BORDER = '1px solid #E7E7E7';
 
 const line = (content: ReactNode, style: React.CSSProperties) => (
@@ -77,7 +78,7 @@ function UsedBgCard({ state, rewardType, date, points, isLarge }: YourRewardCard
           marginTop: wp(1),
           fontWeight: 600,
           fontSize: isLarge ? 24 : sp(14),
-          color: expired ? '#000000' : ORANGE,
+          color: expired ? '#000000' : TEXT_ORANGE,
         })}
       </Box>
       <Box sx={{ position: 'absolute', left: wp(4), bottom: wp(4), right: wp(4) }}>
@@ -110,7 +111,7 @@ function HistoryCard({ rewardType, date, points }: YourRewardCardProps) {
       </Box>
       <Box sx={{ pl: `${wp(4)}px`, mt: '2vh' }}>
         {line(`${String(points).replaceAll('-', '')} ${tr('point').trim()}`, {
-          color: ORANGE,
+          color: TEXT_ORANGE,
           fontSize: sp(14),
           fontWeight: 600,
         })}
