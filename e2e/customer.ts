@@ -81,7 +81,8 @@ export async function sandboxTotals(request: APIRequestContext, tokens: Tokens) 
 
 /**
  * Starts the app for a returning customer and waits for the home screen. The sandbox holds one unscratched
- * card, whose popup opens after the terms check above whatever is shown; it is closed here.
+ * card, whose popup opens once the terms check has answered; it is closed here. When the terms dialog shows
+ * instead, the popup waits for it, and the journey answers the dialog itself.
  */
 export async function openHome(
   page: Page,
@@ -92,11 +93,28 @@ export async function openHome(
   const tokens = await returningCustomer(page, request, customerId, prefs);
   // The splash screen sets the lock flag and, for a signed-in customer, opens the home screen.
   await page.goto('/');
-  await closeScratchCard(page);
+  const popup = page.getByTestId('scratch-popup');
+  await popup.or(page.getByText('Accept & Continue')).first().waitFor();
+  if (await popup.isVisible()) await closeScratchCard(page);
   return tokens;
 }
 
+/** Waits for the scratch-card popup and closes it by its close mark. */
 export async function closeScratchCard(page: Page) {
-  await page.getByText(/^Scratch card /).waitFor();
-  await page.getByRole('button', { name: 'OK' }).click();
+  const popup = page.getByTestId('scratch-popup');
+  await popup.waitFor();
+  await popup.getByRole('button', { name: 'Close' }).click();
+  await popup.waitFor({ state: 'detached' });
+}
+
+/** Rubs the finger across the whole scratch cover, line by line, a brush's width apart. */
+export async function scratchAll(page: Page, cover: ReturnType<Page['locator']>, step = 50) {
+  const box = await cover.boundingBox();
+  if (!box) throw new Error('no scratch cover on the page');
+  for (let y = box.y + step / 2; y < box.y + box.height; y += step) {
+    await page.mouse.move(box.x + 2, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 2, y, { steps: 12 });
+    await page.mouse.up();
+  }
 }

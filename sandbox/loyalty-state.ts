@@ -68,18 +68,26 @@ function card(n: number, typeId: string, points: number, date: string, isScratch
   };
 }
 
-/** A new customer's world: what they earned, one bank cashback already taken, two accounts, one UPI id. */
+/** The API's date-time text of `days` days before now. */
+const daysAgo = (days: number, now = Date.now()) =>
+  `${new Date(now - days * 24 * 60 * 60 * 1000).toISOString().slice(0, 19)}Z`;
+
+/**
+ * A new customer's world: one card still to scratch and one scratched, both won lately, so within their year;
+ * older cards scratched and long expired; one bank cashback already taken; two accounts, one UPI id.
+ */
 function seed(world: World): CustomerLoyalty {
   const cards = [
-    card(6, 'CashTransaction', 30, '2024-11-20T09:41:12Z', false),
+    card(6, 'CashTransaction', 30, daysAgo(2), false),
     card(5, 'BankTransfer', 200, '2024-11-02T18:05:40Z', true),
-    card(4, 'Referral', 150, '2024-10-28T12:00:00Z', true),
+    card(4, 'Referral', 150, daysAgo(10), true),
     card(3, 'NonCashTransaction', 20, '2024-10-15T16:22:05Z', true),
     card(2, 'CashTransaction', 50, '2024-10-03T08:30:00Z', true),
     card(1, 'LoginBonus', 100, '2024-10-01T10:00:00Z', true),
   ];
+  // A card's points are earned once it is scratched.
   const pointsEarned = cards
-    .filter((c) => c.transactionStatus === 'Credited')
+    .filter((c) => c.transactionStatus === 'Credited' && c.isScratched)
     .reduce((sum, c) => sum + c.points, 0);
   // The scenario switch `redeemablePoints` sets a new customer's balance, to test the redemption threshold.
   const wanted = world.scenario.redeemablePoints;
@@ -133,6 +141,33 @@ export function redeemPoints(
   const redemption = card(state.nextId, typeId, points, `${now.toISOString().slice(0, 19)}Z`, true);
   state.cards.unshift(redemption);
   return redemption;
+}
+
+/** The card's expiry day, as written, is before today's (UTC) day. */
+export function isExpired(reward: RewardCard, now = new Date()): boolean {
+  return reward.expiryDate.slice(0, 10) < now.toISOString().slice(0, 10);
+}
+
+/**
+ * Records a report on a scratch card: a scratch (`isScratched` true) flips an unscratched card and credits its
+ * points once; a report that it was only seen changes nothing, and never un-scratches a card.
+ */
+export function claimScratchCard(
+  state: CustomerLoyalty,
+  scratchCardId: string,
+  isScratched: boolean,
+  now = new Date(),
+): RewardCard | 'unknown' | 'expired' {
+  const reward = state.cards.find(
+    (c) => c.scratchCardId === scratchCardId && c.transactionStatus === 'Credited',
+  );
+  if (!reward) return 'unknown';
+  if (!isScratched || reward.isScratched) return reward;
+  if (isExpired(reward, now)) return 'expired';
+  reward.isScratched = true;
+  state.redeemablePoints += reward.points;
+  state.pointsEarned += reward.points;
+  return reward;
 }
 
 /** The account number as answers show it: every digit but the last four as "X". */

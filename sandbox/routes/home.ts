@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { customerStates } from '../customer-states';
 import { ok, refuse } from '../envelope';
-import { loyaltyOf } from '../loyalty-state';
+import { claimScratchCard, isExpired, loyaltyOf } from '../loyalty-state';
 import { type RouteModule, readBody, requireSession } from '../server';
 import type { Customer, World } from '../world';
 import { pagesBase } from './onboarding';
@@ -34,6 +34,12 @@ const bannersBody = z.object({
   platform: z.string(),
 });
 const customerBody = z.object({ customerId: z.string().min(1) });
+const claimBody = z.object({
+  customerId: z.string().min(1),
+  scratchCardId: z.string().min(1),
+  isScratched: z.boolean(),
+  isSeen: z.boolean(),
+});
 
 const ATM_REWARDS = { rewardsMultipliers: [1, 2, 5] };
 const POINTS_CONFIGURATION = {
@@ -147,13 +153,17 @@ export const homeRoutes: RouteModule = (app, context) => {
     const checked = readBody(customerBody, request.body);
     if ('refusal' in checked) return checked.refusal;
     const { customerId } = checked.body;
+    // The scenario switch `homeScratchedCard` offers an already scratched card too, as a server may.
+    const offered = (scratched: boolean) => scratched === false || world.scenario.homeScratchedCard === true;
     const scratchCards = loyaltyOf(world, customerId)
-      .cards.filter((card) => !card.isScratched && card.scratchCardId)
+      .cards.filter(
+        (card) => card.transactionStatus === 'Credited' && !isExpired(card) && offered(card.isScratched),
+      )
       .map((card) => ({
         scratchCardId: card.scratchCardId,
         expiryDate: card.expiryDate,
         scratchCardPoints: String(card.points),
-        scratched: false,
+        scratched: card.isScratched,
       }));
     return ok({
       pointsSummary: pointsSummary(world, customerId),
@@ -161,5 +171,16 @@ export const homeRoutes: RouteModule = (app, context) => {
       pointsConfiguration: POINTS_CONFIGURATION,
       scratchCards,
     });
+  });
+
+  // A report that a card was seen, or scratched: a scratch flips the card once and credits its points.
+  app.post('/claim-scratch-card', session, async (request) => {
+    const checked = readBody(claimBody, request.body);
+    if ('refusal' in checked) return checked.refusal;
+    const { customerId, scratchCardId, isScratched } = checked.body;
+    const claim = claimScratchCard(loyaltyOf(world, customerId), scratchCardId, isScratched);
+    if (claim === 'unknown') return refuse(4004, 'No such scratch card');
+    if (claim === 'expired') return refuse(4007, 'This scratch card has expired');
+    return ok({ scratchCardId, isScratched: claim.isScratched, points: claim.points });
   });
 };

@@ -18,6 +18,7 @@ import { PaymentsPage } from './dashboards/payments-page';
 import { SavingsPage } from './dashboards/savings-page';
 import { HomeEachBottomTabPL } from './home-each-bottom-tab-pl';
 import { HomeMainPL } from './home-main-pl';
+import { whenPopupsAreDone } from './popups/popup-turns';
 import { HomeTour } from './tour/home-tour';
 import { OpenTour } from './tour/open-tour';
 
@@ -57,14 +58,20 @@ export const BottomTabsMainPL = observer(function BottomTabsMainPL() {
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let stopWaiting: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
       // A screen opened for a deep link never shows the tour.
       if (splash.deepLinkRoute !== NO_LINK) return;
-      timer = setTimeout(() => void tourDue().then(setTouring), TOUR_DELAY);
+      // The tour comes last: after the terms dialog and the home's popups.
+      const startTour = () => void tourDue().then(setTouring);
+      timer = setTimeout(() => {
+        stopWaiting = whenPopupsAreDone(startTour);
+      }, TOUR_DELAY);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
+      stopWaiting?.();
     };
   }, [splash]);
 

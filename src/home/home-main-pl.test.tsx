@@ -132,13 +132,14 @@ describe('the home page', () => {
       scratchCards: [{ scratchCardId: 'S1', scratchCardPoints: '10', scratched: false }],
     });
     // The start's own offer of the card.
-    fireEvent.click(await screen.findByText('OK'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByTestId('scratch-popup')).toBeNull());
     const before = api.requests.length;
     const list = screen.getByTestId('pull-to-refresh');
     fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
     fireEvent.touchEnd(list);
-    await screen.findByText('Scratch card S1: 10 points');
+    expect(await screen.findByTestId('won-points')).toHaveTextContent('10');
     expect(api.requests.slice(before)).toEqual(
       expect.arrayContaining([
         'GET dashboards/home/C1',

@@ -10,6 +10,7 @@ import { useFind, usePut } from '../frame/state/use-put';
 import { sp } from '../frame/theme/sizing';
 import { text } from '../frame/theme/text';
 import { CircularProgressbar } from '../frame/widgets/circular-progressbar';
+import { PullToRefresh } from '../frame/widgets/pull-to-refresh';
 import { CashBackController } from '../loyalty/cash-back-controller';
 import { CashBackManager } from '../loyalty/cash-back-manager';
 import { LoyaltyManager } from '../loyalty/loyalty-manager';
@@ -25,10 +26,9 @@ import { SavingsCard } from './dashboards/savings-card';
 import { showExitDialog } from './exit-dialog';
 import { HomeHeader } from './home-header';
 import { HomeManager } from './home-manager';
-import { showPopupPlaceholder } from './home-placeholders';
 import { HomeStartUp } from './home-start-up';
 import { NotificationManager } from './notifications/notification-manager';
-import { PullToRefresh } from './pull-to-refresh';
+import { welcomePopup } from './popups/welcome-popup';
 import { showCustomDialog } from './terms-dialog';
 import { OpenTour } from './tour/open-tour';
 
@@ -62,10 +62,9 @@ function useHomeControllers() {
           isShown: () => Nav.entries.some((entry) => entry.id === entryId),
           showCustomDialog: () => showCustomDialog(home, dispatchPendingLink),
           checkDeepLinkConditions: dispatchPendingLink,
-          showMoneyWithdrawPoints: (points, id) =>
-            void showPopupPlaceholder(`Scratch card ${id}: ${points} points`),
-          showWelcomePoints: (points) =>
-            showPopupPlaceholder(`Welcome popup: ${points} points`).then(() => {}),
+          showMoneyWithdrawPoints: (points, scratchCardId, scratched) =>
+            welcomePopup(home, points, { scratchCardId, scratched }),
+          showWelcomePoints: (points) => welcomePopup(home, points),
           // The device information does not give the Android release yet.
           readAndroidVersion: () => deviceInfo.current.androidVersion(),
         },

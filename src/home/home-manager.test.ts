@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { HttpResponse } from 'msw';
+import { Nav } from '../frame/navigation/nav';
 import { Prefs } from '../frame/platform/preferences';
 import { Endpoints } from '../frame/remote/endpoints';
 import { put } from '../frame/state/registry';
@@ -199,4 +200,41 @@ describe('HomeManager lists', () => {
     expect(calls[0].body).toBe('{"customerId":"CUST-1"}');
     expect(calls[0].headers).toMatchObject({ authorization: 'Bearer at-1', 'x-digital-api-key': '4821' });
   });
+});
+
+describe('HomeManager scratch-card reports', () => {
+  it.each([
+    ['scratched', true, '{"customerId":"CUST-1","scratchCardId":"SC-6","isScratched":true,"isSeen":true}'],
+    ['only seen', false, '{"customerId":"CUST-1","scratchCardId":"SC-6","isScratched":false,"isSeen":true}'],
+  ])('the status report of a card %s goes through the shared client', async (_name, scratched, body) => {
+    const claims = apiRoute('post', Endpoints.claimScratchCard, () => envelope(2000));
+    const home = new HomeManager();
+    await home.callUpdateScratchCardStatusApi('SC-6', scratched);
+    expect(claims.map((claim) => claim.body)).toEqual([body]);
+    expect(home.isLoading).toBe(false);
+  });
+
+  it.each<[string, () => Response]>([
+    ['a refusal', () => envelope(4004, null, 'Unknown card')],
+    ['an HTTP error', () => new HttpResponse('no', { status: 500 })],
+    ['an expired token', () => new HttpResponse(null, { status: 401 })],
+    ['no answer at all', () => HttpResponse.error()],
+  ])(
+    "the seen report keeps its card's own flag, and %s shows nothing and keeps the session",
+    async (_name, reply) => {
+      const claims = apiRoute('post', Endpoints.claimScratchCard, reply);
+      const home = new HomeManager();
+
+      await home.reportScratchCardSeen('SC-5', true);
+
+      expect(claims.map((claim) => claim.body)).toEqual([
+        '{"customerId":"CUST-1","scratchCardId":"SC-5","isScratched":true,"isSeen":true}',
+      ]);
+      expect(claims[0].headers.authorization).toBe('Bearer at-1');
+      expect(Nav.entries).toEqual([]);
+      expect(Nav.floating).toEqual([]);
+      expect(await Prefs.getString('access_token')).toBe('at-1');
+      expect(home.isLoading).toBe(false);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { config } from '../config';
 import { deviceInfo } from '../frame/platform/device-info';
 import { Prefs } from '../frame/platform/preferences';
 import { apiAddress } from '../frame/remote/api-address';
+import { CommonApiResponseModel } from '../frame/remote/common-api-response-model';
 import { DioApiCall, Type } from '../frame/remote/dio-api-call';
 import { Endpoints } from '../frame/remote/endpoints';
 import { jsonModel, member } from '../frame/remote/json-model';
@@ -98,6 +99,14 @@ export function logTimeText(t: Date): string {
   const date = `${t.getFullYear()}-${pad2(t.getMonth() + 1)}-${pad2(t.getDate())}`;
   return `${date}T${pad2(t.getHours())}:${pad2(t.getMinutes())}:${pad2(t.getSeconds())}`;
 }
+
+/** The body of a scratch-card report, members in the order the API reads them. */
+async function scratchCardStatusBody(scratchCardId: string, isScratched: boolean): Promise<string> {
+  const customerId = (await Prefs.getString('customer_Id')) ?? null;
+  return JSON.stringify({ customerId, scratchCardId, isScratched, isSeen: true });
+}
+
+const SUCCESS = 2000;
 
 const failure = (error: unknown) => (error instanceof Error ? error.message : 'failed');
 
@@ -316,6 +325,40 @@ export class HomeManager extends Controller {
       });
     } catch (error) {
       console.debug(`home scratch cards: ${failure(error)}`);
+    }
+  }
+
+  /**
+   * Reports that the customer scratched a card (`isScratched` true) through the shared client, which tells the
+   * customer of a refusal. Completes normally whatever happens, so the caller's reload always follows.
+   */
+  async callUpdateScratchCardStatusApi(scratchCardId: string, isScratched: boolean): Promise<void> {
+    const body = await scratchCardStatusBody(scratchCardId, isScratched);
+    this.setLoading(true);
+    try {
+      await new DioApiCall().commonApiCall(Endpoints.claimScratchCard, Type.POST, body);
+    } catch (error) {
+      console.debug(`scratch card status: ${failure(error)}`);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /**
+   * Reports that a card's popup is about to show. A background report: its failure changes nothing, so it goes
+   * on the plain road, which never ends the session, and shows nothing. It carries the card's own scratched
+   * flag, so the report of a card scratched before never un-scratches it on the server.
+   */
+  async reportScratchCardSeen(scratchCardId: string, scratched: boolean): Promise<void> {
+    try {
+      const body = await scratchCardStatusBody(scratchCardId, scratched);
+      const response = await plainApiCall(Endpoints.claimScratchCard, 'POST', body);
+      const answered = response.status === 200 || response.status === 201;
+      const code = answered ? CommonApiResponseModel.fromJson(await response.json()).status?.code : undefined;
+      if (code !== SUCCESS)
+        console.debug(`scratch card seen: HTTP ${response.status}, code ${code ?? 'none'}`);
+    } catch (error) {
+      console.debug(`scratch card seen: ${failure(error)}`);
     }
   }
 

@@ -1,11 +1,13 @@
 import { HttpResponse, http } from 'msw';
 import { config } from '../config';
+import { Nav } from '../frame/navigation/nav';
 import { biometric } from '../frame/platform/biometric';
 import { Prefs } from '../frame/platform/preferences';
 import { systemBack } from '../frame/platform/system-back';
 import { type FakeAnswer, fakeBiometric, fakeSystemBack } from '../test/biometric-fake';
 import { server } from '../test/server';
 import { type HomeControllers, type HomePageActions, HomeStartUp, type OfferedCard } from './home-start-up';
+import { PopupTurns, whenPopupsAreDone } from './popups/popup-turns';
 
 const CHECK = `${config.apiBase}auth/check-terms-and-condition`;
 const PAGES = `${config.apiBase}terms-and-conditions`;
@@ -34,6 +36,7 @@ function fakes(cards: OfferedCard[] = []) {
       callAdsBannerApi: call('banners'),
       callGetPaymentTiles: call('payment tiles'),
       callHomeScratchCardApi: call('scratch cards'),
+      reportScratchCardSeen: async (id, scratched) => void log.push(`seen ${id} ${scratched}`),
       logEvent: call('install event'),
     },
     profile: { getProfileData: call('profile'), setData: () => void log.push('profile copied') },
@@ -51,11 +54,12 @@ function fakes(cards: OfferedCard[] = []) {
     isShown: () => true,
     showCustomDialog: () => void log.push('terms dialog'),
     checkDeepLinkConditions: () => void log.push('deep link'),
-    showMoneyWithdrawPoints: (points, id, scratched) => void log.push(`card ${points} ${id} ${scratched}`),
+    showMoneyWithdrawPoints: async (points, id, scratched) =>
+      void log.push(`card ${points} ${id} ${scratched}`),
     showWelcomePoints: async (points) => void log.push(`welcome ${points}`),
     readAndroidVersion: async () => 13,
   };
-  return { log, controllers, page };
+  return { log, controllers, page, turns: new PopupTurns() };
 }
 
 /** Lets every started call and its follow-ups run. */
@@ -84,11 +88,34 @@ describe('the home page start', () => {
 
   it.each<[string, Row]>([
     [
-      'no lock asked, terms accepted: cards offered in order, then the pending link',
+      'no lock asked, terms accepted: the pending link, and each card reported seen with its own flag, in order',
       {
         terms: () => ok({ isAccepted: true }),
         cards: CARDS,
-        log: [...FIRST, 'scratch cards', 'profile', 'card 10 7 false', 'card 25 8 true', 'deep link'],
+        log: [
+          ...FIRST,
+          'scratch cards',
+          'profile',
+          'deep link',
+          'seen 7 false',
+          'card 10 7 false',
+          'seen 8 true',
+          'card 25 8 true',
+        ],
+      },
+    ],
+    [
+      'a card without an id or points is passed over, never shown as "null"',
+      {
+        terms: () => ok({ isAccepted: true }),
+        cards: [
+          { scratchCardPoints: 10, scratchCardId: null },
+          { scratchCardPoints: null, scratchCardId: 9 },
+          { scratchCardPoints: '', scratchCardId: 9 },
+          { scratchCardId: 4 },
+          { scratchCardPoints: 5, scratchCardId: 3 },
+        ],
+        log: [...FIRST, 'scratch cards', 'profile', 'deep link', 'seen 3 false', 'card 5 3 false'],
       },
     ],
     [
@@ -159,11 +186,11 @@ describe('the home page start', () => {
         ok({ termsAndConditions: 'https://p.example/t', privacyPolicy: 'https://p.example/p' }),
       ),
     );
-    const { log, controllers, page } = fakes(row.cards);
+    const { log, controllers, page, turns } = fakes(row.cards);
     let shown = row.gone !== 'at once';
     page.isShown = () => shown;
 
-    new HomeStartUp(controllers, page).initState();
+    new HomeStartUp(controllers, page, turns).initState();
     await settle();
 
     expect(log).toEqual(row.log);
@@ -184,8 +211,8 @@ describe('the home page start', () => {
         return ok({ accessToken: 'new-token' });
       }),
     );
-    const { log, controllers, page } = fakes();
-    const startUp = new HomeStartUp(controllers, page);
+    const { log, controllers, page, turns } = fakes();
+    const startUp = new HomeStartUp(controllers, page, turns);
 
     startUp.afterFirstFrame();
     await settle();
@@ -208,9 +235,9 @@ describe('the home page start', () => {
   });
 
   it('after the first frame starts nothing once the screen has gone', async () => {
-    const { log, controllers, page } = fakes();
+    const { log, controllers, page, turns } = fakes();
     page.isShown = () => false;
-    new HomeStartUp(controllers, page).afterFirstFrame();
+    new HomeStartUp(controllers, page, turns).afterFirstFrame();
     await settle();
     expect(log).toEqual([]);
   });
@@ -219,13 +246,13 @@ describe('the home page start', () => {
     [
       'no link used in this run: the scratch cards are offered again',
       'null',
-      ['scratch cards', 'card 10 7 false'],
+      ['scratch cards', 'seen 7 false', 'card 10 7 false'],
     ],
     ['a link used in this run: no scratch cards', '/loans/gold', []],
   ])('refreshes every load; %s', async (_name, copy, cards) => {
-    const { log, controllers, page } = fakes(CARDS.slice(0, 1));
+    const { log, controllers, page, turns } = fakes(CARDS.slice(0, 1));
     controllers.splash.deepLinkRouteCopy = copy;
-    new HomeStartUp(controllers, page).refresh();
+    new HomeStartUp(controllers, page, turns).refresh();
     await settle();
     expect(log).toEqual([
       'home data',
@@ -244,10 +271,80 @@ describe('the home page start', () => {
     ['shows nothing when none were stored', undefined, [], undefined],
   ])('%s', async (_name, stored, shown, after) => {
     if (stored !== undefined) await Prefs.setInt('loyaltyPointsGained', stored);
-    const { log, controllers, page } = fakes();
-    new HomeStartUp(controllers, page).afterFirstFrame();
+    const { log, controllers, page, turns } = fakes();
+    new HomeStartUp(controllers, page, turns).afterFirstFrame();
     await settle();
     expect(log.filter((line) => line.startsWith('welcome'))).toEqual(shown);
     expect(await Prefs.getInt('loyaltyPointsGained')).toBe(after);
+  });
+});
+
+describe("the first visit's overlays", () => {
+  /** Runs a first visit whose popups and terms dialog are real dialog entries; closes each in turn, top first. */
+  async function firstVisit(accepted: boolean, welcome: number, cards: OfferedCard[]) {
+    await Prefs.setString('logEvent', 'done');
+    await Prefs.setInt('loyaltyPointsGained', welcome);
+    server.use(
+      http.get(CHECK, () => ok({ isAccepted: accepted })),
+      http.get(PAGES, () =>
+        ok({ termsAndConditions: 'https://p.example/t', privacyPolicy: 'https://p.example/p' }),
+      ),
+    );
+    const { log, controllers, page, turns } = fakes(cards);
+    const shown = (name: string) => Nav.dialog(null).then(() => void log.push(`${name} closed`));
+    page.showCustomDialog = () => {
+      log.push('terms dialog');
+      void shown('terms dialog');
+    };
+    page.showMoneyWithdrawPoints = (_points, id) => {
+      log.push(`card ${id}`);
+      return shown(`card ${id}`);
+    };
+    page.showWelcomePoints = (points) => {
+      log.push(`welcome ${points}`);
+      return shown(`welcome ${points}`);
+    };
+    void Nav.to(null, '/homeScreen');
+    const startUp = new HomeStartUp(controllers, page, turns);
+    startUp.initState();
+    startUp.afterFirstFrame();
+    whenPopupsAreDone(() => void log.push('tour'), turns);
+    let mostOpen = 0;
+    for (let step = 0; step < 10; step += 1) {
+      await settle();
+      const open = Nav.entries.filter((entry) => entry.kind === 'dialog').length;
+      mostOpen = Math.max(mostOpen, open);
+      if (open === 0) break;
+      Nav.back();
+    }
+    await settle();
+    return { overlays: log.filter((line) => /^(terms|card|welcome|tour)/.test(line)), mostOpen };
+  }
+
+  it.each<[string, boolean, number, OfferedCard[], string[]]>([
+    [
+      'terms to accept, sign-up points and two cards',
+      false,
+      50,
+      CARDS,
+      [
+        'terms dialog',
+        'terms dialog closed',
+        'welcome 50',
+        'welcome 50 closed',
+        'card 7',
+        'card 7 closed',
+        'card 8',
+        'card 8 closed',
+        'tour',
+      ],
+    ],
+    ['terms accepted and one card', true, 0, CARDS.slice(0, 1), ['card 7', 'card 7 closed', 'tour']],
+    ['terms to accept and nothing to show', false, 0, [], ['terms dialog', 'terms dialog closed', 'tour']],
+    ['nothing at all: the tour alone', true, 0, [], ['tour']],
+  ])('%s: one at a time, the tour last', async (_name, accepted, welcome, cards, overlays) => {
+    const visit = await firstVisit(accepted, welcome, cards);
+    expect(visit.overlays).toEqual(overlays);
+    expect(visit.mostOpen).toBeLessThanOrEqual(1);
   });
 });

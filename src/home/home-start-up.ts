@@ -3,6 +3,7 @@ import { Prefs } from '../frame/platform/preferences';
 import { DioApiCall } from '../frame/remote/dio-api-call';
 import { NO_LINK } from '../onboarding/splash-controller';
 import { checkLogin } from './app-lock';
+import { type PopupTurns, popupTurns } from './popups/popup-turns';
 import { callCheckTnC, type TermsHost } from './terms-calls';
 
 /** A scratch card the home offers, as the popups need it. */
@@ -21,6 +22,7 @@ export interface HomeControllers {
     callAdsBannerApi(): Promise<void>;
     callGetPaymentTiles(): Promise<void>;
     callHomeScratchCardApi(): Promise<void>;
+    reportScratchCardSeen(scratchCardId: string, scratched: boolean): Promise<void>;
     logEvent(): Promise<void>;
   };
   profile: { getProfileData(): Promise<void>; setData(): void };
@@ -44,20 +46,23 @@ export interface HomePageActions {
   showCustomDialog(): void;
   /** Acts on a pending deep link once the terms are settled. */
   checkDeepLinkConditions(): void;
-  /** One scratch-card popup. */
-  showMoneyWithdrawPoints(points: string, scratchCardId: string, scratched: boolean): void;
+  /** One scratch-card popup; resolves when it has closed. */
+  showMoneyWithdrawPoints(points: string, scratchCardId: string, scratched: boolean): Promise<void>;
   /** The welcome popup with the sign-up points; resolves when it has closed. */
   showWelcomePoints(points: string): Promise<void>;
   /** The Android major version, 0 when unknown. */
   readAndroidVersion(): Promise<number>;
 }
 
-const textOf = (value: number | string | null | undefined) => String(value ?? null);
+/** A member the popup cannot do without: absent or empty is none. */
+const textOf = (value: number | string | null | undefined) =>
+  value === null || value === undefined || value === '' ? undefined : String(value);
 
 /**
  * The home page's start: the app lock, then the terms check with its dialog, then the scratch cards and the
  * pending link; and after the first frame every load the page and its neighbours show. Each call handles its
- * own failure, so none stops a later step.
+ * own failure, so none stops a later step. The popups wait their turn: none shows before the terms check has
+ * answered and its dialog has closed, and they show one at a time.
  */
 export class HomeStartUp {
   androidVersion = 0;
@@ -65,12 +70,13 @@ export class HomeStartUp {
   constructor(
     private readonly c: HomeControllers,
     private readonly page: HomePageActions,
+    private readonly turns: PopupTurns = popupTurns,
   ) {}
 
   initState(): void {
     void this.c.home.callHomeApi();
     void this.c.home.callGetPaymentTiles();
-    void this.lockThenTerms();
+    void this.turns.hold(this.lockThenTerms());
     void this.checkSPData();
     void Prefs.setBool('SUCCESSFULLY_LOGIN', true);
     void this.callLogEventApi();
@@ -94,7 +100,7 @@ export class HomeStartUp {
     void cashBack.callBankListApi();
     void profile.getProfileData();
     profile.setData();
-    void this.showFirstTimePoints();
+    this.showFirstTimePoints();
   }
 
   /** The pull-down: every load again, at once; the data shows behind the page's loader. */
@@ -112,16 +118,24 @@ export class HomeStartUp {
     }
   }
 
-  /** Loads the scratch cards, then offers one popup a card in list order. */
+  /**
+   * Loads the scratch cards, then asks for one popup a card in list order; resolves once they are asked for.
+   * A card without an id or points cannot be shown or reported, and is passed over.
+   */
   async offerScratchCards(): Promise<void> {
     await this.c.home.callHomeScratchCardApi();
     if (!this.page.isShown()) return;
     for (const card of this.c.home.scratchCards) {
-      this.page.showMoneyWithdrawPoints(
-        textOf(card.scratchCardPoints),
-        textOf(card.scratchCardId),
-        card.scratched ?? false,
-      );
+      const points = textOf(card.scratchCardPoints);
+      const id = textOf(card.scratchCardId);
+      if (points === undefined || id === undefined) continue;
+      const scratched = card.scratched ?? false;
+      void this.turns.take(async () => {
+        if (!this.page.isShown()) return;
+        // The report waits for the popup's turn: a card is seen when it shows, not when it was listed.
+        await this.c.home.reportScratchCardSeen(id, scratched);
+        if (this.page.isShown()) await this.page.showMoneyWithdrawPoints(points, id, scratched);
+      });
     }
   }
 
@@ -135,11 +149,13 @@ export class HomeStartUp {
       if (this.page.isShown()) this.page.showCustomDialog();
     });
     if (!this.page.isShown()) return;
-    void this.offerScratchCards();
+    const offered = this.offerScratchCards();
     void this.c.profile.getProfileData().then(() => {
       // On false or null the dialog, once accepted, dispatches the link itself.
       if (accepted === true && this.page.isShown()) this.page.checkDeepLinkConditions();
     });
+    // The start's hold on the popups ends only once the cards have asked for their turns.
+    await offered;
   }
 
   private async getAndroidVersion(): Promise<void> {
@@ -157,10 +173,12 @@ export class HomeStartUp {
     void this.c.home.logEvent();
   }
 
-  private async showFirstTimePoints(): Promise<void> {
-    const points = await Prefs.getInt('loyaltyPointsGained');
-    if (!points || !this.page.isShown()) return;
-    await this.page.showWelcomePoints(String(points));
-    await Prefs.setInt('loyaltyPointsGained', 0);
+  private showFirstTimePoints(): void {
+    void this.turns.take(async () => {
+      const points = await Prefs.getInt('loyaltyPointsGained');
+      if (!points || !this.page.isShown()) return;
+      await this.page.showWelcomePoints(String(points));
+      await Prefs.setInt('loyaltyPointsGained', 0);
+    });
   }
 }

@@ -55,6 +55,7 @@ export function serveHome(answers: HomeAnswers = {}) {
     answer('put', 'auth/accept-terms-and-condition', () => ok({ isAccepted: true })),
     answer('get', 'dashboards/payments', () => ok({ tiles: [], count: 0 })),
     answer('post', 'notifications/list', () => ok({ notifications: [], nextToken: null })),
+    answer('post', 'claim-scratch-card', () => ok(null)),
   );
   return { requests, count: (line: string) => requests.filter((seen) => seen === line).length };
 }

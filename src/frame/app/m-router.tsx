@@ -27,6 +27,9 @@ const NotificationScreen = lazy(() =>
     default: module.NotificationScreen,
   })),
 );
+const LoyaltyScreen = lazy(() =>
+  import('../../loyalty/loyalty-screen/loyalty-screen').then((module) => ({ default: module.LoyaltyScreen })),
+);
 const BottomTabsMainPL = lazy(() =>
   import('../../home/bottom-tabs-main-pl').then((module) => ({ default: module.BottomTabsMainPL })),
 );
@@ -124,7 +127,7 @@ const screens: [string, Builder][] = [
   ['/ChooseAmountPL', page('PersonalLoan')],
   ['/CashBackRedeemPage', page('CashBackRedeemPage')],
   ['/RedeemPointsPage', page('RedeemPointsPage')],
-  ['/LoyaltyPoints', page('LoyaltyScreen')],
+  ['/LoyaltyPoints', () => ({ screen: 'LoyaltyScreen', build: () => <LoyaltyScreen /> })],
   ['/Mapscreen', () => ({ screen: 'Maps', build: () => <Maps /> })],
   ['/GeneralHistory', () => ({ screen: 'GeneralHistory', build: () => <GeneralHistory /> })],
   ['/NotificationScreen', () => ({ screen: 'NotificationScreen', build: () => <NotificationScreen /> })],

@@ -10,9 +10,9 @@ import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
 import { CommonDivider } from '../../frame/widgets/common-divider';
 import { CustomActionIcons } from '../../frame/widgets/custom-action-icons';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
+import { PullToRefresh } from '../../frame/widgets/pull-to-refresh';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
 import { tr } from '../../translations/locale-string';
-import { PullToRefresh } from '../pull-to-refresh';
 import { NotificationCard } from './notification-card';
 import { NotificationManager } from './notification-manager';
 

@@ -1,0 +1,68 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+import { E2E_PORTS } from '../playwright.config';
+import { resetSandbox } from './control';
+import { openHome, sandboxTotals, scratchAll } from './customer';
+
+const recorded = async (page: Page, path: string) => {
+  const all: { path: string; body: string }[] = await (
+    await page.request.get(`http://127.0.0.1:${E2E_PORTS.control}/requests`)
+  ).json();
+  return all.filter((r) => r.path === path).map((r) => r.body);
+};
+
+test('from the home to the loyalty screen: scratching a card claims it once, reloads the counters once, and the card turns used; back closes only the overlay', async ({
+  page,
+  request,
+}) => {
+  await resetSandbox(request);
+  const tokens = await openHome(page, request, 'C-loyalty', { isFirstTime: false });
+  await page.getByRole('button', { name: 'My Profile' }).click();
+  await page.getByText('My Rewards').click();
+
+  const screen = page.locator('[data-page="/LoyaltyPoints"]');
+  const before = await sandboxTotals(request, tokens);
+  await expect(screen.getByTestId('loyalty-balance')).toHaveText(`${before.redeemablePoints} Points`);
+  const fresh = screen.getByTestId('reward-SC-6');
+  await expect(fresh).toHaveAttribute('data-covered', 'true');
+  // Scratched lately: the used look; won long ago: the expired look, with no cover to scratch.
+  await expect(screen.getByTestId('reward-SC-4').locator('[data-look]')).toHaveAttribute('data-look', 'used');
+  await expect(screen.getByTestId('reward-SC-1').locator('[data-look]')).toHaveAttribute(
+    'data-look',
+    'expired',
+  );
+  await expect(screen.getByTestId('reward-SC-1')).toHaveAttribute('data-covered', 'false');
+  const scan = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  expect(scan.violations.map((violation) => violation.id)).toEqual([]);
+
+  const counterLoads = (await recorded(page, '/v1/dashboards/loyalty-program')).filter((b) =>
+    b.includes('"rewardTransactionCount":10'),
+  );
+  expect(counterLoads).toEqual([]);
+  await fresh.click();
+  const card = page.getByTestId('overlay-card');
+  await expect(card).toBeVisible();
+  await expect(page.getByText('Scratch card', { exact: true })).toBeVisible();
+  await scratchAll(page, card.locator('[data-scratch-cover]'), 40);
+  await expect(page.getByText('You just won')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await recorded(page, '/v1/dashboards/loyalty-program')).filter((b) => b.includes(':10}')),
+    )
+    .toEqual(['{"customerId":"C-loyalty","rewardTransactionCount":10}']);
+  // The home's popup reported the card seen; the overlay claims it.
+  expect(await recorded(page, '/v1/claim-scratch-card')).toEqual([
+    '{"customerId":"C-loyalty","scratchCardId":"SC-6","isScratched":false,"isSeen":true}',
+    '{"customerId":"C-loyalty","scratchCardId":"SC-6","isScratched":true,"isSeen":true}',
+  ]);
+  await expect(screen.getByTestId('loyalty-balance')).toHaveText(`${before.redeemablePoints + 30} Points`);
+  await expect(fresh).toHaveAttribute('data-covered', 'false');
+
+  // Back closes the overlay alone; a second back leaves the screen for the home.
+  await page.goBack();
+  await expect(card).toBeHidden();
+  await expect(screen).toBeVisible();
+  await page.goBack();
+  await expect(screen).toBeHidden();
+  await expect(page.getByTestId('balance-card')).toBeVisible();
+});

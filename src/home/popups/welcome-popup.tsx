@@ -1,0 +1,96 @@
+import Close from '@mui/icons-material/Close';
+import { Box, ButtonBase, Slide } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { ConnectionManagerController } from '../../frame/connection/connection-manager-controller';
+import { Nav } from '../../frame/navigation/nav';
+import { useEntryId } from '../../frame/navigation/use-entry';
+import { useFind } from '../../frame/state/use-put';
+import scratchCover from '../../loyalty/reward-card/pictures/scratch-cover.svg';
+import { ScratcherMod } from '../../loyalty/scratch/scratcher-mod';
+import { FullScreenLayer, QuickFade } from './full-screen-layer';
+import { WelcomeCard } from './welcome-card';
+
+/** The popup waits this long before it shows, so the page beneath has settled. */
+export const POPUP_DELAY = 300;
+
+/** What a scratch-card popup reports: the scratch, then the home data with the new points. */
+export interface ScratchReporter {
+  callUpdateScratchCardStatusApi(scratchCardId: string, isScratched: boolean): Promise<void>;
+  callHomeApi(): Promise<void>;
+}
+
+export interface PopupCard {
+  /** Absent for the welcome popup, which reports nothing. */
+  scratchCardId?: string;
+  /** Scratched before: the card shows uncovered and takes no scratching. */
+  scratched?: boolean;
+}
+
+const ScratchPopup = observer(function ScratchPopup({
+  points,
+  scratched,
+  onScratched,
+}: {
+  points: string;
+  scratched: boolean;
+  onScratched: () => void;
+}) {
+  const id = useEntryId();
+  const connection = useFind(ConnectionManagerController);
+  // Only this popup closes, even when another one has opened above it meanwhile.
+  const close = () => {
+    if (Nav.top?.id === id) Nav.back();
+  };
+  return (
+    <FullScreenLayer dim={0.87} onScrimTap={close} scrimLabel="Dismiss">
+      <Box
+        sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}
+      >
+        <Slide in appear direction="up" timeout={200}>
+          <Box
+            data-testid="scratch-popup"
+            sx={{ position: 'relative', borderRadius: '20px', overflow: 'hidden', pointerEvents: 'auto' }}
+          >
+            <ScratcherMod
+              brushWidth={120}
+              revealedContent={<WelcomeCard points={points} />}
+              coverImage={scratchCover}
+              onRevealThreshold={onScratched}
+              scratched={scratched}
+              // Offline, the popup ignores touches like the page beneath: a scratch could not be reported.
+              enabled={!connection.isOffline}
+            />
+            <ButtonBase
+              aria-label="Close"
+              onClick={close}
+              sx={{ position: 'absolute', top: 8, right: 8, width: 20, height: 20, borderRadius: '50%' }}
+            >
+              <Close sx={{ fontSize: 20, color: '#FFFFFF' }} />
+            </ButtonBase>
+          </Box>
+        </Slide>
+      </Box>
+    </FullScreenLayer>
+  );
+});
+
+/**
+ * Shows the points of a reward under a cover to scratch, after a short wait; resolves when the popup has closed
+ * (its close mark or a tap beside the card). Scratching half of a scratch card's cover reports the card as
+ * scratched and then reloads the home data, so the balance shows the new points; the welcome popup of the
+ * sign-up points reports nothing.
+ */
+export async function welcomePopup(
+  home: ScratchReporter,
+  points: string,
+  { scratchCardId, scratched = false }: PopupCard = {},
+): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, POPUP_DELAY));
+  const onScratched = () => {
+    if (scratchCardId === undefined) return;
+    void home.callUpdateScratchCardStatusApi(scratchCardId, true).then(() => home.callHomeApi());
+  };
+  await Nav.dialog(<ScratchPopup points={points} scratched={scratched} onScratched={onScratched} />, {
+    transition: QuickFade,
+  });
+}

@@ -1,0 +1,137 @@
+import { Box, ButtonBase, Link } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import homeIcon from '../../assets/home-icon.svg';
+import { Nav } from '../../frame/navigation/nav';
+import { usePut } from '../../frame/state/use-put';
+import { wp } from '../../frame/theme/sizing';
+import { baseTextStyle } from '../../frame/theme/theme';
+import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
+import { CustomActionIcons } from '../../frame/widgets/custom-action-icons';
+import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
+import { PullToRefresh } from '../../frame/widgets/pull-to-refresh';
+import { TouchBlocker } from '../../frame/widgets/touch-blocker';
+import { HomeManager } from '../../home/home-manager';
+import { tr } from '../../translations/locale-string';
+import { LoyaltyManager } from '../loyalty-manager';
+import scratcher from '../reward-card/pictures/scratch-cover.svg';
+import { YourRewardCard } from '../reward-card/your-reward-card';
+import { DaysLeftChip } from './days-left-chip';
+import { HeadingContainer } from './heading-container';
+import { showScratchOverlay } from './scratch-overlay';
+import { type ShownCard, shownCard } from './shown-card';
+
+const RewardCell = observer(function RewardCell({
+  card,
+  scratched,
+  onOpen,
+}: {
+  card: ShownCard;
+  scratched: boolean;
+  onOpen: () => void;
+}) {
+  const covered = !scratched && card.canScratch;
+  return (
+    <ButtonBase
+      data-testid={`reward-${card.scratchCardId}`}
+      data-covered={covered}
+      aria-label={`${tr('you_won')} ${card.points}${tr('point')}`}
+      onClick={onOpen}
+      sx={{ position: 'relative', aspectRatio: '1', display: 'block', textAlign: 'start' }}
+    >
+      <YourRewardCard
+        state={card.state}
+        rewardType={card.rewardType}
+        date={card.date}
+        points={card.points}
+        isLarge={false}
+      />
+      {covered && (
+        <>
+          <img
+            src={scratcher}
+            alt=""
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', borderRadius: wp(4) }}
+          />
+          <Box sx={{ position: 'absolute', top: 8, right: 8 }}>
+            <DaysLeftChip text={card.daysLeft} />
+          </Box>
+        </>
+      )}
+    </ButtonBase>
+  );
+});
+
+/** The customer's points and reward cards; a card opens full screen to be scratched there. */
+export const LoyaltyScreen = observer(function LoyaltyScreen() {
+  const home = usePut(HomeManager);
+  const loyalty = usePut(LoyaltyManager);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void loyalty.callLoyaltyDashboardApi());
+    return () => cancelAnimationFrame(frame);
+  }, [loyalty]);
+
+  const cells = loyalty.rewardTransactions.flatMap((transaction, index) => {
+    const card = shownCard(transaction);
+    return card ? [{ card, index }] : [];
+  });
+
+  return (
+    <TouchBlocker>
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+        <CustomAppBar
+          title="loyaltyProgram"
+          isLogoOnly
+          actions={[
+            <CustomActionIcons
+              key="home"
+              label={tr('home')}
+              iconPath={homeIcon}
+              onTap={() => void Nav.offNamedUntilFirst('/homeScreen')}
+            />,
+          ]}
+        />
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <PullToRefresh onRefresh={() => void loyalty.callLoyaltyDashboardApi()}>
+            <Box sx={{ p: `${wp(4)}px`, display: 'flex', flexDirection: 'column', gap: 2 }}>
+              <HeadingContainer loyalty={loyalty} />
+              <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+                <h2 style={{ ...baseTextStyle, fontSize: 16, fontWeight: 600, margin: 0 }}>
+                  {tr('your_rewars')}
+                </h2>
+                <Link
+                  component="button"
+                  underline="none"
+                  onClick={() => void Nav.toNamed('/UsedRewardHistory')}
+                >
+                  {tr('history')}
+                </Link>
+              </Box>
+              {cells.length === 0 ? (
+                <p style={{ ...baseTextStyle, textAlign: 'center' }}>{tr('no_rewards!')}</p>
+              ) : (
+                <Box
+                  data-testid="reward-grid"
+                  sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: `${wp(4)}px` }}
+                >
+                  {cells.map(({ card, index }) => (
+                    <RewardCell
+                      key={`${index}-${card.scratchCardId}`}
+                      card={card}
+                      scratched={loyalty.scratchedFlags[index] === true}
+                      onOpen={() => showScratchOverlay(loyalty, home, index)}
+                    />
+                  ))}
+                </Box>
+              )}
+              {/* The refer banner (CommonBanner, built with the refer feature) takes this spot, without margin. */}
+              <Box data-slot="refer-banner" sx={{ my: '10px' }} />
+            </Box>
+          </PullToRefresh>
+        </Box>
+        {loyalty.isLoading && <CircularProgressbar />}
+      </Box>
+    </TouchBlocker>
+  );
+});

@@ -1,0 +1,142 @@
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { sp, wp } from '../../frame/theme/sizing';
+import { baseTextStyle } from '../../frame/theme/theme';
+import { tr } from '../../translations/locale-string';
+import { RewardState, Rewardtype } from '../loyalty-enums';
+import loanPicture from './pictures/loan.svg';
+import referralPicture from './pictures/referral-bonus.svg';
+import shadowPicture from './pictures/shadow.svg';
+
+export interface YourRewardCardProps {
+  state: RewardState;
+  rewardType: Rewardtype;
+  /** A display date, shown after its label. */
+  date: string;
+  points: number;
+  /** The large form of the overlay and the history, or the small one of the grid. */
+  isLarge: boolean;
+}
+
+/** The brand's orange (#F2642C), darkened so small texts on white stay legible (contrast above 4.5:1). */
+export const TEXT_ORANGE = '#C2410C';
+const BORDER = '1px solid #E7E7E7';
+
+const line = (content: ReactNode, style: React.CSSProperties) => (
+  <span style={{ ...baseTextStyle, display: 'block', margin: 0, ...style }}>{content}</span>
+);
+
+/** The type chip: the type's name in the customer's language (a name without a text shows as it is). */
+function TypeChip({ type, state, small }: { type: Rewardtype; state: RewardState; small: boolean }) {
+  return (
+    <Box
+      component="span"
+      data-testid="type-chip"
+      sx={{
+        display: 'inline-block',
+        borderRadius: '5px',
+        px: '10px',
+        py: '5px',
+        bgcolor: state === RewardState.used ? '#F0F0F0' : '#DEDEDE',
+      }}
+    >
+      {line(tr(type), { color: '#000000', fontSize: small ? sp(10) : 16 })}
+    </Box>
+  );
+}
+
+const cornerPicture = (src: string) => (
+  <img
+    src={src}
+    alt=""
+    style={{ position: 'absolute', top: 0, right: 0, width: wp(18), height: wp(30), objectFit: 'fill' }}
+  />
+);
+
+const frame = {
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  border: BORDER,
+  borderRadius: `${wp(4)}px`,
+  overflow: 'hidden',
+  boxSizing: 'border-box',
+} as const;
+
+function UsedBgCard({ state, rewardType, date, points, isLarge }: YourRewardCardProps) {
+  const expired = state === RewardState.expired;
+  const money = rewardType === Rewardtype.CashBackByBank || rewardType === Rewardtype.CashTransaction;
+  let picture = money ? referralPicture : loanPicture;
+  if (expired) picture = shadowPicture;
+  return (
+    <Box data-look={state} sx={{ ...frame, bgcolor: expired ? '#F0F0F0' : '#FFFFFF' }}>
+      {cornerPicture(picture)}
+      <Box sx={{ position: 'absolute', left: wp(4), top: wp(6) }}>
+        {line(tr('you_won'), { color: '#000000', fontSize: isLarge ? 20 : sp(10) })}
+        {line(`${points} ${tr('point').trim()}`, {
+          marginTop: wp(1),
+          fontWeight: 600,
+          fontSize: isLarge ? 24 : sp(14),
+          color: expired ? '#000000' : TEXT_ORANGE,
+        })}
+      </Box>
+      <Box sx={{ position: 'absolute', left: wp(4), bottom: wp(4), right: wp(4) }}>
+        <TypeChip type={rewardType} state={state} small={!isLarge} />
+        {!isLarge &&
+          line(`${tr(expired ? 'expired_on' : 'use_by')} ${date}`, {
+            marginTop: wp(1),
+            color: '#000000',
+            fontSize: sp(10),
+          })}
+      </Box>
+    </Box>
+  );
+}
+
+function HistoryCard({ rewardType, date, points }: YourRewardCardProps) {
+  const lapsed = rewardType === Rewardtype.PointsExpired;
+  return (
+    <Box data-look={RewardState.history} sx={{ ...frame, bgcolor: '#FFFFFF' }}>
+      {cornerPicture(referralPicture)}
+      <Box
+        sx={{
+          mt: `${wp(6)}px`,
+          py: '4px',
+          pl: `${wp(6)}px`,
+          background: lapsed ? '#BCC3CE' : 'linear-gradient(to top right, #004280, #357CBE)',
+        }}
+      >
+        {line(lapsed ? tr('expired') : 'Redeemed', { color: '#FFFFFF', fontSize: sp(10) })}
+      </Box>
+      <Box sx={{ pl: `${wp(4)}px`, mt: '2vh' }}>
+        {line(`${String(points).replaceAll('-', '')} ${tr('point').trim()}`, {
+          color: TEXT_ORANGE,
+          fontSize: sp(14),
+          fontWeight: 600,
+        })}
+      </Box>
+      <Box sx={{ position: 'absolute', left: wp(4), bottom: wp(4), right: wp(4) }}>
+        <TypeChip type={rewardType} state={RewardState.history} small />
+        {line(`${lapsed ? tr('expired_on') : 'Used On'} ${date}`, { color: '#000000', fontSize: sp(10) })}
+      </Box>
+    </Box>
+  );
+}
+
+/** No screen shows a card in the won state: it is the used look's frame with nothing on it. */
+function WonCard() {
+  return <Box data-look={RewardState.won} sx={{ ...frame, bgcolor: '#FFFFFF' }} />;
+}
+
+/** One reward, drawn to fill the space its owner gives it; it only shows what it is given. */
+export const YourRewardCard = observer(function YourRewardCard(props: YourRewardCardProps) {
+  switch (props.state) {
+    case RewardState.won:
+      return <WonCard />;
+    case RewardState.history:
+      return <HistoryCard {...props} />;
+    default:
+      return <UsedBgCard {...props} />;
+  }
+});
