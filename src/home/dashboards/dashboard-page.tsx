@@ -9,6 +9,7 @@ import { TouchBlocker } from '../../frame/widgets/touch-blocker';
 import { CommonPageCategoriesHeading } from '../page-header/common-page-categories-heading';
 import { CommonPageHeader } from '../page-header/common-page-header';
 import type { PageName } from '../page-header/page-name';
+import { CommonBanner } from '../refer/common-banner';
 
 /**
  * The frame of the four dashboards: the page header and heading over the page's own content, scrolling as one.
@@ -37,6 +38,7 @@ export function DashboardPage({
             <CommonPageCategoriesHeading page={page} />
             {children}
           </Box>
+          <CommonBanner />
         </Box>
         {loading && <CircularProgressbar />}
       </Box>

@@ -12,6 +12,7 @@ import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
 import { PullToRefresh } from '../../frame/widgets/pull-to-refresh';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
 import { HomeManager } from '../../home/home-manager';
+import { CommonBanner } from '../../home/refer/common-banner';
 import { tr } from '../../translations/locale-string';
 import { LoyaltyManager } from '../loyalty-manager';
 import scratcher from '../reward-card/pictures/scratch-cover.svg';
@@ -125,8 +126,9 @@ export const LoyaltyScreen = observer(function LoyaltyScreen() {
                   ))}
                 </Box>
               )}
-              {/* The refer banner (CommonBanner, built with the refer feature) takes this spot, without margin. */}
-              <Box data-slot="refer-banner" sx={{ my: '10px' }} />
+              <Box sx={{ my: '10px' }}>
+                <CommonBanner margin={0} />
+              </Box>
             </Box>
           </PullToRefresh>
         </Box>
