@@ -19,6 +19,17 @@ const LanguageSelectionPL = lazy(() =>
     default: module.LanguageSelectionPL,
   })),
 );
+const AddUpiScreen = lazy(() =>
+  import('../../loyalty/accounts/add-upi-screen').then((module) => ({ default: module.AddUpiScreen })),
+);
+const CashBackRedeemPage = lazy(() =>
+  import('../../loyalty/cashback/cash-back-redeem-page').then((module) => ({
+    default: module.CashBackRedeemPage,
+  })),
+);
+const RedeemPointsPage = lazy(() =>
+  import('../../loyalty/redeem/redeem-points-page').then((module) => ({ default: module.RedeemPointsPage })),
+);
 const BottomTabsMainPL = lazy(() =>
   import('../../home/bottom-tabs-main-pl').then((module) => ({ default: module.BottomTabsMainPL })),
 );
@@ -91,7 +102,7 @@ function splashNames(): string[] {
 }
 
 const screens: [string, Builder][] = [
-  ['/AddUpiScreen', page('AddUpiScreen')],
+  ['/AddUpiScreen', () => ({ screen: 'AddUpiScreen', build: () => <AddUpiScreen /> })],
   ['/homeScreen', () => ({ screen: 'BottomTabsMainPL', build: () => <BottomTabsMainPL /> })],
   ['/referEarn', page('ReferEarn')],
   ['/LoansPage', page('LoansPage')],
@@ -102,8 +113,8 @@ const screens: [string, Builder][] = [
   ['/MobileRechargePL', page('MobileRechargePL')],
   ['/PersonalLoan', page('PersonalLoan')],
   ['/ChooseAmountPL', page('PersonalLoan')],
-  ['/CashBackRedeemPage', page('CashBackRedeemPage')],
-  ['/RedeemPointsPage', page('RedeemPointsPage')],
+  ['/CashBackRedeemPage', () => ({ screen: 'CashBackRedeemPage', build: () => <CashBackRedeemPage /> })],
+  ['/RedeemPointsPage', () => ({ screen: 'RedeemPointsPage', build: () => <RedeemPointsPage /> })],
   ['/LoyaltyPoints', page('LoyaltyScreen')],
   ['/Mapscreen', page('Maps')],
   ['/GeneralHistory', page('GeneralHistory')],
