@@ -122,13 +122,16 @@ export const CashBackRedeemPage = observer(function CashBackRedeemPage() {
               },
             ]}
           </CommonToggleCard>
-          {caption('choose_your_points_for_redemption')}
-          <CustomSlider
-            value={redo.points}
-            min={redo.minPoints}
-            max={maxPoints}
-            controller={redo.pointsController}
-          />
+          {/* The caption labels the slider for assistive technology. */}
+          <Box component="label" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            {caption('choose_your_points_for_redemption')}
+            <CustomSlider
+              value={redo.points}
+              min={redo.minPoints}
+              max={maxPoints}
+              controller={redo.pointsController}
+            />
+          </Box>
           <CommonTextField
             name="pointsToRedeem"
             hint="Slide the amount above or enter"

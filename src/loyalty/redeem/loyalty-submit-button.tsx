@@ -18,7 +18,7 @@ export const LoyaltySubmitButton = observer(function LoyaltySubmitButton({
   onSubmit,
 }: LoyaltySubmitButtonProps) {
   return (
-    <Box sx={{ pt: `${wp(2)}px`, pb: `${wp(4)}px` }}>
+    <Box aria-disabled={!isEnabled} sx={{ pt: `${wp(2)}px`, pb: `${wp(4)}px` }}>
       <ButtonWithFlower
         text={tr('redeem_points_now')}
         textColor="#FFFFFF"
