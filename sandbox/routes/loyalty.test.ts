@@ -17,7 +17,7 @@ describe('loyalty routes', () => {
     token = world.openSession('C1', 600).accessToken;
   });
 
-  const call = async (method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown) => {
+  const call = async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, body?: unknown) => {
     const reply = await app.inject({
       method,
       url: `/v1/${url}`,
@@ -205,5 +205,85 @@ describe('loyalty routes', () => {
   it('lists the banks', async () => {
     const answer = await call('GET', 'loyalty/banks');
     expect(answer.data.banks).toContainEqual({ id: 'BNK-SBI', name: 'State Bank of India' });
+  });
+
+  describe('saved destination changes', () => {
+    const accounts = async () =>
+      (await call('POST', 'customer/bank/accounts', { customerId: 'C1' })).data.accounts as {
+        id: string;
+        name: string;
+        maskAccountNumber: string;
+        ifscCode: string;
+        accountType: string;
+      }[];
+    const update = (bankAccount: Record<string, unknown>) =>
+      call('PUT', 'customer/bank/account', {
+        customerId: 'C1',
+        bankAccount: {
+          id: 'BA-1',
+          bankId: 'BNK-AXIS',
+          ifscCode: 'UTIB0000001',
+          accountType: 'current',
+          ...bankAccount,
+        },
+      });
+
+    it('updates an account, keeping its number when none is sent', async () => {
+      expect((await update({ accountNumber: null })).status.code).toBe(2000);
+      expect((await accounts())[0]).toEqual({
+        id: 'BA-1',
+        name: 'Axis Bank',
+        maskAccountNumber: 'XXXXXXX5678',
+        ifscCode: 'UTIB0000001',
+        accountType: 'current',
+      });
+      await update({ accountNumber: '111122223333' });
+      expect((await accounts())[0].maskAccountNumber).toBe('XXXXXXXX3333');
+      expect(loyaltyOf(world, 'C1').accounts[0].accountNumber).toBe('111122223333');
+    });
+
+    it.each<[string, Record<string, unknown>, number]>([
+      ['a masked number', { accountNumber: 'XXXXXXX5678' }, 4001],
+      ['no bank', { accountNumber: null, bankId: null }, 4004],
+      ['an unknown account', { accountNumber: null, id: 'BA-9' }, 4004],
+      ['a bad IFSC', { accountNumber: null, ifscCode: 'UTIB1000001' }, 4001],
+    ])('refuses an update with %s and changes nothing', async (_name, change, code) => {
+      expect((await update(change)).status.code).toBe(code);
+      expect((await accounts())[0].name).toBe('State Bank of India');
+    });
+
+    it('adds an account, answering it masked, with savings for no type', async () => {
+      const bankAccount = { bankId: 'BNK-PNB', accountNumber: '123456789', ifscCode: 'PUNB0123400' };
+      const answer = await call('POST', 'customer/bank/account', {
+        customerId: 'C1',
+        bankAccount: { ...bankAccount, accountType: null },
+      });
+      expect(answer.data.account).toMatchObject({
+        name: 'Punjab National Bank',
+        maskAccountNumber: 'XXXXX6789',
+      });
+      expect((await accounts()).map((a) => [a.name, a.accountType])).toContainEqual([
+        'Punjab National Bank',
+        'savings',
+      ]);
+      const noBank = {
+        customerId: 'C1',
+        bankAccount: { ...bankAccount, bankId: null, accountType: 'current' },
+      };
+      expect((await call('POST', 'customer/bank/account', noBank)).status.code).toBe(4004);
+    });
+
+    it('replaces a UPI id, refusing a malformed or a repeated one', async () => {
+      await call('POST', 'customer/upi/id', { upiId: 'second@okicici', customerId: 'C1' });
+      const replace = (upiId: string) =>
+        call('PUT', 'customer/upi/id', { customerId: 'C1', upiId, id: 'UPI-1' });
+      expect((await replace('bad')).status.code).toBe(4001);
+      expect((await replace('SECOND@okicici')).status.code).toBe(4009);
+      expect((await replace('asha.new@okaxis')).data).toEqual({ id: 'UPI-1', upiId: 'asha.new@okaxis' });
+      expect(loyaltyOf(world, 'C1').upiIds.map((u) => u.upiId)).toEqual([
+        'asha.new@okaxis',
+        'second@okicici',
+      ]);
+    });
   });
 });

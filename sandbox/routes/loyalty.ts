@@ -38,6 +38,27 @@ const upiCashback = z.object({ pointsToRedeem: points, upiId: z.string(), custom
 const upiAdd = z.object({ upiId: z.string(), customerId });
 const upiDelete = z.object({ customerId, customerUpiId: z.string() });
 const accountDelete = z.object({ customerId, bankAccountId: z.string() });
+const upiUpdate = z.object({ customerId, upiId: z.string(), id: z.string() });
+const accountUpdate = z.object({
+  customerId,
+  bankAccount: z.object({
+    id: z.string(),
+    bankId: z.string().nullable(),
+    // null keeps the stored number: the form showed it masked and it was left as it was.
+    accountNumber: z.string().nullable(),
+    ifscCode: z.string(),
+    accountType: z.enum(['savings', 'current']),
+  }),
+});
+const accountAdd = z.object({
+  customerId,
+  bankAccount: z.object({
+    bankId: z.string().nullable(),
+    accountNumber: z.string(),
+    ifscCode: z.string(),
+    accountType: z.enum(['savings', 'current']).nullable(),
+  }),
+});
 
 /** The points a redemption may take, or why not. */
 function redeemable(state: CustomerLoyalty, text: string): number | Refusal {
@@ -179,6 +200,59 @@ export const loyaltyRoutes: RouteModule = (app, context) => {
     const saved = { id: `UPI-${state.nextId}`, upiId };
     state.upiIds.push(saved);
     return ok(saved);
+  });
+
+  app.put('/customer/upi/id', { preHandler: session }, async (request) => {
+    const checked = readBody(upiUpdate, request.body);
+    if ('refusal' in checked) return checked.refusal;
+    const { upiId, id } = checked.body;
+    if (!UPI_ID.test(upiId)) return refuse(4001, 'Please enter a valid UPI id');
+    const state = stateOf(request);
+    const saved = state.upiIds.find((entry) => entry.id === id);
+    if (!saved) return refuse(4004, 'UPI id not found');
+    if (state.upiIds.some((entry) => entry.id !== id && entry.upiId.toLowerCase() === upiId.toLowerCase())) {
+      return refuse(4009, 'This UPI id is already added');
+    }
+    saved.upiId = upiId;
+    return ok(saved);
+  });
+
+  app.put('/customer/bank/account', { preHandler: session }, async (request) => {
+    const checked = readBody(accountUpdate, request.body);
+    if ('refusal' in checked) return checked.refusal;
+    const { id, bankId, accountNumber, ifscCode, accountType } = checked.body.bankAccount;
+    const account = stateOf(request).accounts.find((entry) => entry.id === id);
+    if (!account) return refuse(4004, 'Bank account not found');
+    const bank = BANKS.find((b) => b.id === bankId);
+    if (!bank) return refuse(4004, 'Please choose a bank');
+    if (accountNumber !== null && !ACCOUNT_NUMBER.test(accountNumber))
+      return refuse(4001, 'Please enter a valid account number');
+    if (!IFSC.test(ifscCode)) return refuse(4001, 'Please enter a valid IFSC code');
+    Object.assign(account, { bankId: bank.id, name: bank.name, ifscCode, accountType });
+    if (accountNumber !== null) account.accountNumber = accountNumber;
+    return ok({ account: accountAnswer(account) });
+  });
+
+  app.post('/customer/bank/account', { preHandler: session }, async (request) => {
+    const checked = readBody(accountAdd, request.body);
+    if ('refusal' in checked) return checked.refusal;
+    const { bankId, accountNumber, ifscCode, accountType } = checked.body.bankAccount;
+    const bank = BANKS.find((b) => b.id === bankId);
+    if (!bank) return refuse(4004, 'Please choose a bank');
+    if (!ACCOUNT_NUMBER.test(accountNumber)) return refuse(4001, 'Please enter a valid account number');
+    if (!IFSC.test(ifscCode)) return refuse(4001, 'Please enter a valid IFSC code');
+    const state = stateOf(request);
+    state.nextId += 1;
+    const account: BankAccount = {
+      id: `BA-${state.nextId}`,
+      bankId: bank.id,
+      name: bank.name,
+      accountNumber,
+      ifscCode,
+      accountType: accountType ?? 'savings',
+    };
+    state.accounts.push(account);
+    return ok({ account: accountAnswer(account) });
   });
 
   app.delete('/customer/upi/id', { preHandler: session }, async (request) => {

@@ -39,6 +39,9 @@ interface SavedDelete {
   backAfterMessage: boolean;
 }
 
+/** The calls a double tap must not send twice: one of each kind runs at a time. */
+type Exclusive = 'cashback' | 'addUpi' | 'delete';
+
 type DeleteOutcome = { kind: 'deleted' } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
 /** The "status" of an answer read whole. */
@@ -68,6 +71,7 @@ export class CashBackManager extends Controller {
   hideConfirmAccountNumber = false;
 
   private readonly busy = new BusyFlag();
+  private readonly running = new Set<Exclusive>();
   private readonly latestBanks = new LatestRequest();
   private readonly latestAccounts = new LatestRequest();
   private readonly latestUpiIds = new LatestRequest();
@@ -96,8 +100,8 @@ export class CashBackManager extends Controller {
   override onInit(): void {
     super.onInit();
     runInAction(() => {
-      this.accountList = [];
-      this.upiList = [];
+      this.replaceAccounts([]);
+      this.replaceUpiIds([]);
     });
     void this.fetchCustomerBankAccounts();
     void this.fetchCustomerUpiAccounts();
@@ -128,9 +132,7 @@ export class CashBackManager extends Controller {
       endpoint: Endpoints.customerBankAccounts,
       latest: this.latestAccounts,
       read: (json) => FetchCustomerBanksModel.fromJson(json).data?.accounts ?? [],
-      assign: (list) => {
-        this.accountList = list;
-      },
+      assign: (list) => this.replaceAccounts(list),
     });
   }
 
@@ -139,9 +141,7 @@ export class CashBackManager extends Controller {
       endpoint: Endpoints.customerUpiIds,
       latest: this.latestUpiIds,
       read: (json) => FetchCustomerUpiModel.fromJson(json).data?.upiIds ?? [],
-      assign: (list) => {
-        this.upiList = list;
-      },
+      assign: (list) => this.replaceUpiIds(list),
     });
   }
 
@@ -181,7 +181,7 @@ export class CashBackManager extends Controller {
 
   /** Saves a UPI id for the customer and reloads the list. */
   async addUpiyApi(upiId: string): Promise<void> {
-    await this.busy.during(async () => {
+    await this.exclusive('addUpi', async () => {
       try {
         const body = JSON.stringify({ upiId, customerId: await customerId() });
         const data = await new DioApiCall().commonApiCall(Endpoints.customerUpiId, Type.POST, body);
@@ -202,9 +202,7 @@ export class CashBackManager extends Controller {
       id,
       done: 'bank_deleted_successfully',
       refetch: () => this.fetchCustomerBankAccounts(),
-      clear: () => {
-        this.accountList = [];
-      },
+      clear: () => this.replaceAccounts([]),
       backAfterMessage: false,
     });
   }
@@ -216,9 +214,7 @@ export class CashBackManager extends Controller {
       id,
       done: 'upi_deleted_successfully',
       refetch: () => this.fetchCustomerUpiAccounts(),
-      clear: () => {
-        this.upiList = [];
-      },
+      clear: () => this.replaceUpiIds([]),
       backAfterMessage: true,
     });
   }
@@ -252,7 +248,7 @@ export class CashBackManager extends Controller {
 
   /** Sends a cashback; success shows its toast and opens the success screen. */
   private async redeem(endpoint: string, body: string, read: (json: unknown) => StatusOf): Promise<void> {
-    await this.busy.during(async () => {
+    await this.exclusive('cashback', async () => {
       try {
         const response = await plainApiCall(endpoint, 'POST', body);
         if (!isAnswer(response.status)) {
@@ -274,7 +270,7 @@ export class CashBackManager extends Controller {
 
   /** Deletes a saved entry; the list is reloaded after a success and after a failed call. */
   private async deleteSaved(deletion: SavedDelete): Promise<void> {
-    const outcome = await this.busy.during(async (): Promise<DeleteOutcome | undefined> => {
+    const outcome = await this.exclusive('delete', async (): Promise<DeleteOutcome | undefined> => {
       try {
         const body = JSON.stringify({ customerId: await customerId(), [deletion.idMember]: deletion.id });
         const response = await plainApiCall(deletion.endpoint, 'DELETE', body);
@@ -305,4 +301,39 @@ export class CashBackManager extends Controller {
         break;
     }
   }
+
+  /**
+   * Runs `work` under the busy flag unless a call of the same kind is still running: a second tap on a submit
+   * sends nothing. Answers undefined when it did not run.
+   */
+  private async exclusive<T>(kind: Exclusive, work: () => Promise<T>): Promise<T | undefined> {
+    if (this.running.has(kind)) return undefined;
+    this.running.add(kind);
+    try {
+      return await this.busy.during(work);
+    } finally {
+      this.running.delete(kind);
+    }
+  }
+
+  /** A new account list; the chosen account is found again by its id, and is none once it has gone. */
+  private replaceAccounts(list: Account[]): void {
+    const chosen = this.accountList[this.selectedBankIndex]?.id;
+    this.accountList = list;
+    this.selectedBankIndex = indexOfId(list, chosen);
+  }
+
+  /** A new UPI list; the chosen UPI id is found again by its id, and is none once it has gone. */
+  private replaceUpiIds(list: UpiId[]): void {
+    const chosen = this.upiList[this.selectedUpiIndex]?.id;
+    this.upiList = list;
+    this.selectedUpiIndex = indexOfId(list, chosen);
+    const entry = list[this.selectedUpiIndex];
+    this.selectedUpi = entry ? { upiId: entry.upiId ?? undefined } : {};
+  }
+}
+
+/** The position of the entry with `id`; -1 for none, also when `id` is missing. */
+function indexOfId(list: readonly { id?: string | null }[], id: string | null | undefined): number {
+  return id == null ? -1 : list.findIndex((entry) => entry.id === id);
 }

@@ -13,8 +13,10 @@ export class CashBackRedoController extends Controller {
   readonly bankFormKey = new Form();
   /** The new-account form is filled far enough to send. */
   bankFormFilled = false;
-  points = 0;
-  minPoints = 0;
+  /** The points chosen for redemption; boxed, as the slider takes its value. */
+  readonly points = observable.box(0);
+  /** The lower bound of the points; nothing changes it. */
+  readonly minPoints = observable.box(0);
   readonly bankNameController = new TextEditingController();
 
   constructor() {
@@ -23,8 +25,6 @@ export class CashBackRedoController extends Controller {
       redeemModes: observable,
       selectedAccountType: observable,
       bankFormFilled: observable,
-      points: observable,
-      minPoints: observable,
     });
   }
 

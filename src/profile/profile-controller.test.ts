@@ -311,3 +311,73 @@ describe('ProfileController profile', () => {
     expect(profile.profileDetails.firstName).toBe('Asha');
   });
 });
+
+describe('ProfileController bank account', () => {
+  const ACCOUNT = `${config.apiBase}customer/bank/account`;
+  const snackBars = () => Nav.floating.filter((f) => f.kind === 'snackBar').map((f) => f.text);
+
+  beforeEach(async () => {
+    Nav.setRouter(({ name }) => name);
+    void Nav.offAllNamed('/homeScreen');
+    void Nav.to(null, 'add account');
+    await Prefs.setString('customer_Id', 'C1');
+    await Prefs.setString('access_token', 'token-1');
+  });
+
+  /** A controller with the form filled, and the bodies it posts. */
+  function filled(answer: () => Response | Promise<Response>, accountType = '') {
+    const bodies: string[] = [];
+    server.use(
+      http.post(ACCOUNT, async ({ request }) => {
+        bodies.push(await request.text());
+        return answer();
+      }),
+      http.post(`${config.apiBase}customer/bank/accounts`, () => ok({ accounts: [] })),
+    );
+    const controller = new ProfileController();
+    controller.accountNumberController.text = '123456789012';
+    controller.ifscController.text = 'HDFC0000456';
+    controller.accountTypeController.text = accountType;
+    return { controller, bodies };
+  }
+
+  it('posts the account, closes the form and says so; a second tap meanwhile sends nothing', async () => {
+    const answer = held(() => ok({ account: { id: 'BA-9' } }));
+    const { controller, bodies } = filled(answer.answer, 'savings');
+    const adding = controller.addBankAccountData('BNK-HDFC');
+    await controller.addBankAccountData('BNK-HDFC');
+    answer.release();
+    await adding;
+    expect(bodies).toEqual([
+      '{"customerId":"C1","bankAccount":{"bankId":"BNK-HDFC","accountNumber":"123456789012","ifscCode":"HDFC0000456","accountType":"savings"}}',
+    ]);
+    expect([Nav.describe(), snackBars(), controller.isAddingBankAccount]).toEqual([
+      ['page /homeScreen'],
+      ['Bank Account added successfully'],
+      false,
+    ]);
+  });
+
+  it('sends null for no bank and no type, and keeps the form open when the answer lacks the account', async () => {
+    const { controller, bodies } = filled(() => ok({}));
+    await controller.addBankAccountData(undefined);
+    expect(bodies[0]).toBe(
+      '{"customerId":"C1","bankAccount":{"bankId":null,"accountNumber":"123456789012","ifscCode":"HDFC0000456","accountType":null}}',
+    );
+    expect([Nav.describe(), snackBars()]).toEqual([
+      ['page /homeScreen', 'page add account'],
+      ['Server Error!'],
+    ]);
+  });
+
+  it.each<[string | null, string | undefined, string | undefined]>([
+    [null, undefined, ''],
+    ['', undefined, '*Account Number is compulsory'],
+    ['', '*Confirming your account number is mandatory', '*Confirming your account number is mandatory'],
+    ['12345678a', undefined, 'It only takes numbers'],
+    ['12345678', undefined, 'Minimum character length is9'],
+    ['123456789', undefined, undefined],
+  ])('validates the account number %s', (value, onNullError, message) => {
+    expect(new ProfileController().accountNumberValidation(value, { onNullError })).toBe(message);
+  });
+});

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { Nav } from '../frame/navigation/nav';
 import { installedVersion } from '../frame/platform/installed-version';
 import { Prefs } from '../frame/platform/preferences';
 import { DioApiCall, Type } from '../frame/remote/dio-api-call';
@@ -6,10 +7,12 @@ import { Endpoints } from '../frame/remote/endpoints';
 import { BusyFlag } from '../frame/state/busy-flag';
 import { Controller } from '../frame/state/controller';
 import { put } from '../frame/state/registry';
+import { CommonValidations } from '../frame/utils/account-and-upi-validations';
 import { CommonMethods } from '../frame/utils/common-methods';
 import { TextEditingController } from '../frame/widgets/text-editing-controller';
 import { HomeManager } from '../home/home-manager';
 import { CashBackManager } from '../loyalty/cash-back-manager';
+import { tr } from '../translations/locale-string';
 import { ProfileDetailsModel } from './models/profile-details-model';
 
 /** The first profile load waits this long after the controller starts. */
@@ -252,6 +255,65 @@ export class ProfileController extends Controller {
     this.officeAddress2Controller.text = text(p.officeAddressLine2);
     this.activeEmiCountController.text = wholeNumber(p.noOfActiveEmi);
     void this.cashBackManager.fetchCustomerBankAccounts();
+  }
+
+  /**
+   * Saves the new bank account of the add-bank-account form at the bank `bankId` (none when the bank was not
+   * found), then reloads the accounts and closes the form. A second call while one runs sends nothing.
+   */
+  async addBankAccountData(bankId: string | undefined): Promise<void> {
+    if (this.isAddingBankAccount) return;
+    runInAction(() => {
+      this.isAddingBankAccount = true;
+    });
+    try {
+      const accountType = this.accountTypeController.text;
+      const body = {
+        customerId: (await Prefs.getString('customer_Id')) ?? null,
+        bankAccount: {
+          bankId: bankId ?? null,
+          accountNumber: this.accountNumberController.text,
+          ifscCode: this.ifscController.text,
+          accountType: accountType === '' ? null : accountType,
+        },
+      };
+      const data = await new DioApiCall().commonApiCall(
+        Endpoints.customerBankAccount,
+        Type.POST,
+        JSON.stringify(body),
+      );
+      runInAction(() => {
+        this.isAddingBankAccount = false;
+      });
+      if (data === undefined) return;
+      const saved = typeof data === 'object' && data !== null && 'account' in data ? data.account : null;
+      if (saved == null) {
+        Nav.snackBar('Server Error!', undefined, 4000);
+        return;
+      }
+      void this.cashBackManager.fetchCustomerBankAccounts();
+      Nav.back();
+      Nav.snackBar(tr('bank_account_added_successfully'));
+    } catch (error) {
+      // The message names the failure only: the body holds the account number.
+      console.debug('bank account add failed:', error instanceof Error ? error.message : error);
+    } finally {
+      runInAction(() => {
+        this.isAddingBankAccount = false;
+      });
+    }
+  }
+
+  /** The message for an account number (or its repetition), nothing when it is valid. */
+  accountNumberValidation(
+    value: string | null | undefined,
+    { onNullError }: { onNullError?: string } = {},
+  ): string | undefined {
+    if (value == null) return '';
+    return new CommonValidations().numberValidation(9, value, {
+      nullError: onNullError ?? tr('account_number_mandatory'),
+      invalidInputError: 'It only takes numbers',
+    });
   }
 
   /** Empties the profile form fields that the loan wizards fill, when a wizard closes. */

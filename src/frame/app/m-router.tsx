@@ -30,6 +30,17 @@ const NotificationScreen = lazy(() =>
 const LoyaltyScreen = lazy(() =>
   import('../../loyalty/loyalty-screen/loyalty-screen').then((module) => ({ default: module.LoyaltyScreen })),
 );
+const AddUpiScreen = lazy(() =>
+  import('../../loyalty/accounts/add-upi-screen').then((module) => ({ default: module.AddUpiScreen })),
+);
+const CashBackRedeemPage = lazy(() =>
+  import('../../loyalty/cashback/cash-back-redeem-page').then((module) => ({
+    default: module.CashBackRedeemPage,
+  })),
+);
+const RedeemPointsPage = lazy(() =>
+  import('../../loyalty/redeem/redeem-points-page').then((module) => ({ default: module.RedeemPointsPage })),
+);
 const BottomTabsMainPL = lazy(() =>
   import('../../home/bottom-tabs-main-pl').then((module) => ({ default: module.BottomTabsMainPL })),
 );
@@ -114,7 +125,7 @@ function splashNames(): string[] {
 }
 
 const screens: [string, Builder][] = [
-  ['/AddUpiScreen', page('AddUpiScreen')],
+  ['/AddUpiScreen', () => ({ screen: 'AddUpiScreen', build: () => <AddUpiScreen /> })],
   ['/homeScreen', () => ({ screen: 'BottomTabsMainPL', build: () => <BottomTabsMainPL /> })],
   ['/referEarn', () => ({ screen: 'ReferEarn', build: () => <ReferEarn /> })],
   ['/LoansPage', () => ({ screen: 'LoansPage', build: () => <LoansPage /> })],
@@ -125,8 +136,8 @@ const screens: [string, Builder][] = [
   ['/MobileRechargePL', page('MobileRechargePL')],
   ['/PersonalLoan', page('PersonalLoan')],
   ['/ChooseAmountPL', page('PersonalLoan')],
-  ['/CashBackRedeemPage', page('CashBackRedeemPage')],
-  ['/RedeemPointsPage', page('RedeemPointsPage')],
+  ['/CashBackRedeemPage', () => ({ screen: 'CashBackRedeemPage', build: () => <CashBackRedeemPage /> })],
+  ['/RedeemPointsPage', () => ({ screen: 'RedeemPointsPage', build: () => <RedeemPointsPage /> })],
   ['/LoyaltyPoints', () => ({ screen: 'LoyaltyScreen', build: () => <LoyaltyScreen /> })],
   ['/Mapscreen', () => ({ screen: 'Maps', build: () => <Maps /> })],
   ['/GeneralHistory', () => ({ screen: 'GeneralHistory', build: () => <GeneralHistory /> })],

@@ -17,6 +17,7 @@ export interface DropDownProps {
   /** Shown under the field when the form validates with nothing chosen. */
   errorText: string;
   onChanged: (choice: string) => void;
+  enabled?: boolean;
 }
 
 // A function, so the font follows the frame's size when it changes.
@@ -36,6 +37,7 @@ export const DropDown = observer(function DropDown({
   initialValue,
   errorText,
   onChanged,
+  enabled = true,
 }: DropDownProps) {
   const [value, setValue] = useState(initialValue ?? '');
   const [error, setError] = useState<string>();
@@ -49,6 +51,11 @@ export const DropDown = observer(function DropDown({
       const message = chosen ? undefined : errorText;
       setError(message);
       return message === undefined;
+    },
+    // The form's reset clears the choice from outside, back to the initial one.
+    () => {
+      setValue(initialValue ?? '');
+      setError(undefined);
     },
   );
 
@@ -69,6 +76,7 @@ export const DropDown = observer(function DropDown({
       error={error !== undefined}
       helperText={error}
       fullWidth
+      disabled={!enabled}
       slotProps={{
         inputLabel: { shrink: true },
         select: {

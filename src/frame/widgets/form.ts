@@ -6,6 +6,9 @@ export interface FormFieldHandle {
   value(): string | undefined;
   /** Runs the field's validator and shows the message; true when the value passes. */
   validate(): boolean;
+  /** Puts back the value the field started with and hides its message; fields bound to a text controller
+   * are reset by emptying the controller. */
+  reset?(): void;
 }
 
 /**
@@ -34,21 +37,33 @@ export class Form {
   save(): void {
     this.value = Object.fromEntries(this.fields.map((field) => [field.name, field.value()]));
   }
+
+  /** Puts every field that can back to its initial value and forgets the saved values. */
+  reset(): void {
+    for (const field of this.fields) field.reset?.();
+    this.value = {};
+  }
 }
 
 export const FormContext = createContext<Form | undefined>(undefined);
 
 /** Registers a field with the surrounding form, if any, for as long as the field is mounted. */
-export function useFormField(name: string, value: () => string | undefined, validate: () => boolean): void {
+export function useFormField(
+  name: string,
+  value: () => string | undefined,
+  validate: () => boolean,
+  reset?: () => void,
+): void {
   const form = useContext(FormContext);
-  const latest = useRef({ value, validate });
-  latest.current = { value, validate };
+  const latest = useRef({ value, validate, reset });
+  latest.current = { value, validate, reset };
   useEffect(
     () =>
       form?.register({
         name,
         value: () => latest.current.value(),
         validate: () => latest.current.validate(),
+        reset: () => latest.current.reset?.(),
       }),
     [form, name],
   );

@@ -1,0 +1,119 @@
+import AxeBuilder from '@axe-core/playwright';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { E2E_PORTS } from '../playwright.config';
+import { resetSandbox } from './control';
+import { openHome, sandboxTotals } from './customer';
+
+const GREY = 'rgb(193, 193, 193)';
+const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
+const top = (page: Page) => page.locator('[data-page]:not([inert])').last();
+
+async function recorded(request: APIRequestContext, method: string, path: string) {
+  const all: { method: string; path: string; body: string }[] = await (
+    await request.get(`http://127.0.0.1:${E2E_PORTS.control}/requests`)
+  ).json();
+  return all.filter((r) => r.method === method && r.path === path).map((r) => r.body);
+}
+
+/** A returning customer with 150 points on the redeem page, opened from the home's redeem button. */
+async function openRedeemPage(page: Page, request: APIRequestContext, customerId: string) {
+  await resetSandbox(request);
+  const tokens = await openHome(page, request, customerId, { isFirstTime: false });
+  await expect(page.getByTestId('balance-card')).toContainText('150 Points');
+  await page.getByText('Redeem Points Now').click();
+  await expect(onPage(page, '/RedeemPointsPage')).toBeVisible();
+  return tokens;
+}
+
+async function openCashBack(page: Page) {
+  await page.getByRole('button', { name: 'Cashback' }).click();
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await expect(onPage(page, '/CashBackRedeemPage')).toBeVisible();
+}
+
+test('the redeem page proceeds only after a choice, to the recharge or the cashback page', async ({
+  page,
+  request,
+}) => {
+  await openRedeemPage(page, request, 'C-redeem-choice');
+  const proceed = page.getByRole('button', { name: 'Proceed' });
+  await expect(proceed).toHaveCSS('background-color', GREY);
+  await proceed.click();
+  await expect(onPage(page, '/RedeemPointsPage')).toBeVisible();
+  await expect(onPage(page, '/MobileRechargePL')).toHaveCount(0);
+  expect(
+    (await new AxeBuilder({ page }).include('[data-page="/RedeemPointsPage"]').analyze()).violations,
+  ).toEqual([]);
+
+  await page.getByRole('button', { name: 'Cashback' }).click();
+  await page.getByRole('button', { name: 'Mobile recharge' }).click();
+  await expect(page.getByRole('button', { name: 'Cashback' })).toHaveAttribute('aria-pressed', 'false');
+  await proceed.click();
+  await expect(onPage(page, '/MobileRechargePL')).toBeVisible();
+
+  await page.goBack();
+  await openCashBack(page);
+});
+
+test('a cashback to a saved account is sent once and the points fall', async ({ page, request }) => {
+  const tokens = await openRedeemPage(page, request, 'C-redeem-bank');
+  await openCashBack(page);
+  const cashBackPage = onPage(page, '/CashBackRedeemPage');
+  const submit = cashBackPage.getByRole('button', { name: 'Redeem Points Now' });
+  await cashBackPage.getByLabel('Points for cashback').fill('20');
+  await expect(submit).toHaveCSS('background-color', GREY);
+  // Before a saved account is chosen, which disables the new-account form. The shared text field draws its
+  // label in the hint colour, below the contrast rule; that is the field's own matter.
+  const axe = new AxeBuilder({ page })
+    .include('[data-page="/CashBackRedeemPage"]')
+    .exclude('.MuiFormLabel-root');
+  expect((await axe.analyze()).violations).toEqual([]);
+  await cashBackPage.getByRole('button', { name: /State Bank of India/ }).click();
+  await expect(submit).not.toHaveCSS('background-color', GREY);
+
+  await submit.dblclick();
+  await expect(onPage(page, '/VerifiedScreen')).toBeVisible();
+  expect(await recorded(request, 'POST', '/v1/loyalty/cashback/bank')).toEqual([
+    `{"pointsToRedeem":"20","bankAccountId":"BA-1","customerId":"${tokens.customerId}"}`,
+  ]);
+  expect((await sandboxTotals(request, tokens)).redeemablePoints).toBe(130);
+  await expect(page.getByTestId('balance-card')).toContainText('130 Points');
+});
+
+test('an added UPI id is listed, and a deleted account can no longer be chosen', async ({
+  page,
+  request,
+}) => {
+  await openRedeemPage(page, request, 'C-redeem-manage');
+  await openCashBack(page);
+  const cashBackPage = onPage(page, '/CashBackRedeemPage');
+
+  await cashBackPage.getByRole('button', { name: 'UPI/VPA' }).click();
+  await cashBackPage.getByLabel('Upi Id(S) / Vpa Number(S)').fill('ravi.k@okhdfc');
+  await cashBackPage.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(cashBackPage.getByRole('button', { name: /ravi\.k@okhdfc/ })).toBeVisible();
+  expect(await recorded(request, 'POST', '/v1/customer/upi/id')).toEqual([
+    expect.stringContaining('"upiId":"ravi.k@okhdfc"'),
+  ]);
+
+  await cashBackPage.getByRole('button', { name: 'Bank Account(S)' }).click();
+  await cashBackPage.getByRole('button', { name: 'Manage' }).click();
+  const manage = top(page);
+  await expect(manage.getByText('Manage accounts')).toBeVisible();
+  await expect(manage.getByText('ravi.k@okhdfc')).toBeVisible();
+  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+  // The first account's delete, then the sheet's button.
+  await manage.getByRole('button', { name: 'Delete' }).first().click();
+  await page
+    .getByRole('dialog', { name: 'Do you want to delete account?' })
+    .getByText('Delete account details')
+    .click();
+  await expect(page.getByText('Bank deleted successfully')).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-page', '/CashBackRedeemPage');
+
+  await expect(cashBackPage.getByRole('button', { name: /HDFC Bank/ })).toBeVisible();
+  await expect(cashBackPage.getByRole('button', { name: /State Bank of India/ })).toHaveCount(0);
+  expect(await recorded(request, 'DELETE', '/v1/customer/bank/account')).toEqual([
+    '{"customerId":"C-redeem-manage","bankAccountId":"BA-1"}',
+  ]);
+});

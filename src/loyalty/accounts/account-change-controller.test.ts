@@ -1,0 +1,134 @@
+import { HttpResponse, http } from 'msw';
+import { config } from '../../config';
+import { Nav } from '../../frame/navigation/nav';
+import { Prefs } from '../../frame/platform/preferences';
+import { held } from '../../test/held';
+import { server } from '../../test/server';
+import { UpdateBankAccount } from './update-bank-account';
+import { UpdateUpiAccount } from './update-upi-account';
+
+type Answer = () => Response | Promise<Response>;
+const envelope =
+  (code: number, status = 200) =>
+  () =>
+    HttpResponse.json(
+      { status: { code, message: code === 2000 ? 'Success' : 'Not allowed' }, data: null },
+      { status },
+    );
+
+/** Records the address and body of every `method` request to `path` under the API base. */
+function route(method: 'post' | 'put', path: string, answer: Answer) {
+  const seen: { url: string; body: string }[] = [];
+  server.use(
+    http[method](`${config.apiBase}${path}`, async ({ request }) => {
+      seen.push({ url: request.url, body: await request.text() });
+      return answer();
+    }),
+  );
+  return seen;
+}
+
+const bars = () =>
+  Nav.entries.filter((e) => e.kind === 'messageBar').map((e) => [e.bar?.title, e.bar?.message]);
+
+beforeEach(async () => {
+  Nav.setRouter(({ name }) => name);
+  void Nav.offAllNamed('/homeScreen');
+  void Nav.to(null, 'edit');
+  await Prefs.setString('customer_Id', 'C1');
+  await Prefs.setString('access_token', 'token-1');
+});
+
+const changes: [string, 'post' | 'put', string, () => Promise<void>, string, string][] = [
+  [
+    'a bank account update',
+    'put',
+    'customer/bank/account',
+    () =>
+      new UpdateBankAccount().callUpdateBankAccount(
+        { accountNumber: '111122223333', ifscCode: 'UTIB0000001', accountType: 'current' },
+        'BNK-AXIS',
+        'BA-1',
+      ),
+    '{"customerId":"C1","bankAccount":{"id":"BA-1","bankId":"BNK-AXIS","accountNumber":"111122223333","ifscCode":"UTIB0000001","accountType":"current"}}',
+    'Bank details updated ...',
+  ],
+  [
+    'a bank account update with the number left masked and no bank found',
+    'put',
+    'customer/bank/account',
+    () =>
+      new UpdateBankAccount().callUpdateBankAccount(
+        { ifscCode: 'UTIB0000001', accountType: 'savings' },
+        undefined,
+        'BA-1',
+      ),
+    '{"customerId":"C1","bankAccount":{"id":"BA-1","bankId":null,"accountNumber":null,"ifscCode":"UTIB0000001","accountType":"savings"}}',
+    'Bank details updated ...',
+  ],
+  [
+    'a UPI add',
+    'post',
+    'customer/upi/id',
+    () => new UpdateUpiAccount().addUpiAccount({ upiId: 'ravi@okhdfc' }),
+    '{"customerId":"C1","upiId":"ravi@okhdfc"}',
+    'UPI Added Successfully',
+  ],
+  [
+    'a UPI update',
+    'put',
+    'customer/upi/id',
+    () => new UpdateUpiAccount().callUpdateUpiAccount({ upiId: 'ravi@okhdfc' }, 'UPI-1'),
+    '{"customerId":"C1","upiId":"ravi@okhdfc","id":"UPI-1"}',
+    'Upi details updated ...',
+  ],
+];
+
+describe('saved destination changes', () => {
+  it.each(changes)(
+    'send %s to its address under the API base',
+    async (_name, method, path, send, body, done) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const seen = route(method, path, envelope(2000));
+        const sending = send();
+        await vi.waitFor(() => expect(bars().map(([, message]) => message)).toEqual([done]));
+        expect(seen).toEqual([{ url: `${config.apiBase}${path}`, body }]);
+        expect(seen[0].url).not.toContain('v1/v1');
+        await vi.advanceTimersByTimeAsync(2000);
+        await sending;
+        // The message has gone and the screen has closed.
+        expect(Nav.describe()).toEqual(['page /homeScreen']);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it.each<[string, Answer, string[][]]>([
+    ['another code', envelope(4009), [['Alert!', 'Not allowed']]],
+    ['HTTP 500', envelope(5000, 500), [['Server Error!', 'Please try after again ...']]],
+    ['an answer without status', () => HttpResponse.json({ data: null }), []],
+    ['no connection', () => HttpResponse.error(), []],
+  ])('after %s keep the screen open', async (_name, answer, shown) => {
+    route('put', 'customer/upi/id', answer);
+    const controller = new UpdateUpiAccount();
+    await controller.callUpdateUpiAccount({ upiId: 'ravi@okhdfc' }, 'UPI-1');
+    expect(bars()).toEqual(shown);
+    expect(Nav.describe().filter((d) => d.startsWith('page'))).toEqual(['page /homeScreen', 'page edit']);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('send nothing more on a second tap while the first call runs', async () => {
+    const first = held(envelope(4009));
+    const seen = route('put', 'customer/bank/account', first.answer);
+    const controller = new UpdateBankAccount();
+    const values = { accountNumber: '111122223333', ifscCode: 'UTIB0000001', accountType: 'current' };
+    const sending = controller.callUpdateBankAccount(values, 'BNK-AXIS', 'BA-1');
+    expect(controller.isLoading).toBe(true);
+    await controller.callUpdateBankAccount(values, 'BNK-AXIS', 'BA-1');
+    first.release();
+    await sending;
+    expect(seen).toHaveLength(1);
+  });
+});

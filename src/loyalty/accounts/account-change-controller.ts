@@ -1,0 +1,66 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Nav } from '../../frame/navigation/nav';
+import { Prefs } from '../../frame/platform/preferences';
+import { CommonApiResponseModel } from '../../frame/remote/common-api-response-model';
+import { plainApiCall } from '../../frame/remote/plain-api-call';
+import { Controller } from '../../frame/state/controller';
+import { tr } from '../../translations/locale-string';
+
+/** The values of an edit form, by field name. */
+export type FormValues = Readonly<Record<string, string | undefined>>;
+
+export interface AccountChange {
+  method: 'POST' | 'PUT';
+  endpoint: string;
+  body: string;
+  /** The message bar of a success, after which the screen closes. */
+  done: { title: string; message: string };
+}
+
+export const storedCustomerId = async () => (await Prefs.getString('customer_Id')) ?? null;
+
+/**
+ * A controller that changes saved bank accounts or UPI ids, one call at a time: while a call runs the flag is
+ * set and a second call (a double tap) sends nothing.
+ */
+export abstract class AccountChangeController extends Controller {
+  isLoading = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { isLoading: observable });
+  }
+
+  /**
+   * Sends the change and tells the customer how it went; a success closes the screen once its message has
+   * gone. A call that got no readable answer ends without a word.
+   */
+  protected async send(change: () => Promise<AccountChange>): Promise<void> {
+    if (this.isLoading) return;
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    try {
+      const { method, endpoint, body, done } = await change();
+      const response = await plainApiCall(endpoint, method, body);
+      if (response.status !== 200 && response.status !== 201) {
+        void Nav.messageBar({ title: 'Server Error!', message: 'Please try after again ...' });
+        return;
+      }
+      const { status } = CommonApiResponseModel.fromJson(await response.json());
+      if (!status) throw new Error('the answer has no status');
+      if (status.code === 2000) {
+        await Nav.messageBar(done);
+        Nav.back();
+      } else {
+        void Nav.messageBar({ title: tr('alert'), message: status.message ?? '' });
+      }
+    } catch (error) {
+      console.debug('account change failed:', error instanceof Error ? error.message : error);
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+}

@@ -1,0 +1,85 @@
+import Close from '@mui/icons-material/Close';
+import { Box, IconButton } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { Nav } from '../../frame/navigation/nav';
+import { hp, sp, wp } from '../../frame/theme/sizing';
+import { text } from '../../frame/theme/text';
+import { baseTextStyle } from '../../frame/theme/theme';
+import { ButtonWithFlower } from '../../frame/widgets/button-with-flower';
+import { tr } from '../../translations/locale-string';
+import { ORANGE } from '../redeem/loyalty-submit-button';
+
+interface SheetTexts {
+  title: string;
+  explanation: string;
+  button: string;
+}
+
+const DeleteSheet = observer(function DeleteSheet({
+  texts,
+  onDelete,
+}: {
+  texts: SheetTexts;
+  onDelete: () => void;
+}) {
+  const height = hp(30);
+  return (
+    <Box
+      role="dialog"
+      aria-label={tr(texts.title)}
+      sx={{
+        height,
+        bgcolor: '#FFFFFF',
+        borderTopLeftRadius: 16,
+        borderTopRightRadius: 16,
+        p: `${wp(5)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        boxSizing: 'border-box',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+        <Box sx={{ flex: 1 }}>
+          {text(tr(texts.title), { style: { ...baseTextStyle, fontSize: sp(14), fontWeight: 700 } })}
+        </Box>
+        <IconButton aria-label="Close" onClick={() => Nav.back()}>
+          <Close />
+        </IconButton>
+      </Box>
+      {text(tr(texts.explanation), { style: { ...baseTextStyle, fontSize: sp(11), color: '#555555' } })}
+      <ButtonWithFlower
+        text={tr(texts.button)}
+        textColor="#FFFFFF"
+        fontSize={sp(12)}
+        fontWeight={600}
+        width={wp(90)}
+        height={height * 0.2}
+        gradient={ORANGE}
+        showFlower
+        onTap={onDelete}
+      />
+    </Box>
+  );
+});
+
+/** The confirmations before a saved bank account or UPI id is deleted; the button runs the caller's delete. */
+export const CommonDeleteBottomSheet = {
+  deleteBottomSheet(onDelete: () => void): Promise<unknown> {
+    const texts = {
+      title: 'do_you_want_del_acunt',
+      explanation: 'once_u_del_acunt_detail_text',
+      button: 'del_acunt_details',
+    };
+    return Nav.bottomSheet(<DeleteSheet texts={texts} onDelete={onDelete} />);
+  },
+
+  deleteBottomSheetUpi(onDelete: () => void): Promise<unknown> {
+    const texts = {
+      title: 'do_you_want_del_upi',
+      explanation: 'once_you_delete_upi_text',
+      button: 'del_upi_details',
+    };
+    return Nav.bottomSheet(<DeleteSheet texts={texts} onDelete={onDelete} />);
+  },
+};

@@ -1,0 +1,260 @@
+import { Box, ButtonBase, CircularProgress, Divider } from '@mui/material';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Nav } from '../../frame/navigation/nav';
+import { useFind, usePut } from '../../frame/state/use-put';
+import { hp, sp, wp } from '../../frame/theme/sizing';
+import { baseTextStyle } from '../../frame/theme/theme';
+import { CommonValidations } from '../../frame/utils/common-validations';
+import { CommonRadioCard, RadioCardType } from '../../frame/widgets/common-radio-card';
+import { CommonSearchTextField } from '../../frame/widgets/common-search-text-field';
+import { CommonTextField } from '../../frame/widgets/common-text-field';
+import { DropDown } from '../../frame/widgets/drop-down';
+import { type Form, FormContext } from '../../frame/widgets/form';
+import { tr } from '../../translations/locale-string';
+import { ManageAccountsCard } from '../accounts/manage-accounts-card';
+import { CashBackController } from '../cash-back-controller';
+import { CashBackManager } from '../cash-back-manager';
+import { CashBackRedoController } from '../cash-back-redo-controller';
+import { EyeToggle } from './eye-toggle';
+import { capitals, maxLength } from './field-formatters';
+import { RowHeadingWithunderLineSubHeading } from './row-heading-withunder-line-sub-heading';
+
+const accountTypeOptions = ['Saving account', 'Current account'];
+const validations = new CommonValidations();
+
+/** The "or" between the saved entries and a new one, then what the new one is. */
+export function OrRow({ then }: { then: string }) {
+  const font = { ...baseTextStyle, fontSize: sp(12), color: '#000000' };
+  return (
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 1 }}>
+        <Divider sx={{ flex: 1 }} />
+        <span style={font}>or</span>
+        <Divider sx={{ flex: 1 }} />
+      </Box>
+      <span style={{ ...font, fontWeight: 600 }}>{tr(then)}</span>
+    </>
+  );
+}
+
+/** The bordered box that lists saved entries. */
+export function SavedBox({ height, children }: { height: number; children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        width: wp(90),
+        height,
+        overflowY: 'auto',
+        border: '1px solid #E0E0E0',
+        borderRadius: 2,
+        bgcolor: '#FFFFFF',
+        p: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * The bank-account picker of the cashback page: the saved accounts for a single choice, and a form for a new
+ * account that the cashback saves. The form is usable only while no saved account is chosen.
+ */
+export const BankAccoutCard = observer(function BankAccoutCard({ formKey }: { formKey: Form }) {
+  const cashBack = useFind(CashBackController);
+  const redo = usePut(CashBackRedoController);
+  const manager = usePut(CashBackManager);
+  const [accountTypeChosen, setAccountTypeChosen] = useState(false);
+  const [validateAccountNumberOnInput, setValidateOnInput] = useState(false);
+
+  const toEnableButton = (typeChosen = accountTypeChosen) =>
+    typeChosen &&
+    cashBack.accountNumberController.text.length > 8 &&
+    cashBack.confirmAccountNumberController.text !== '' &&
+    cashBack.ifscController.text !== '';
+  const refreshFilled = (typeChosen = accountTypeChosen) => {
+    runInAction(() => {
+      redo.bankFormFilled = toEnableButton(typeChosen);
+    });
+  };
+
+  const clearData = () => {
+    setAccountTypeChosen(false);
+    formKey.reset();
+    runInAction(() => {
+      redo.bankNameController.text = '';
+      cashBack.accountNumberController.text = '';
+      cashBack.confirmAccountNumberController.text = '';
+      cashBack.ifscController.text = '';
+      redo.bankFormFilled = false;
+    });
+  };
+
+  const onCardTapped = (position: number) => {
+    clearData();
+    runInAction(() => {
+      manager.selectedBankIndex = position === manager.selectedBankIndex ? -1 : position;
+    });
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the picker is shown
+  useEffect(() => {
+    void manager.fetchCustomerBankAccounts();
+    const frame = requestAnimationFrame(() => {
+      clearData();
+      runInAction(() => {
+        manager.selectedBankIndex = -1;
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const enabled = manager.selectedBankIndex === -1;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      {manager.accountList.length > 0 && (
+        <>
+          <RowHeadingWithunderLineSubHeading
+            heading="your_account"
+            subHeading="manage"
+            onTap={() => void Nav.to(<ManageAccountsCard />, 'ManageAccountsCard')}
+          />
+          {manager.isLoading ? (
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 2 }}>
+              <CircularProgress size={20} />
+              <span>Fetching accounts ...</span>
+            </Box>
+          ) : (
+            <SavedBox height={hp(30)}>
+              {manager.accountList.map((account, index) => (
+                <ButtonBase
+                  key={account.id ?? index}
+                  aria-pressed={index === manager.selectedBankIndex}
+                  onClick={() => onCardTapped(index)}
+                  sx={{ display: 'block', textAlign: 'start', borderRadius: `${wp(6)}px`, p: 1 }}
+                >
+                  <CommonRadioCard
+                    type={RadioCardType.bankAccount}
+                    selected={index === manager.selectedBankIndex}
+                    bankAccountName={account.name ?? undefined}
+                    bankAccountNumber={account.maskAccountNumber ?? undefined}
+                    bankAccountIFSC={account.ifscCode ?? undefined}
+                    bankAccountType={account.accountType ?? undefined}
+                  />
+                </ButtonBase>
+              ))}
+            </SavedBox>
+          )}
+          <OrRow then="add_acunt_details" />
+        </>
+      )}
+      <FormContext.Provider value={formKey}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, mt: 1 }}>
+          <CommonSearchTextField
+            items={manager.bankNames}
+            label={tr('bank_name')}
+            hint={tr('select_your_bank')}
+            searchHint={tr('find_your_bank_here')}
+            emptyText={tr('invalid_bank_name')}
+            controller={redo.bankNameController}
+            enabled={enabled}
+            onChanged={() => refreshFilled()}
+          />
+          <CommonTextField
+            name="accountNumber"
+            hint={tr('enter_your_account_number_here')}
+            label={tr('account_number')}
+            keyboardType="number"
+            controller={cashBack.accountNumberController}
+            inputFormatters={[maxLength(18)]}
+            obscureText={manager.hideAccountNumber}
+            autoValidate={validateAccountNumberOnInput}
+            enabled={enabled}
+            onTap={() => setValidateOnInput(true)}
+            onChanged={() => refreshFilled()}
+            validator={(value) =>
+              validations.numberValidation(
+                tr('it_only_takes_numbers'),
+                tr('account_number_length'),
+                tr('account_number_mandatory'),
+                value,
+              )
+            }
+            suffixIcon={
+              <EyeToggle
+                label={tr('account_number')}
+                hidden={manager.hideAccountNumber}
+                onTap={() =>
+                  runInAction(() => {
+                    manager.hideAccountNumber = !manager.hideAccountNumber;
+                  })
+                }
+              />
+            }
+          />
+          <CommonTextField
+            name="re-account"
+            hint={tr('Re-enter_your_acunt_number_here')}
+            label={tr('cnfrm_account_number')}
+            keyboardType="number"
+            controller={cashBack.confirmAccountNumberController}
+            inputFormatters={[maxLength(18)]}
+            obscureText={manager.hideConfirmAccountNumber}
+            enabled={enabled}
+            onChanged={() => refreshFilled()}
+            validator={(value) => {
+              if (value === '') return tr('comfirming_account_number_is_mandatory');
+              if (value !== cashBack.accountNumberController.text) return tr('account_mismatch');
+              return undefined;
+            }}
+            suffixIcon={
+              <EyeToggle
+                label={tr('cnfrm_account_number')}
+                hidden={manager.hideConfirmAccountNumber}
+                onTap={() =>
+                  runInAction(() => {
+                    manager.hideConfirmAccountNumber = !manager.hideConfirmAccountNumber;
+                  })
+                }
+              />
+            }
+          />
+          <CommonTextField
+            name="ifscCode"
+            hint={tr('enter_your_ifsc_code')}
+            label={tr('ifsc_code')}
+            keyboardType="text"
+            isCapital
+            controller={cashBack.ifscController}
+            inputFormatters={[capitals, maxLength(11)]}
+            enabled={enabled}
+            onChanged={() => refreshFilled()}
+            validator={(value) =>
+              validations.textValidation(tr('please_enter_valid_IFSC_code'), tr('IFSC_code_mandatory'), value)
+            }
+          />
+          <DropDown
+            data={accountTypeOptions}
+            enabled={enabled}
+            name="accountType"
+            label={tr('account_type')}
+            hint={tr('select_acunt_type')}
+            errorText={tr('this_field_mandatory')}
+            onChanged={(choice) => {
+              setAccountTypeChosen(true);
+              refreshFilled(true);
+              runInAction(() => {
+                redo.selectedAccountType = choice;
+              });
+            }}
+          />
+        </Box>
+      </FormContext.Provider>
+    </Box>
+  );
+});
