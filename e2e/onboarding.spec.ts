@@ -188,9 +188,10 @@ test('a new customer picks Hindi, signs in with the OTP and reaches the home scr
   // The session tokens are not kept in the clear.
   const [verify] = await received(request, '/v1/auth/verify-otp');
   expect(JSON.parse(verify.body)).toMatchObject({ otp: SANDBOX_OTP, preferredLanguage: 'hi' });
+  // The home sends the device token on its own time; wait for it rather than for a moment.
+  await expect.poll(async () => (await received(request, '/v1/auth/device/token')).length).toBeGreaterThan(0);
   const stored = await page.evaluate(() => JSON.stringify(localStorage));
   const tokens = (await received(request, '/v1/auth/device/token')).map((call) => call.headers.authorization);
-  expect(tokens.length).toBeGreaterThan(0);
   for (const header of tokens) expect(stored).not.toContain(header.slice('Bearer '.length));
   expect(prefs.access_token).toBeUndefined();
 });
