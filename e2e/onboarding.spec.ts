@@ -1,10 +1,4 @@
-import {
-  type APIRequestContext,
-  expect,
-  type Locator,
-  type Page,
-  test,
-} from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { E2E_PORTS } from '../playwright.config';
 import { resetSandbox, SANDBOX_OTP } from './control';
 

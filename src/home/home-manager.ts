@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { config } from '../config';
 import { deviceInfo } from '../frame/platform/device-info';
 import { Prefs } from '../frame/platform/preferences';
@@ -30,7 +30,7 @@ export const HomeModel = jsonModel({
   atmRewards: member.record(AtmRewards),
   pointsConfiguration: member.record(PointsConfiguration),
   // Always null in this answer: anything else means the answer is not the one we know.
-  recentRewardTransactions: z.null().optional(),
+  recentRewardTransactions: z.optional(z.null()),
 });
 
 const Ads = jsonModel({
