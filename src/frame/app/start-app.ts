@@ -1,14 +1,10 @@
-import { when } from 'mobx';
 import { LocaleString } from '../../translations/locale-string';
 import { Nav } from '../navigation/nav';
-import { NavOverlays } from '../navigation/nav-host';
 import { crashReporter } from '../platform/crash-reporter';
 import { localNotifier } from '../platform/local-notifications';
 import { Prefs } from '../platform/preferences';
 import { systemBack } from '../platform/system-back';
-import { ControllerBinding } from './controller-binding';
 import { MRouter } from './m-router';
-import { prefetchAhead } from './prefetch-ahead';
 
 /** Uncaught asynchronous errors are reported as non-fatal and marked handled, so the app runs on. */
 export function reportUncaughtErrors(target: Window = window): void {
@@ -27,7 +23,10 @@ export function initialRouteName(location: Location = window.location): string {
   return `${location.pathname}${location.search}` || '/';
 }
 
-/** Everything before the first frame, in order; the local-notification start is not waited for. */
+/**
+ * Everything before the first frame that needs no UI code, in order; the local-notification start is not waited
+ * for. The UI (see mountApp) loads meanwhile.
+ */
 export async function startApp(): Promise<void> {
   void localNotifier.current.initialize().catch((error) => crashReporter.current.record(error, false));
   reportUncaughtErrors();
@@ -35,13 +34,8 @@ export async function startApp(): Promise<void> {
   // The first screen's code comes while the preferences and the translation table load.
   MRouter.preload(first);
   await Promise.all([Prefs.load(), LocaleString.load()]);
-  ControllerBinding.dependencies();
   Nav.setRouter((settings) => MRouter.generateRoute(settings).build());
   Nav.onRootBack = () => systemBack.current.exit();
   systemBack.current.listen(() => Nav.backKey());
   void Nav.offAllNamed(first);
-  // Once the first screen is up, the code of the screens ahead comes in the background.
-  void when(() => Nav.top !== undefined).then(() =>
-    prefetchAhead([NavOverlays.load, ...MRouter.roadAhead], MRouter.theRest),
-  );
 }
