@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { config } from '../../config';
 import { lazyComponent, pendingCode } from '../navigation/lazy-component';
 import type { RouteSettings } from '../navigation/nav';
+import { NoRouteScreen } from './no-route-screen';
 
 // Screens load on first use, so start-up fetches only the frame and the first screen; the navigator waits for
 // a screen's code before it shows it.
-const NoRouteScreen = lazyComponent(() => import('./no-route-screen').then((module) => module.NoRouteScreen));
 const Placeholder = lazyComponent(() => import('./placeholder-screen').then((module) => module.default));
 const SplashScreen = lazyComponent(() =>
   import('../../onboarding/splash-screen').then((module) => module.SplashScreen),
