@@ -94,12 +94,17 @@ test('a request of an ended session that fails after a new sign-in leaves the ne
   await page.route(`${api}dashboards/home/*`, (route) => route.fulfill({ status: 500, body: '{}' }), {
     times: 1,
   });
+  // The first session's token refreshes get no answer, so its failing home data still carries the stored
+  // token and ends that session, however soon the home opens.
+  const refresh = `${api}auth/refresh-token`;
+  await page.route(refresh, (route) => route.abort('internetdisconnected'));
   await page.goto('/');
   await bannersHeld;
 
   const mobile = page.getByRole('textbox', { name: 'मोबाइल नंबर' });
   await expect(mobile).toBeVisible();
   expect(await stack(page)).toEqual(['page /UserLogin']);
+  await page.unroute(refresh);
 
   // Another customer signs in on the same phone.
   await mobile.pressSequentially('9123456780');

@@ -1,21 +1,13 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { ErrorBoundary } from './frame/app/error-boundary';
-import { MyApp } from './frame/app/my-app';
 import { startApp } from './frame/app/start-app';
 
 async function main() {
+  // The UI's code (the renderer, the component library) arrives while the preferences and the texts load.
+  const ui = import('./frame/app/mount-app');
   await startApp();
   if (import.meta.env.VITE_E2E_HOOKS === '1') (await import('./test/e2e-hooks')).installE2eHooks();
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html lacks #root');
-  createRoot(root).render(
-    <StrictMode>
-      <ErrorBoundary>
-        <MyApp />
-      </ErrorBoundary>
-    </StrictMode>,
-  );
+  (await ui).mountApp(root);
 }
 
 void main();

@@ -5,22 +5,41 @@ import SavingsOutlined from '@mui/icons-material/SavingsOutlined';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { createRef, type ReactNode, type RefObject, useCallback, useEffect, useState } from 'react';
+import {
+  createRef,
+  lazy,
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useCallback,
+  useEffect,
+  useState,
+  useTransition,
+} from 'react';
 import { Prefs } from '../frame/platform/preferences';
 import { usePut } from '../frame/state/use-put';
 import { hp } from '../frame/theme/sizing';
 import { TouchBlocker } from '../frame/widgets/touch-blocker';
 import { NO_LINK, SplashController } from '../onboarding/splash-controller';
 import { tr } from '../translations/locale-string';
-import { InsurancePage } from './dashboards/insurance-page';
-import { LoansPage } from './dashboards/loans-page';
-import { PaymentsPage } from './dashboards/payments-page';
-import { SavingsPage } from './dashboards/savings-page';
 import { HomeEachBottomTabPL } from './home-each-bottom-tab-pl';
 import { HomeMainPL } from './home-main-pl';
 import { whenPopupsAreDone } from './popups/popup-turns';
-import { HomeTour } from './tour/home-tour';
 import { OpenTour } from './tour/open-tour';
+
+// Only a first run shows the tour, so its code stays off every other start.
+const HomeTour = lazy(() => import('./tour/home-tour').then((module) => ({ default: module.HomeTour })));
+
+// The dashboards' code is fetched once the home shows, so that the first switch to a tab is quick.
+const loadLoans = () => import('./dashboards/loans-page');
+const loadPayments = () => import('./dashboards/payments-page');
+const loadInsurance = () => import('./dashboards/insurance-page');
+const loadSavings = () => import('./dashboards/savings-page');
+const LoansPage = lazy(() => loadLoans().then((module) => ({ default: module.LoansPage })));
+const PaymentsPage = lazy(() => loadPayments().then((module) => ({ default: module.PaymentsPage })));
+const InsurancePage = lazy(() => loadInsurance().then((module) => ({ default: module.InsurancePage })));
+const SavingsPage = lazy(() => loadSavings().then((module) => ({ default: module.SavingsPage })));
+const loadTabPages = () => Promise.all([loadLoans(), loadPayments(), loadInsurance(), loadSavings()]);
 
 /** The tour waits this long after the first frame, so the home page has settled beneath it. */
 export const TOUR_DELAY = 3000;
@@ -49,6 +68,8 @@ export const BottomTabsMainPL = observer(function BottomTabsMainPL() {
   // The first five are the tabs', the sixth and seventh the home header's; the last two stay unattached.
   const [targets] = useState<Targets>(() => Array.from({ length: 9 }, () => createRef<HTMLElement>()));
   const [selected, setSelected] = useState(0);
+  // A switch waits for the next tab's code with the current page still shown, never a blank one.
+  const [, startSwitch] = useTransition();
   const [touring, setTouring] = useState(false);
   // Written only once the tour is over: a tour cut short by a reload or a closed app shows again.
   const endTour = useCallback(() => {
@@ -74,6 +95,8 @@ export const BottomTabsMainPL = observer(function BottomTabsMainPL() {
       stopWaiting?.();
     };
   }, [splash]);
+
+  useEffect(() => void loadTabPages().catch(() => undefined), []);
 
   return (
     <TouchBlocker>
@@ -107,13 +130,17 @@ export const BottomTabsMainPL = observer(function BottomTabsMainPL() {
                 targets[index].current = node;
               }}
               onTap={() => {
-                setSelected(index);
+                startSwitch(() => setSelected(index));
                 void Prefs.setBool('show_auth', false);
               }}
             />
           ))}
         </Box>
-        {touring && <HomeTour targets={targets} onClose={endTour} />}
+        {touring && (
+          <Suspense fallback={null}>
+            <HomeTour targets={targets} onClose={endTour} />
+          </Suspense>
+        )}
       </Box>
     </TouchBlocker>
   );

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { config } from '../config';
 import { deviceInfo } from '../frame/platform/device-info';
 import { Prefs } from '../frame/platform/preferences';
@@ -33,7 +33,7 @@ export const HomeModel = jsonModel({
   atmRewards: member.record(AtmRewards),
   pointsConfiguration: member.record(PointsConfiguration),
   // Always null in this answer: anything else means the answer is not the one we know.
-  recentRewardTransactions: z.null().optional(),
+  recentRewardTransactions: z.optional(z.null()),
 });
 
 const Ads = jsonModel({
@@ -75,7 +75,7 @@ export const HomeScratchCardModel = jsonModel({
 
 /** A tile of the payments dashboard; "title" holds its label under each locale code ("en_US", "hi_IN" ...). */
 const PaymentTile = jsonModel({
-  title: z.record(z.string(), z.string()).nullish(),
+  title: z.nullish(z.record(z.string(), z.string())),
   imageUrl: member.text(),
   endpoint: member.text(),
   type: member.text(),
@@ -83,7 +83,7 @@ const PaymentTile = jsonModel({
 export type PaymentTile = z.infer<typeof PaymentTile.schema>;
 
 /** The "data" of the payment tiles answer; both members are required. */
-export const PaymentTileResponse = jsonModel({ tiles: z.array(PaymentTile.schema), count: z.number().int() });
+export const PaymentTileResponse = jsonModel({ tiles: z.array(PaymentTile.schema), count: z.int() });
 
 /** The "data" of a payment link answer. */
 export const PaymentModel = jsonModel({

@@ -1,10 +1,10 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { jsonModel, member } from '../frame/remote/json-model';
 
 const Status = jsonModel({ code: member.number(), message: member.text() });
 
 /** An answer envelope whose "data" is the given record. */
-function envelope<T extends z.ZodType>(data: { schema: T }) {
+function envelope<T extends z.ZodMiniType>(data: { schema: T }) {
   return jsonModel({ data: member.record(data), status: member.record(Status) });
 }
 

@@ -44,7 +44,8 @@ describe('LoginManager.callSentOtpApi', () => {
     expect(calls[0].headers.authorization).toBeUndefined();
     expect(await Prefs.getString('token_key')).toBe('otp-1');
     expect(await Prefs.getInt('retry_in_seconds')).toBe(45);
-    expect(Nav.describe()).toEqual(['page OtpScreen']);
+    // The OTP screen opens once its code is in.
+    await vi.waitFor(() => expect(Nav.describe()).toEqual(['page OtpScreen']), { timeout: 10_000 });
     expect([manager.isSendingOtp, manager.isOverlayShown]).toEqual([false, false]);
   });
 

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
+import { lazyComponent } from '../frame/navigation/lazy-component';
 import { Nav } from '../frame/navigation/nav';
 import { deviceInfo } from '../frame/platform/device-info';
 import { Prefs } from '../frame/platform/preferences';
@@ -10,7 +11,7 @@ import { Controller } from '../frame/state/controller';
 import { answered, LoginModel, SUCCESS, TermConditionMpdel } from './answers';
 import { errorBar, serverErrorBar, TRY_LATER } from './server-messages';
 
-const OtpScreen = lazy(() => import('./otp-screen').then((module) => ({ default: module.OtpScreen })));
+const OtpScreen = lazyComponent(() => import('./otp-screen').then((module) => module.OtpScreen));
 
 export interface OtpRequest {
   /** The ten digits, without spaces. */

@@ -94,7 +94,7 @@ describe('SplashStart', () => {
         envelope(2000, { accessToken: 'at-2' }),
       );
       await start();
-      expect(refreshes.map((call) => call.body)).toEqual(['{"refreshToken":"rt-1"}']);
+      await vi.waitFor(() => expect(refreshes.map((call) => call.body)).toEqual(['{"refreshToken":"rt-1"}']));
       expect(opened).toEqual([['/homeScreen', atOpen]]);
       expect(LocaleString.locale).toBe(after);
     },

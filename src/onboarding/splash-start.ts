@@ -4,7 +4,6 @@ import { deviceInfo } from '../frame/platform/device-info';
 import { Prefs } from '../frame/platform/preferences';
 import { pushToken } from '../frame/platform/push-token';
 import { apiAddress } from '../frame/remote/api-address';
-import { DioApiCall } from '../frame/remote/dio-api-call';
 import { Endpoints } from '../frame/remote/endpoints';
 import { LocaleString } from '../translations/locale-string';
 import { answered, SUCCESS, VersionModel } from './answers';
@@ -134,7 +133,7 @@ export class SplashStart {
   }
 
   private checkForUpdates(): void {
-    void new DioApiCall().refreshToken();
+    void refreshSession();
     // The device data may arrive after the launch decision; it is stored whenever it comes.
     pushToken.current.token().then(
       (token) => void storeDeviceData(token),
@@ -152,6 +151,16 @@ export class SplashStart {
     void Nav.offAllNamed(choice.route);
     if (choice.after) LocaleString.setLocale(choice.after);
   }
+}
+
+/**
+ * The token refresh, with the shared client loaded for it: the first screens do not need that client (nor its
+ * HTTP library), and a first run, with no refresh token stored, does not load it at all.
+ */
+async function refreshSession(): Promise<void> {
+  if ((await Prefs.getString('refreshToken')) === undefined) return;
+  const { DioApiCall } = await import('../frame/remote/dio-api-call');
+  await new DioApiCall().refreshToken();
 }
 
 /** The device's registration data, rebuilt at every start that passes the version check. */

@@ -29,7 +29,8 @@ describe('VerifiedScreen', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(100);
     });
-    expect(Nav.describe()).toEqual(['page /homeScreen']);
+    // The home's own calls get no answers here; only the pages matter.
+    expect(Nav.describe().filter((entry) => entry.startsWith('page'))).toEqual(['page /homeScreen']);
   });
 
   it('left with the back key before the time, changes nothing more', async () => {

@@ -4,7 +4,15 @@ import { ControllerBinding } from '../frame/app/controller-binding';
 import { MRouter } from '../frame/app/m-router';
 import { MyApp } from '../frame/app/my-app';
 import { Nav } from '../frame/navigation/nav';
+import { NavOverlays } from '../frame/navigation/nav-host';
 import { Prefs } from '../frame/platform/preferences';
+
+// The app fetches the screens' code in the background from its first screen on; a test has it in from the
+// start, so a navigation shows its page at once.
+beforeAll(
+  () => Promise.all([NavOverlays.load, ...MRouter.roadAhead, ...MRouter.theRest].map((load) => load())),
+  60_000,
+);
 
 /** Renders the whole app on a fresh stack, with the given preferences, at route `name`. */
 export async function renderApp(name = '/', prefs: Record<string, string | boolean | number> = {}) {

@@ -2,9 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 
 export type TextMap = Readonly<Record<string, string>>;
 
-// Each language's texts are their own chunk, fetched side by side at start.
-const locales = import.meta.glob<TextMap>('./locales/*.json', { import: 'default' });
-
 /** The locale codes of the table, in its order. */
 export const LOCALE_CODES = [
   'en_US',
@@ -38,13 +35,12 @@ class LocaleStringTable {
 
   /** Loads every language; the app waits for it before the first screen. */
   async load(): Promise<void> {
+    const { default: locales } = await import('./all-locales');
     const table = new Map<string, TextMap>();
-    await Promise.all(
-      Object.entries(locales).map(async ([path, read]) => {
-        const code = /([^/]+)\.json$/.exec(path)?.[1];
-        if (code) table.set(code, await read());
-      }),
-    );
+    for (const [path, texts] of Object.entries(locales)) {
+      const code = /([^/]+)\.json$/.exec(path)?.[1];
+      if (code) table.set(code, texts);
+    }
     action(() => {
       this.table = table;
     })();

@@ -1,61 +1,82 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { config } from '../../config';
+import { lazyComponent, pendingCode } from '../navigation/lazy-component';
 import type { RouteSettings } from '../navigation/nav';
 import { NoRouteScreen } from './no-route-screen';
 
-// Screens load on first use, so start-up fetches only the frame and the first screen.
-const Placeholder = lazy(() => import('./placeholder-screen'));
-const SplashScreen = lazy(() =>
-  import('../../onboarding/splash-screen').then((module) => ({ default: module.SplashScreen })),
+// Screens load on first use, so start-up fetches only the frame and the first screen; the navigator waits for
+// a screen's code before it shows it.
+const Placeholder = lazyComponent(() => import('./placeholder-screen').then((module) => module.default));
+const SplashScreen = lazyComponent(() =>
+  import('../../onboarding/splash-screen').then((module) => module.SplashScreen),
 );
-const UserLogin = lazy(() =>
-  import('../../onboarding/user-login').then((module) => ({ default: module.UserLogin })),
+const UserLogin = lazyComponent(() =>
+  import('../../onboarding/user-login').then((module) => module.UserLogin),
 );
-const VerifiedScreen = lazy(() =>
-  import('../../onboarding/verified-screen').then((module) => ({ default: module.VerifiedScreen })),
+const VerifiedScreen = lazyComponent(() =>
+  import('../../onboarding/verified-screen').then((module) => module.VerifiedScreen),
 );
-const LanguageSelectionPL = lazy(() =>
-  import('../../onboarding/language-selection-pl').then((module) => ({
-    default: module.LanguageSelectionPL,
-  })),
+const LanguageSelectionPL = lazyComponent(() =>
+  import('../../onboarding/language-selection-pl').then((module) => module.LanguageSelectionPL),
 );
-const LoansPage = lazy(() =>
-  import('../../home/dashboards/loans-page').then((module) => ({ default: module.LoansPage })),
+const LoansPage = lazyComponent(() =>
+  import('../../home/dashboards/loans-page').then((module) => module.LoansPage),
 );
-const NotificationScreen = lazy(() =>
-  import('../../home/notifications/notification-screen').then((module) => ({
-    default: module.NotificationScreen,
-  })),
+const NotificationScreen = lazyComponent(() =>
+  import('../../home/notifications/notification-screen').then((module) => module.NotificationScreen),
 );
-const LoyaltyScreen = lazy(() =>
-  import('../../loyalty/loyalty-screen/loyalty-screen').then((module) => ({ default: module.LoyaltyScreen })),
+const LoyaltyScreen = lazyComponent(() =>
+  import('../../loyalty/loyalty-screen/loyalty-screen').then((module) => module.LoyaltyScreen),
 );
-const AddUpiScreen = lazy(() =>
-  import('../../loyalty/accounts/add-upi-screen').then((module) => ({ default: module.AddUpiScreen })),
+const AddUpiScreen = lazyComponent(() =>
+  import('../../loyalty/accounts/add-upi-screen').then((module) => module.AddUpiScreen),
 );
-const CashBackRedeemPage = lazy(() =>
-  import('../../loyalty/cashback/cash-back-redeem-page').then((module) => ({
-    default: module.CashBackRedeemPage,
-  })),
+const CashBackRedeemPage = lazyComponent(() =>
+  import('../../loyalty/cashback/cash-back-redeem-page').then((module) => module.CashBackRedeemPage),
 );
-const RedeemPointsPage = lazy(() =>
-  import('../../loyalty/redeem/redeem-points-page').then((module) => ({ default: module.RedeemPointsPage })),
+const RedeemPointsPage = lazyComponent(() =>
+  import('../../loyalty/redeem/redeem-points-page').then((module) => module.RedeemPointsPage),
 );
-const BottomTabsMainPL = lazy(() =>
-  import('../../home/bottom-tabs-main-pl').then((module) => ({ default: module.BottomTabsMainPL })),
+const BottomTabsMainPL = lazyComponent(() =>
+  import('../../home/bottom-tabs-main-pl').then((module) => module.BottomTabsMainPL),
 );
-const Maps = lazy(() => import('../../home/atm/maps').then((module) => ({ default: module.Maps })));
-const ReferEarn = lazy(() =>
-  import('../../home/refer/refer-earn').then((module) => ({ default: module.ReferEarn })),
+const Maps = lazyComponent(() => import('../../home/atm/maps').then((module) => module.Maps));
+const ReferEarn = lazyComponent(() =>
+  import('../../home/refer/refer-earn').then((module) => module.ReferEarn),
 );
-const UsedRewardHistory = lazy(() =>
-  import('../../loyalty/history/used-reward-history').then((module) => ({
-    default: module.UsedRewardHistory,
-  })),
+const UsedRewardHistory = lazyComponent(() =>
+  import('../../loyalty/history/used-reward-history').then((module) => module.UsedRewardHistory),
 );
-const GeneralHistory = lazy(() =>
-  import('../../loyalty/history/general-history').then((module) => ({ default: module.GeneralHistory })),
+const GeneralHistory = lazyComponent(() =>
+  import('../../loyalty/history/general-history').then((module) => module.GeneralHistory),
 );
+
+/**
+ * The code of the screens a customer meets next, in the order met: a first run's language, login and OTP
+ * screens, then the home screen. The OTP screen is pushed by the login rather than by name.
+ */
+const roadAhead: (() => Promise<unknown> | undefined)[] = [
+  LanguageSelectionPL.load,
+  UserLogin.load,
+  () => import('../../onboarding/otp-screen'),
+  BottomTabsMainPL.load,
+];
+
+/** Every other screen of the table, fetched once the customer's road ahead is in. */
+const theRest: (() => Promise<unknown> | undefined)[] = [
+  VerifiedScreen.load,
+  LoyaltyScreen.load,
+  RedeemPointsPage.load,
+  NotificationScreen.load,
+  Maps.load,
+  ReferEarn.load,
+  CashBackRedeemPage.load,
+  AddUpiScreen.load,
+  UsedRewardHistory.load,
+  GeneralHistory.load,
+  LoansPage.load,
+  Placeholder.load,
+];
 
 export interface PageRoute {
   /** The page's screen. */
@@ -171,6 +192,13 @@ function routeTable(): Map<string, Builder> {
 }
 
 export const MRouter = {
+  roadAhead,
+  theRest,
+  /** Starts fetching the code of the screen that `name` opens. */
+  preload(name: string): void {
+    void pendingCode(MRouter.generateRoute({ name }).build())?.catch(() => undefined);
+  },
+
   /** Turns a route name into a page; a name the table lacks opens NoRouteScreen. */
   generateRoute(settings: RouteSettings): PageRoute {
     const builder = routeTable().get(settings.name);

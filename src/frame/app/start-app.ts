@@ -4,7 +4,6 @@ import { crashReporter } from '../platform/crash-reporter';
 import { localNotifier } from '../platform/local-notifications';
 import { Prefs } from '../platform/preferences';
 import { systemBack } from '../platform/system-back';
-import { ControllerBinding } from './controller-binding';
 import { MRouter } from './m-router';
 
 /** Uncaught asynchronous errors are reported as non-fatal and marked handled, so the app runs on. */
@@ -24,15 +23,19 @@ export function initialRouteName(location: Location = window.location): string {
   return `${location.pathname}${location.search}` || '/';
 }
 
-/** Everything before the first frame, in order; the local-notification start is not waited for. */
+/**
+ * Everything before the first frame that needs no UI code, in order; the local-notification start is not waited
+ * for. The UI (see mountApp) loads meanwhile.
+ */
 export async function startApp(): Promise<void> {
   void localNotifier.current.initialize().catch((error) => crashReporter.current.record(error, false));
   reportUncaughtErrors();
-  // The preferences and the whole translation table are in memory before the first screen.
+  const first = initialRouteName();
+  // The first screen's code comes while the preferences and the translation table load.
+  MRouter.preload(first);
   await Promise.all([Prefs.load(), LocaleString.load()]);
-  ControllerBinding.dependencies();
   Nav.setRouter((settings) => MRouter.generateRoute(settings).build());
   Nav.onRootBack = () => systemBack.current.exit();
   systemBack.current.listen(() => Nav.backKey());
-  Nav.offAllNamed(initialRouteName());
+  void Nav.offAllNamed(first);
 }

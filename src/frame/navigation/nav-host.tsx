@@ -1,68 +1,20 @@
-import { Box, Dialog, Drawer, Snackbar } from '@mui/material';
+import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, Suspense } from 'react';
+import { Suspense } from 'react';
 import { ErrorBoundary } from '../app/error-boundary';
-import { OwnerContext } from '../state/use-put';
-import { MessageBarView } from './message-bar-view';
-import { type Entry, Nav, staysAbovePages } from './nav';
+import { EntryScope } from './entry-scope';
+import { lazyComponent } from './lazy-component';
+import { Nav } from './nav';
 import { PageFailed } from './page-failed';
 
-function EntryScope({ entry, children }: { entry: Entry; children: ReactNode }) {
-  return (
-    <OwnerContext.Provider value={entry.id}>
-      <Suspense fallback={null}>{children}</Suspense>
-    </OwnerContext.Provider>
-  );
-}
-
-function Overlay({ entry, shown }: { entry: Entry; shown: boolean }) {
-  const options = entry.dialog ?? {};
-  const close = (reason: 'backdropClick' | 'escapeKeyDown') => {
-    if (reason === 'backdropClick' && options.dismissOnTapOutside === false) return;
-    if (reason === 'escapeKeyDown') Nav.backKey();
-    else if (Nav.top === entry) Nav.back();
-  };
-  switch (entry.kind) {
-    case 'dialog':
-      return (
-        <Dialog
-          open={shown}
-          keepMounted
-          onClose={(_, reason) => close(reason)}
-          slots={options.transition ? { transition: options.transition } : undefined}
-          slotProps={
-            options.cornerRadius === undefined
-              ? undefined
-              : { paper: { sx: { borderRadius: `${options.cornerRadius}px` } } }
-          }
-        >
-          <EntryScope entry={entry}>{entry.content}</EntryScope>
-        </Dialog>
-      );
-    case 'sheet':
-      return (
-        <Drawer anchor="bottom" open={shown} keepMounted onClose={(_, reason) => close(reason)}>
-          <EntryScope entry={entry}>{entry.content}</EntryScope>
-        </Drawer>
-      );
-    case 'messageBar':
-      return shown && entry.bar ? (
-        <MessageBarView
-          bar={entry.bar}
-          onDismiss={() => {
-            if (Nav.top === entry) Nav.back();
-          }}
-        />
-      ) : null;
-    default:
-      return null;
-  }
-}
+/** The overlay layer: its code comes with the first overlay, or earlier in the background (`load`). */
+export const NavOverlays = lazyComponent(() => import('./nav-overlays').then((module) => module.default));
 
 /** Renders the stack: every page stays mounted, those below the top page hidden and inert. */
 export const NavHost = observer(function NavHost() {
   const entries = Nav.entries;
   const topPage = entries.findLastIndex((entry) => entry.kind === 'page');
+  const overlaid = Nav.floating.length > 0 || entries.some((entry) => entry.kind !== 'page');
   return (
     <>
       {entries.map((entry, index) =>
@@ -79,25 +31,13 @@ export const NavHost = observer(function NavHost() {
               <EntryScope entry={entry}>{entry.content}</EntryScope>
             </ErrorBoundary>
           </Box>
-        ) : (
-          <Overlay key={entry.id} entry={entry} shown={index > topPage || staysAbovePages(entry)} />
-        ),
+        ) : null,
       )}
-      {Nav.floating.map((message, index) => (
-        <Snackbar
-          key={message.id}
-          open
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          sx={{ bottom: { xs: 24 + index * 56 } }}
-          message={message.title ? `${message.title}: ${message.text}` : message.text}
-          // A toast is a short text in a rounded pill; a snack bar is the platform's full-width bar.
-          slotProps={
-            message.kind === 'toast'
-              ? { content: { sx: { fontSize: 16, borderRadius: 6, minWidth: 0, justifyContent: 'center' } } }
-              : undefined
-          }
-        />
-      ))}
+      {overlaid && (
+        <Suspense fallback={null}>
+          <NavOverlays />
+        </Suspense>
+      )}
     </>
   );
 });

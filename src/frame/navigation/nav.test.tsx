@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Controller } from '../state/controller';
 import { registry } from '../state/registry';
 import { usePut } from '../state/use-put';
+import { lazyComponent } from './lazy-component';
 import { Nav, Navigator } from './nav';
-import { NavHost } from './nav-host';
+import { NavHost, NavOverlays } from './nav-host';
 
 type Op = (nav: Navigator) => unknown;
 
@@ -181,6 +182,7 @@ describe('NavHost', () => {
 
 describe('NavHost over a page pushed after a message bar', () => {
   const YEAR = 365 * 24 * 3600 * 1000;
+  beforeAll(() => NavOverlays.load());
 
   it.each([
     ['a bar that waits and cannot be dismissed stays shown', { duration: YEAR, dismissible: false }, true],
@@ -209,5 +211,83 @@ describe('floating messages', () => {
     nav.snackBar('sent');
     op(nav);
     expect(nav.floating).toHaveLength(left);
+  });
+});
+
+describe('a page whose code is still loading', () => {
+  /** A lazy page and the hand that lets its code arrive (or fail). */
+  function heldPage(label: string) {
+    let arrive: (component: () => string) => void = () => {};
+    let fail: (error: Error) => void = () => {};
+    const Page = lazyComponent<object>(
+      () =>
+        new Promise((resolve, reject) => {
+          arrive = resolve;
+          fail = reject;
+        }),
+    );
+    const element = <Page />;
+    return {
+      element,
+      arrive: () => arrive(() => label),
+      fail: () => fail(new Error('chunk failed')),
+    };
+  }
+
+  it.each<[string, (nav: Navigator, page: ReactNode) => unknown, string[]]>([
+    ['a push', (n, page) => n.to(page, '/next'), ['page /a', 'page /next']],
+    ['a replacement of the top', (n, page) => n.off(page, '/next'), ['page /next']],
+    ['a replacement of the stack', (n, page) => n.offAll(page, '/next'), ['page /next']],
+  ])('%s keeps the stack as it was until the code is in', async (_name, change, after) => {
+    const nav = new Navigator();
+    router(nav);
+    void nav.toNamed('/a');
+    const next = heldPage('next');
+    void change(nav, next.element);
+    expect(nav.describe()).toEqual(['page /a']);
+    next.arrive();
+    await vi.waitFor(() => expect(nav.describe()).toEqual(after));
+  });
+
+  it('keeps the order of changes asked while it loads', async () => {
+    const nav = new Navigator();
+    router(nav);
+    const next = heldPage('next');
+    void nav.to(next.element, '/held');
+    void nav.toNamed('/after');
+    expect(nav.describe()).toEqual([]);
+    next.arrive();
+    await vi.waitFor(() => expect(nav.describe()).toEqual(['page /held', 'page /after']));
+  });
+
+  it('shows the page once its code failed, so its error view can explain', async () => {
+    const nav = new Navigator();
+    router(nav);
+    const next = heldPage('next');
+    void nav.to(next.element, '/held');
+    next.fail();
+    await vi.waitFor(() => expect(nav.describe()).toEqual(['page /held']));
+  });
+
+  it('drops a change still waiting when the stack is reset', async () => {
+    const nav = new Navigator();
+    router(nav);
+    const next = heldPage('next');
+    const pushed = nav.to(next.element, '/held');
+    nav.reset();
+    next.arrive();
+    await expect(pushed).resolves.toBeUndefined();
+    expect(nav.describe()).toEqual([]);
+  });
+
+  it('renders at once when loaded, and the old page stays on screen while it loads', async () => {
+    render(<NavHost />);
+    act(() => void Nav.to(<p>first</p>, '/first'));
+    const next = heldPage('second page');
+    act(() => void Nav.to(next.element, '/second'));
+    expect(screen.getByText('first')).toBeVisible();
+    await act(async () => next.arrive());
+    expect(screen.getByText('second page')).toBeVisible();
+    expect(screen.getByText('first')).not.toBeVisible();
   });
 });

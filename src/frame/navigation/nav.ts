@@ -1,7 +1,8 @@
 import type { TransitionProps } from '@mui/material/transitions';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { JSXElementConstructor, ReactElement, ReactNode } from 'react';
 import { registry } from '../state/registry';
+import { pendingCode } from './lazy-component';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet' | 'messageBar';
 
@@ -83,6 +84,10 @@ export class Navigator {
   private readonly topListeners = new Map<number, Set<() => void>>();
   private readonly barQueue: { options: MessageBarOptions; resolve: () => void }[] = [];
   private barShown = false;
+  /** The latest page change still waiting for its screen's code; later changes queue behind it. */
+  private waiting: Promise<void> | undefined;
+  /** Bumped by reset, so changes still waiting then are dropped. */
+  private generation = 0;
   /** What the back key does on the last page when no handler takes it (the phone leaves the app). */
   onRootBack: () => void = () => {};
 
@@ -116,7 +121,7 @@ export class Navigator {
   }
 
   to<T = unknown>(content: ReactNode, name?: string): Promise<T | undefined> {
-    return this.push<T>({ kind: 'page', content, name });
+    return this.whenReady(content, () => this.push<T>({ kind: 'page', content, name }));
   }
 
   toNamed<T = unknown>(name: string, args?: Record<string, string>): Promise<T | undefined> {
@@ -125,9 +130,11 @@ export class Navigator {
 
   /** Replaces the topmost entry with a page. */
   off<T = unknown>(content: ReactNode, name?: string): Promise<T | undefined> {
-    const top = this.top;
-    if (top) this.removeEntry(top, undefined);
-    return this.to<T>(content, name);
+    return this.whenReady(content, () => {
+      const top = this.top;
+      if (top) this.removeEntry(top, undefined);
+      return this.push<T>({ kind: 'page', content, name });
+    });
   }
 
   offNamed<T = unknown>(name: string, args?: Record<string, string>): Promise<T | undefined> {
@@ -135,29 +142,33 @@ export class Navigator {
   }
 
   /**
-   * Replaces the whole stack. The removed entries' controllers are released before the new page is built, so
+   * Replaces the whole stack. The removed entries' controllers are released before the new page renders, so
    * the new page never receives an instance that is about to close. Snack bars and toasts belong to the old
    * stack and go with it.
    */
-  offAll<T = unknown>(content: ReactNode | (() => ReactNode), name?: string): Promise<T | undefined> {
-    this.dropQueuedBars();
-    this.floating = [];
-    for (const entry of [...this.entries].reverse()) this.removeEntry(entry, undefined);
-    return this.to<T>(typeof content === 'function' ? content() : content, name);
+  offAll<T = unknown>(content: ReactNode, name?: string): Promise<T | undefined> {
+    return this.whenReady(content, () => {
+      this.dropQueuedBars();
+      this.floating = [];
+      for (const entry of [...this.entries].reverse()) this.removeEntry(entry, undefined);
+      return this.push<T>({ kind: 'page', content, name });
+    });
   }
 
   offAllNamed<T = unknown>(name: string, args?: Record<string, string>): Promise<T | undefined> {
-    return this.offAll<T>(() => this.router({ name, arguments: args }), name);
+    return this.offAll<T>(this.router({ name, arguments: args }), name);
   }
 
   /** Pushes a page and removes every entry above the first one. */
-  offUntilFirst<T = unknown>(content: ReactNode | (() => ReactNode), name?: string): Promise<T | undefined> {
-    for (const entry of this.entries.slice(1).reverse()) this.removeEntry(entry, undefined);
-    return this.to<T>(typeof content === 'function' ? content() : content, name);
+  offUntilFirst<T = unknown>(content: ReactNode, name?: string): Promise<T | undefined> {
+    return this.whenReady(content, () => {
+      for (const entry of this.entries.slice(1).reverse()) this.removeEntry(entry, undefined);
+      return this.push<T>({ kind: 'page', content, name });
+    });
   }
 
   offNamedUntilFirst<T = unknown>(name: string, args?: Record<string, string>): Promise<T | undefined> {
-    return this.offUntilFirst<T>(() => this.router({ name, arguments: args }), name);
+    return this.offUntilFirst<T>(this.router({ name, arguments: args }), name);
   }
 
   /** Closes the topmost entry with `result`; nothing happens when one entry is left. */
@@ -232,9 +243,29 @@ export class Navigator {
 
   /** Forgets everything; for tests. */
   reset(): void {
+    this.generation++;
+    this.waiting = undefined;
     this.dropQueuedBars();
     for (const entry of [...this.entries].reverse()) this.removeEntry(entry, undefined);
     this.floating = [];
+  }
+
+  /**
+   * Changes the pages once the code of `content` is in, so the page before stays on screen meanwhile (no blank
+   * frame). Code that fails to load does not hold the change up: the page's error view then explains. Page
+   * changes keep the order they were asked in.
+   */
+  private whenReady<T>(content: ReactNode, change: () => Promise<T | undefined>): Promise<T | undefined> {
+    const code = pendingCode(content);
+    if (!code && !this.waiting) return change();
+    const generation = this.generation;
+    const ready = Promise.all([this.waiting, code?.catch(() => undefined)]).then(() => undefined);
+    this.waiting = ready;
+    return ready.then(() => {
+      if (this.waiting === ready) this.waiting = undefined;
+      if (generation !== this.generation) return undefined;
+      return runInAction(change);
+    });
   }
 
   private push<T>(init: Omit<Entry, 'id' | 'settle'>, onRemoved?: () => void): Promise<T | undefined> {

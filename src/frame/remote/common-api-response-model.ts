@@ -1,21 +1,20 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 // JSON null reads as absent, as an absent member does.
+const absentWhenNull = <T extends z.ZodMiniType>(type: T) =>
+  z.pipe(
+    z.nullish(type),
+    z.transform((value: z.infer<T> | null | undefined) => value ?? undefined),
+  );
+
 const statusSchema = z.object({
-  message: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? undefined),
-  code: z
-    .number()
-    .int()
-    .nullish()
-    .transform((value) => value ?? undefined),
+  message: absentWhenNull(z.string()),
+  code: absentWhenNull(z.int()),
 });
 
 const envelopeSchema = z.object({
-  data: z.unknown().optional(),
-  status: statusSchema.nullish().transform((value) => value ?? undefined),
+  data: z.optional(z.unknown()),
+  status: absentWhenNull(statusSchema),
 });
 
 /** The envelope's "status": "code" 2000 means success; "message" is meant for the user. */

@@ -1,23 +1,23 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** Answer members are optional: absent or null reads as such, any other JSON type fails the whole read. */
 export const member = {
-  text: () => z.string().nullish(),
-  int: () => z.number().int().nullish(),
-  number: () => z.number().nullish(),
-  bool: () => z.boolean().nullish(),
-  list: <T extends z.ZodType>(element: T) => z.array(element).nullish(),
-  record: <T extends z.ZodType>(model: { schema: T }) => model.schema.nullish(),
+  text: () => z.nullish(z.string()),
+  int: () => z.nullish(z.int()),
+  number: () => z.nullish(z.number()),
+  bool: () => z.nullish(z.boolean()),
+  list: <T extends z.ZodMiniType>(element: T) => z.nullish(z.array(element)),
+  record: <T extends z.ZodMiniType>(model: { schema: T }) => z.nullish(model.schema),
 };
 
-type Shape = Record<string, z.ZodType>;
+type Shape = Record<string, z.ZodMiniType>;
 
 export interface JsonModel<S extends Shape> {
-  schema: z.ZodObject<S>;
+  schema: z.ZodMiniObject<S>;
   /** Throws when a member has another JSON type than the record declares. */
-  fromJson(json: unknown): z.infer<z.ZodObject<S>>;
+  fromJson(json: unknown): z.infer<z.ZodMiniObject<S>>;
   /** Every key in declaration order, absent members as null (except those the model omits when absent). */
-  toJson(value: z.infer<z.ZodObject<S>>): Record<string, unknown>;
+  toJson(value: z.infer<z.ZodMiniObject<S>>): Record<string, unknown>;
 }
 
 /**
@@ -38,7 +38,7 @@ export function jsonModel<S extends Shape>(
 }
 
 function writeObject(
-  schema: z.ZodObject<Shape>,
+  schema: z.ZodMiniObject<Shape>,
   value: Record<string, unknown>,
   omits: (key: string) => boolean = () => false,
 ): Record<string, unknown> {
@@ -51,19 +51,19 @@ function writeObject(
   return json;
 }
 
-function write(type: z.ZodType, value: unknown): unknown {
+function write(type: z.ZodMiniType, value: unknown): unknown {
   if (value == null) return null;
   const inner = unwrap(type);
-  if (inner instanceof z.ZodObject)
-    return writeObject(inner as z.ZodObject<Shape>, value as Record<string, unknown>);
-  if (inner instanceof z.ZodArray)
-    return (value as unknown[]).map((item) => write(inner.element as z.ZodType, item));
+  if (inner instanceof z.ZodMiniObject)
+    return writeObject(inner as z.ZodMiniObject<Shape>, value as Record<string, unknown>);
+  if (inner instanceof z.ZodMiniArray)
+    return (value as unknown[]).map((item) => write(inner._zod.def.element as z.ZodMiniType, item));
   return value;
 }
 
-function unwrap(type: z.ZodType): z.ZodType {
+function unwrap(type: z.ZodMiniType): z.ZodMiniType {
   let inner = type;
-  while (inner instanceof z.ZodOptional || inner instanceof z.ZodNullable)
-    inner = inner.unwrap() as z.ZodType;
+  while (inner instanceof z.ZodMiniOptional || inner instanceof z.ZodMiniNullable)
+    inner = inner._zod.def.innerType as z.ZodMiniType;
   return inner;
 }

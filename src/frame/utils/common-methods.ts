@@ -2,6 +2,8 @@ import { MONTHS, parseLocalDateTime } from './local-date-time';
 
 const DAY = 24 * 60 * 60 * 1000;
 const pad2 = (n: number) => String(n).padStart(2, '0');
+// Building a number formatter is costly; one serves every amount on screen.
+const rupeeGrouping = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
 
 /** Rounds half away from zero, as the amounts on screen do. */
 export function roundHalfAway(x: number): number {
@@ -12,7 +14,7 @@ export function roundHalfAway(x: number): number {
 export class CommonMethods {
   /** The whole rupee amount in lakh and crore grouping, no symbol: 2345678.5 gives "23,45,679". */
   indianRupeeValue(x: number): string {
-    return new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 }).format(roundHalfAway(x)).trim();
+    return rupeeGrouping.format(roundHalfAway(x)).trim();
   }
 
   /** Every digit but the last four becomes "X"; texts shorter than five characters stay as they are. */

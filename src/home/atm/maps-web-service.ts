@@ -1,16 +1,16 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { config } from '../../config';
 import { withQuery } from '../../frame/remote/api-address';
 
 const Prediction = z.object({ description: z.string(), place_id: z.string() });
 export type Prediction = z.infer<typeof Prediction>;
 
-const Predictions = z.object({ predictions: z.array(Prediction).optional() });
+const Predictions = z.object({ predictions: z.optional(z.array(Prediction)) });
 const Geocoded = z.object({
   results: z.array(
     z.object({
-      formatted_address: z.string().optional(),
-      geometry: z.object({ location: z.object({ lat: z.number(), lng: z.number() }) }).optional(),
+      formatted_address: z.optional(z.string()),
+      geometry: z.optional(z.object({ location: z.object({ lat: z.number(), lng: z.number() }) })),
     }),
   ),
 });
@@ -37,7 +37,7 @@ async function get(endpoint: string, query: Record<string, string>): Promise<unk
   }
 }
 
-function parsed<T extends z.ZodType>(schema: T, json: unknown): z.infer<T> {
+function parsed<T extends z.ZodMiniType>(schema: T, json: unknown): z.infer<T> {
   const result = schema.safeParse(json);
   if (!result.success) throw new MapsServiceError('Failed to load predictions');
   return result.data;

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { jsonModel, member } from '../../frame/remote/json-model';
 
 /** One recent insurance purchase. "dateTime" is a date-time text, read as written; any JSON number is an amount. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { jsonModel, member } from '../../frame/remote/json-model';
 
 const texts = () => member.list(z.string());

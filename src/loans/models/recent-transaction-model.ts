@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { type JsonModel, jsonModel, member } from '../../frame/remote/json-model';
 
 /** One recent loan application of the loans dashboard. "loanAppliedOn" is a date-time text, read as written. */
@@ -8,7 +8,10 @@ export const RecentTransactions = jsonModel({
   loanTitle: member.text(),
   loanType: member.text(),
   // Never shown: a record without it must not make the whole history unreadable.
-  keywords: member.list(z.string()).transform((keywords) => keywords ?? []),
+  keywords: z.pipe(
+    member.list(z.string()),
+    z.transform((keywords: string[] | null | undefined) => keywords ?? []),
+  ),
   loanAmount: member.number(),
   loanAppliedOn: member.text(),
   status: member.text(),

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { jsonModel, member } from '../../frame/remote/json-model';
 
 /** One point transaction of the history; "date" is "yyyy-MM-dd'T'HH:mm:ss'Z'", read as written. */

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { jsonModel, member } from '../../frame/remote/json-model';
 
 /** The "status" of a whole answer read by a plain-road call: "code" 2000 means success. */

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { jsonModel, member } from '../../frame/remote/json-model';
 
 export const Banks = jsonModel({ id: member.text(), name: member.text() });

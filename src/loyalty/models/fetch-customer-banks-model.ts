@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { jsonModel, member } from '../../frame/remote/json-model';
 import { AnswerStatus } from './answer-status';
 

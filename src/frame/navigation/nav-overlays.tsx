@@ -1,0 +1,82 @@
+import { Dialog, Drawer, Snackbar } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { EntryScope } from './entry-scope';
+import { MessageBarView } from './message-bar-view';
+import { type Entry, Nav, staysAbovePages } from './nav';
+
+function Overlay({ entry, shown }: { entry: Entry; shown: boolean }) {
+  const options = entry.dialog ?? {};
+  const close = (reason: 'backdropClick' | 'escapeKeyDown') => {
+    if (reason === 'backdropClick' && options.dismissOnTapOutside === false) return;
+    if (reason === 'escapeKeyDown') Nav.backKey();
+    else if (Nav.top === entry) Nav.back();
+  };
+  switch (entry.kind) {
+    case 'dialog':
+      return (
+        <Dialog
+          open={shown}
+          keepMounted
+          onClose={(_, reason) => close(reason)}
+          slots={options.transition ? { transition: options.transition } : undefined}
+          slotProps={
+            options.cornerRadius === undefined
+              ? undefined
+              : { paper: { sx: { borderRadius: `${options.cornerRadius}px` } } }
+          }
+        >
+          <EntryScope entry={entry}>{entry.content}</EntryScope>
+        </Dialog>
+      );
+    case 'sheet':
+      return (
+        <Drawer anchor="bottom" open={shown} keepMounted onClose={(_, reason) => close(reason)}>
+          <EntryScope entry={entry}>{entry.content}</EntryScope>
+        </Drawer>
+      );
+    case 'messageBar':
+      return shown && entry.bar ? (
+        <MessageBarView
+          bar={entry.bar}
+          onDismiss={() => {
+            if (Nav.top === entry) Nav.back();
+          }}
+        />
+      ) : null;
+    default:
+      return null;
+  }
+}
+
+/**
+ * The stack's dialogs, bottom sheets and message bars, and the snack bars and toasts that float above it. Its
+ * own chunk: the first screen needs none of it.
+ */
+export default observer(function NavOverlays() {
+  const entries = Nav.entries;
+  const topPage = entries.findLastIndex((entry) => entry.kind === 'page');
+  return (
+    <>
+      {entries.map((entry, index) =>
+        entry.kind === 'page' ? null : (
+          <Overlay key={entry.id} entry={entry} shown={index > topPage || staysAbovePages(entry)} />
+        ),
+      )}
+      {Nav.floating.map((message, index) => (
+        <Snackbar
+          key={message.id}
+          open
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          sx={{ bottom: { xs: 24 + index * 56 } }}
+          message={message.title ? `${message.title}: ${message.text}` : message.text}
+          // A toast is a short text in a rounded pill; a snack bar is the platform's full-width bar.
+          slotProps={
+            message.kind === 'toast'
+              ? { content: { sx: { fontSize: 16, borderRadius: 6, minWidth: 0, justifyContent: 'center' } } }
+              : undefined
+          }
+        />
+      ))}
+    </>
+  );
+});
