@@ -32,14 +32,6 @@ const white = (size: number, weight: CSSProperties['fontWeight'] = 400, extra: C
   style: { ...baseTextStyle, color: '#FFFFFF', fontSize: size, fontWeight: weight, ...extra },
 });
 
-/**
- * Names the icon-only button in `node` in the customer's language, for screen readers: `HeadingBox` draws only
- * a picture and takes no name. Called on every render, so the name follows a change of language.
- */
-function nameButtonIn(node: HTMLElement | null, name: string): void {
-  node?.querySelector('button')?.setAttribute('aria-label', name);
-}
-
 const setMenuOpen = (home: HomeManager, open: boolean) =>
   runInAction(() => {
     home.isProfileMenuOpen = open;
@@ -68,13 +60,13 @@ const ProfileMenu = observer(function ProfileMenu({
       ref={(node) => {
         anchor.current = node;
         target.current = node;
-        nameButtonIn(node, tr('my_profile'));
       }}
     >
       <HeadingBox
         svgPath={userProfile}
         color={open ? '#F2642C' : '#FFFFFF'}
         svgColor={open ? '#FFFFFF' : '#000000'}
+        label={tr('my_profile')}
         onTap={() => setMenuOpen(home, true)}
       />
       <Menu
@@ -250,10 +242,13 @@ export const HomeHeader = observer(function HomeHeader({
           <span
             ref={(node) => {
               targets[5].current = node;
-              nameButtonIn(node, tr('notifications'));
             }}
           >
-            <HeadingBox svgPath={notifyIcon} onTap={() => void Nav.toNamed('/NotificationScreen')} />
+            <HeadingBox
+              svgPath={notifyIcon}
+              label={tr('notifications')}
+              onTap={() => void Nav.toNamed('/NotificationScreen')}
+            />
           </span>
           <ProfileMenu home={home} target={targets[6]} />
         </Box>

@@ -1,0 +1,52 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+/** What stops a customer with a screen reader or low vision; minor and moderate findings are left to review. */
+const BLOCKING = new Set(['serious', 'critical']);
+
+/**
+ * Elements whose findings are mended outside the screens these journeys may change, and are left out until
+ * then: the message bar's progress line has no name (the frame's message bar view).
+ */
+const AWAITING_FIX = ['[role="alert"] > .MuiLinearProgress-root'];
+
+/**
+ * Whether anything on the page still moves towards its end: a dialog fading in, a page sliding, a ripple.
+ * Endless animations (a spinner) never end, so they do not count.
+ */
+function moving(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    document
+      .getAnimations()
+      .some(
+        (animation) =>
+          animation.playState === 'running' &&
+          Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Number.POSITIVE_INFINITY),
+      ),
+  );
+}
+
+/**
+ * Runs axe-core on the screen as it now stands and fails on any serious or critical violation, listing each
+ * with its rule, impact and the elements it concerns. It waits for transitions to end first, so colours and
+ * opacity are read as the customer sees them. The whole document is scanned: the pages below the top one are
+ * hidden and inert, and axe passes over them.
+ */
+export async function expectAccessible(page: Page, label = page.url()): Promise<void> {
+  // Polled from here, not inside the page: journeys that hold the page's clock stop its timers.
+  await expect.poll(() => moving(page), { message: `${label}: transitions still running` }).toBe(false);
+  const { violations } = await AWAITING_FIX.reduce(
+    (scan, selector) => scan.exclude(selector),
+    new AxeBuilder({ page }),
+  ).analyze();
+  const blocking = violations
+    .filter((violation) => BLOCKING.has(violation.impact ?? ''))
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) =>
+          `${violation.id} (${violation.impact}) at ${node.target.join(' ')} ${node.html.slice(0, 120)}: ` +
+          violation.help,
+      ),
+    );
+  expect(blocking, `accessibility of ${label}`).toEqual([]);
+}
