@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { E2E_PORTS } from '../playwright.config';
+import { expectAccessible } from './accessibility';
 
 export interface Tokens {
   customerId: string;
@@ -98,5 +99,6 @@ export async function openHome(
 
 export async function closeScratchCard(page: Page) {
   await page.getByText(/^Scratch card /).waitFor();
+  await expectAccessible(page, 'scratch-card popup');
   await page.getByRole('button', { name: 'OK' }).click();
 }

@@ -1,4 +1,4 @@
-import { Box, Button, DialogActions, DialogContent } from '@mui/material';
+import { Box, Button, DialogActions, DialogTitle } from '@mui/material';
 import { lazy } from 'react';
 import { Nav } from '../frame/navigation/nav';
 import { text } from '../frame/theme/text';
@@ -43,7 +43,8 @@ export function SectionPlaceholder({ name, routes = [] }: { name: string; routes
 export function showPopupPlaceholder(name: string): Promise<unknown> {
   return Nav.dialog(
     <>
-      <DialogContent>{text(name, { fontSize: 16, maxLines: 3 })}</DialogContent>
+      {/* As the dialog's title it names the dialog for screen readers. */}
+      <DialogTitle>{text(name, { fontSize: 16, maxLines: 3 })}</DialogTitle>
       <DialogActions>
         <Button onClick={() => Nav.back()}>OK</Button>
       </DialogActions>
