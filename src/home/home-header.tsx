@@ -238,7 +238,7 @@ export const HomeHeader = observer(function HomeHeader({
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <CommonRoundedLogo />
         <Box sx={{ display: 'flex', gap: 1 }}>
-          <HeadingBox text="Aa" onTap={openLanguageSelection} />
+          <HeadingBox text="Aa" label={tr('select_prefer_lan')} onTap={openLanguageSelection} />
           <span
             ref={(node) => {
               targets[5].current = node;
