@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { E2E_PORTS } from '../playwright.config';
+import { expectAccessible } from './accessibility';
 
 export interface Tokens {
   customerId: string;
@@ -103,6 +104,7 @@ export async function openHome(
 export async function closeScratchCard(page: Page) {
   const popup = page.getByTestId('scratch-popup');
   await popup.waitFor();
+  await expectAccessible(page, 'scratch-card popup');
   await popup.getByRole('button', { name: 'Close' }).click();
   await popup.waitFor({ state: 'detached' });
 }

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { resetSandbox } from './control';
 import { openHome } from './customer';
 import './hooks';
@@ -10,6 +11,7 @@ test('the start route opens the first screen', async ({ page }) => {
   await page.clock.install();
   await page.goto('/');
   await expect(page.locator('[data-page="/"]')).toBeVisible();
+  await expectAccessible(page, 'splash screen');
   expect(await page.evaluate(() => window.pellaroE2e.stack())).toEqual(['page /']);
   await expect(page).toHaveTitle('Pellaro');
 });
@@ -17,6 +19,7 @@ test('the start route opens the first screen', async ({ page }) => {
 test('an unknown route name shows that no route is defined', async ({ page }) => {
   await page.goto('/x');
   await expect(page.getByText('no_route_defined "/x"')).toBeVisible();
+  await expectAccessible(page, 'page of an unknown route');
 });
 
 test('the back key closes a dialog over a page, and the page keeps its state', async ({ page }) => {
@@ -25,8 +28,10 @@ test('the back key closes a dialog over a page, and the page keeps its state', a
   await page.evaluate(() => void window.pellaroE2e.pushPage('Notes'));
   const field = page.getByLabel('Notes');
   await field.fill('kept text');
+  await expectAccessible(page, 'page pushed over another');
   await page.evaluate(() => void window.pellaroE2e.openDialog('Are you sure?'));
   await expect(page.getByRole('dialog')).toContainText('Are you sure?');
+  await expectAccessible(page, 'dialog over a page');
 
   await page.goBack();
   await expect(page.getByRole('dialog')).toBeHidden();
@@ -55,6 +60,7 @@ test('a page that fails to draw shows its error state, and back returns to the h
   await page.evaluate(() => void window.pellaroE2e.pushBrokenPage());
   const failed = page.locator('[data-page="Broken"]');
   await expect(failed.getByRole('alert')).toContainText('Oops!!');
+  await expectAccessible(page, 'error page');
   expect(
     await page.evaluate(() => window.pellaroE2e.crashReports().filter((report) => report.fatal)),
   ).toEqual([
@@ -75,6 +81,7 @@ test('in a wide window the app is a phone-sized column, and sizes follow it', as
     await page.evaluate(() => void window.pellaroE2e.pushAppBarPage('Sizes'));
     const bar = page.locator('header');
     await expect(bar).toBeVisible();
+    await expectAccessible(page, `app bar page at ${viewport.width} pixels`);
     const frame = await page.locator('#app-frame').boundingBox();
     const height = (await bar.boundingBox())?.height;
     await context.close();

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { E2E_PORTS } from '../playwright.config';
+import { expectAccessible } from './accessibility';
 import { resetSandbox } from './control';
 import { closeScratchCard, openHome, sandboxTotals } from './customer';
 
@@ -18,6 +19,7 @@ test('a returning customer passes the lock, must accept the terms, and sees the 
   const tokens = await openHome(page, request, 'C-terms', { isFirstTime: false });
   const accept = page.getByText('Accept & Continue');
   await expect(accept).toBeVisible();
+  await expectAccessible(page, 'terms dialog');
   await page.goBack();
   await expect(accept).toBeVisible();
   await page
@@ -38,6 +40,7 @@ test('a returning customer passes the lock, must accept the terms, and sees the 
   await expect(balanceCard(page)).toContainText(String(totals.redeemablePoints));
   await expect(page.getByTestId('totals-card')).toContainText(`Total earned: ${totals.pointsEarned}`);
   await expect(page.getByTestId('totals-card')).toContainText(`Total redeemed: ${totals.pointsRedeemed}`);
+  await expectAccessible(page, 'home screen');
 });
 
 for (const [points, label, opens] of [
@@ -52,13 +55,16 @@ for (const [points, label, opens] of [
     // A customer of its own: the sandbox sets a customer's balance when it first meets them.
     await openHome(page, request, `C-${points}`, { isFirstTime: false });
     await expect(balanceCard(page)).toContainText(`${points} Points`);
+    await expectAccessible(page, `home screen with ${points} points`);
 
     await page.getByText(label).click();
     if (opens) {
       await expect(page.locator(`[data-page="${opens}"]`)).toBeVisible();
+      await expectAccessible(page, opens);
     } else {
       await expect(page.getByText(OOPS)).toBeVisible();
       await expect(page.locator('[data-page="/homeScreen"]')).toBeVisible();
+      await expectAccessible(page, 'home screen with the redeem warning');
     }
   });
 }
@@ -78,14 +84,17 @@ test('the five tabs switch, and the back key on the home asks before leaving', a
     await tab(label).click();
     await expect(page.locator(`[data-dashboard="${dashboard}"]`)).toBeVisible();
     await expect(tab(label)).toHaveAttribute('aria-pressed', 'true');
+    await expectAccessible(page, `${label} tab`);
   }
   // A home page entered anew runs its whole start again, the scratch-card popup included.
   await tab('Home').click();
   await closeScratchCard(page);
   await expect(balanceCard(page)).toBeVisible();
+  await expectAccessible(page, 'Home tab');
 
   await page.goBack();
   await expect(page.getByText('Do you want to exit app?')).toBeVisible();
+  await expectAccessible(page, 'exit dialog');
   await page.getByText('Cancel').click();
   await expect(page.getByText('Do you want to exit app?')).toBeHidden();
   await expect(balanceCard(page)).toBeVisible();
@@ -97,8 +106,10 @@ test('the tour shows on the first run only', async ({ page, request }) => {
 
   await expect(tourLayer(page)).toBeVisible({ timeout: 6000 });
   await expect(tourLayer(page)).toContainText('ACCESS ALL FEATURES');
+  await expectAccessible(page, 'tour, first step');
   await page.getByText('Next').click();
   await expect(tourLayer(page)).toContainText('APPLY FOR LOAN');
+  await expectAccessible(page, 'tour, second step');
   await page.getByText('Skip').click();
   await expect(tourLayer(page)).toBeHidden();
 
@@ -153,6 +164,8 @@ test('in Tamil the points show whole, the redeem label keeps clear of its flower
   expect(gap).toBeGreaterThanOrEqual(0);
   // Its icon buttons are named in Tamil, as the rest of the page is reachable.
   await expect(page.getByRole('button', { name: 'அறிவிப்புகள்' })).toBeVisible();
+  await expectAccessible(page, 'home screen in Tamil');
+  // Here not even a moderate finding of the WCAG rules is left.
   const scan = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
   expect(scan.violations.map((violation) => violation.id)).toEqual([]);
 });
@@ -169,6 +182,7 @@ test('the back key closes the tour without asking to leave; a tour cut short by 
   await closeScratchCard(page);
   await expect(tourLayer(page)).toBeVisible({ timeout: 6000 });
   await expect(tourLayer(page)).toContainText('ACCESS ALL FEATURES');
+  await expectAccessible(page, 'tour after a reload');
   const skip = await page.getByRole('button', { name: 'Skip' }).boundingBox();
   expect(skip?.height).toBeGreaterThanOrEqual(48);
 

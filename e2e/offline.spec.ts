@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { resetSandbox } from './control';
 import './hooks';
 
@@ -30,6 +31,7 @@ test('offline: the bar asks for a connection, taps do nothing, and the connectio
   await expect(bar).toContainText('Checking for internet Connectivity');
   await expect(bar).toContainText('Please enable your internet connection to proceed');
   await expect(blocker).toHaveAttribute('data-blocked', 'true');
+  await expectAccessible(page, 'offline bar');
   await tapContent();
   await bar.click();
   await expect(content).toHaveAttribute('data-taps', '0');
@@ -57,6 +59,7 @@ test('offline: the bar stays over a page pushed while offline', async ({ page, c
   await expect(page.locator('[data-page="Notes"]')).toBeVisible();
   await expect(bar).toBeVisible();
   await expect(bar).toContainText('Please enable your internet connection to proceed');
+  await expectAccessible(page, 'offline bar over a pushed page');
 
   await context.setOffline(false);
   await expect(bar).toBeHidden();

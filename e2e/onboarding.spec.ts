@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { E2E_PORTS } from '../playwright.config';
+import { expectAccessible } from './accessibility';
 import { resetSandbox, SANDBOX_OTP } from './control';
 
 interface Recorded {
@@ -41,10 +42,13 @@ async function toLoginInHindi(page: Page) {
   await page.clock.install();
   await page.goto('/');
   await runUntilVisible(page, page.getByText('Select preferred language'));
+  await expectAccessible(page, 'language screen');
   await page.getByRole('button', { name: 'हिन्दी' }).click();
   await expect(page.getByText('अपनी पसंदीदा भाषा चुनें')).toBeVisible();
+  await expectAccessible(page, 'language screen in Hindi');
   await page.getByRole('button', { name: 'आगे बढ़ें' }).click();
   await expect(page.getByRole('textbox', { name: 'मोबाइल नंबर' })).toBeVisible();
+  await expectAccessible(page, 'login screen');
 }
 
 /** Types the number, ticks the terms box and asks for the OTP. */
@@ -54,6 +58,7 @@ async function requestOtp(page: Page, number = '9876543210') {
     `${number.slice(0, 4)} ${number.slice(4, 8)} ${number.slice(8)}`,
   );
   await page.getByRole('checkbox', { name: 'मैं स्वीकार करता/करती हूँ' }).check();
+  await expectAccessible(page, 'login screen filled in');
   await page.getByRole('button', { name: 'OTP भेजें' }).click();
 }
 
@@ -104,10 +109,12 @@ test('a splash that loses the connection during its check goes on once the conne
   await page.goto('/');
   await expect(page.getByText('Checking for internet Connectivity')).toBeVisible();
   await expect(page.locator('[data-screen="SplashScreen"]')).toBeVisible();
+  await expectAccessible(page, 'splash screen under the offline bar');
   expect(await received(request, '/v1/version-update/latest')).toHaveLength(0);
 
   await context.setOffline(false);
   await expect(page.getByText('Select preferred language')).toBeVisible({ timeout: 10_000 });
+  await expectAccessible(page, 'language screen');
   expect(await received(request, '/v1/version-update/latest')).toHaveLength(1);
   expect(await page.evaluate(() => window.pellaroE2e.stack())).toEqual(['page /LanguageSelectionPL']);
 });
@@ -123,6 +130,7 @@ test('a pasted number with its country code asks the OTP for the ten digits, and
   await page.getByRole('checkbox', { name: 'मैं स्वीकार करता/करती हूँ' }).check();
   await page.getByRole('button', { name: 'OTP भेजें' }).click();
   await expect(page.getByText('हमने इस नंबर पर OTP भेजा है 9876543210')).toBeVisible();
+  await expectAccessible(page, 'OTP screen');
   const [sent] = await received(request, '/v1/auth/send-otp');
   expect(JSON.parse(sent.body).mobileNumber).toBe('9876543210');
 
@@ -143,6 +151,10 @@ test('the small controls of the login and OTP screens take taps on a 48-pixel ar
     expect(await reachedAround(control)).toEqual([true, true, true, true]);
   }
   await requestOtp(page);
+  // The resend row takes taps once its count-down is over.
+  await expect(page.locator('[data-countdown]')).toHaveText('00:30');
+  await page.clock.runFor(30_000);
+  await expect(page.locator('[data-countdown]')).toBeHidden();
   for (const control of [
     page.getByRole('button', { name: 'नंबर बदलें' }),
     page.getByRole('button', { name: /OTP दोबारा भेजें/ }),
@@ -162,6 +174,7 @@ test('a new customer picks Hindi, signs in with the OTP and reaches the home scr
   await codeField(page).pressSequentially(SANDBOX_OTP);
   await expect(home(page)).toBeVisible();
   expect(await page.evaluate(() => window.pellaroE2e.stack())).toEqual(['page /homeScreen']);
+  await expectAccessible(page, 'home screen of a new customer');
 
   const [sent] = await received(request, '/v1/auth/send-otp');
   // The session's writes go on after the home screen opens.
@@ -209,6 +222,7 @@ test('a returning customer goes from the splash straight to the home screen, wit
 
   await page.reload();
   await runUntilVisible(page, home(page));
+  await expectAccessible(page, 'home screen of a returning customer');
   // The home screen's own popups may stand over it; the home screen is the only page.
   const pages = (await page.evaluate(() => window.pellaroE2e.stack())).filter((entry) =>
     entry.startsWith('page'),
@@ -230,6 +244,7 @@ test('a wrong OTP is refused with its message; the right one then signs in', asy
   await codeField(page).pressSequentially('111111');
   await expect(page.getByText('दर्ज किया गया OTP अमान्य है. कृपया मान्य OTP दर्ज करें')).toBeVisible();
   await expect(page.getByRole('alert').filter({ hasText: 'Error!' })).toContainText('Invalid OTP');
+  await expectAccessible(page, 'OTP screen with a wrong code');
   // As a person would: tap the code and take it back digit by digit.
   await codeField(page).tap();
   for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
@@ -244,8 +259,7 @@ test('the OTP can be sent again once the count-down is over', async ({ page, req
   await requestOtp(page);
   const countdown = page.locator('[data-countdown]');
   await expect(countdown).toHaveText('00:30');
-  await page.getByRole('button', { name: /OTP दोबारा भेजें/ }).click();
-  expect(await received(request, '/v1/auth/send-otp')).toHaveLength(1);
+  await expect(page.getByRole('button', { name: /OTP दोबारा भेजें/ })).toBeDisabled();
   await page.clock.runFor(29_000);
   await expect(countdown).toHaveText('00:1');
   await page.clock.runFor(1_000);
@@ -253,6 +267,7 @@ test('the OTP can be sent again once the count-down is over', async ({ page, req
   await page.getByRole('button', { name: /OTP दोबारा भेजें/ }).click();
   await expect(page.getByText('OTP Resend Successfully!')).toBeVisible();
   await expect(countdown).toHaveText('00:30');
+  await expectAccessible(page, 'OTP screen with the resend snack bar');
   expect(await received(request, '/v1/auth/send-otp')).toHaveLength(2);
   // The code of the new exchange signs in.
   await codeField(page).pressSequentially(SANDBOX_OTP);

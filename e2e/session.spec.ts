@@ -1,4 +1,5 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { resetSandbox, SANDBOX_OTP } from './control';
 import { closeScratchCard, returningCustomer } from './customer';
 import './hooks';
@@ -58,6 +59,7 @@ test('a connection lost while the home loads keeps the customer signed in, in Ta
   await expect(home(page)).toBeVisible();
   await expect(offlineBar(page)).toBeVisible();
   await expect(page.getByText('கடன்கள்').first()).toBeVisible();
+  await expectAccessible(page, 'home screen in Tamil, offline');
   expect(await stack(page)).not.toContain('page /UserLogin');
   // The start adds the device's data; nothing stored before is lost or changed.
   expect(await storedPreferences(page)).toMatchObject(before);
@@ -70,6 +72,7 @@ test('a connection lost while the home loads keeps the customer signed in, in Ta
   await closeScratchCard(page);
   await expect(offlineBar(page)).toBeHidden();
   await expect(page.getByTestId('balance-card')).toBeVisible();
+  await expectAccessible(page, 'home screen in Tamil, back online');
   expect(await stack(page)).toEqual(['page /homeScreen']);
   expect(await storedPreferences(page)).toMatchObject(before);
 });
@@ -105,11 +108,13 @@ test('a request of an ended session that fails after a new sign-in leaves the ne
   await expect(mobile).toBeVisible();
   expect(await stack(page)).toEqual(['page /UserLogin']);
   await page.unroute(refresh);
+  await expectAccessible(page, 'login screen after the session ended');
 
   // Another customer signs in on the same phone.
   await mobile.pressSequentially('9123456780');
   await page.getByRole('checkbox', { name: 'मैं स्वीकार करता/करती हूँ' }).check();
   await page.getByRole('button', { name: 'OTP भेजें' }).click();
+  await expectAccessible(page, 'OTP screen');
   await page.getByRole('textbox', { name: 'OTP दर्ज करें' }).pressSequentially(SANDBOX_OTP);
   await expect(home(page)).toBeVisible();
   await expect.poll(async () => (await session(page)).signedIn).toBe('true');

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import ta from '../src/translations/locales/ta_IN.json' with { type: 'json' };
+import { expectAccessible } from './accessibility';
 import { resetSandbox } from './control';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
@@ -12,6 +13,7 @@ test('switching to Tamil and back to English re-renders what is on screen', asyn
   await expect(page.getByText(ta.select_prefer_lan)).toBeVisible();
   await expect(page.getByText(ta.proceed_btn)).toBeVisible();
   await expect(page.getByText('Select preferred language')).toBeHidden();
+  await expectAccessible(page, 'language screen in Tamil');
 
   await page.getByText('English').tap();
   await expect(page.getByText('Select preferred language')).toBeVisible();

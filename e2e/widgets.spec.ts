@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import './hooks';
 
 const SCREEN_HEIGHT = 844;
@@ -9,6 +10,7 @@ async function showWidgets(page: Page) {
   await page.waitForFunction(() => 'pellaroE2e' in window);
   await page.evaluate(() => void window.pellaroE2e.showWidgets());
   await expect(page.locator('[data-page="widgets"]')).toBeVisible();
+  await expectAccessible(page, 'widget gallery');
 }
 
 test('the pick list opens on a tap, narrows as the user types and takes the tapped entry', async ({
@@ -21,6 +23,7 @@ test('the pick list opens on a tap, narrows as the user types and takes the tapp
   await expect(dialog).toBeVisible();
   const entries = dialog.locator('ul [role="button"]');
   await expect(entries).toHaveCount(12);
+  await expectAccessible(page, 'pick list');
   // Ten entries or more: the box is 80 % of the screen high.
   const box = await dialog.getByRole('button', { name: 'Close' }).locator('..').boundingBox();
   expect(box?.height).toBeCloseTo(0.8 * SCREEN_HEIGHT, 0);
@@ -28,6 +31,7 @@ test('the pick list opens on a tap, narrows as the user types and takes the tapp
   await dialog.getByPlaceholder('Find your bank here').pressSequentially('-BANK-OF');
   await expect(dialog.getByPlaceholder('Find your bank here')).toHaveValue('BANKOF');
   await expect(dialog.getByText('Invalid Bank Name')).toBeVisible();
+  await expectAccessible(page, 'pick list with an invalid search');
   await dialog.getByPlaceholder('Find your bank here').fill('bank of');
   await expect(entries).toHaveText(['State Bank of India', 'Bank of Baroda', 'Union Bank of India']);
 
@@ -63,6 +67,7 @@ test('the slider follows a finger, shows the rounded amount while dragged and wr
   const amount = String(Math.round(position));
   const bubble = page.locator('.MuiSlider-valueLabelOpen');
   await expect(bubble).toHaveText(amount);
+  await expectAccessible(page, 'slider while dragged');
 
   await touch('touchEnd');
   await expect(bubble).toHaveCount(0);

@@ -35,14 +35,6 @@ const white = (size: number, weight: CSSProperties['fontWeight'] = 400, extra: C
   style: { ...baseTextStyle, color: '#FFFFFF', fontSize: size, fontWeight: weight, ...extra },
 });
 
-/**
- * Names the icon-only button in `node` in the customer's language, for screen readers: `HeadingBox` draws only
- * a picture and takes no name. Called on every render, so the name follows a change of language.
- */
-function nameButtonIn(node: HTMLElement | null, name: string): void {
-  node?.querySelector('button')?.setAttribute('aria-label', name);
-}
-
 const setMenuOpen = (home: HomeManager, open: boolean) =>
   runInAction(() => {
     home.isProfileMenuOpen = open;
@@ -71,13 +63,13 @@ const ProfileMenu = observer(function ProfileMenu({
       ref={(node) => {
         anchor.current = node;
         if (target) target.current = node;
-        nameButtonIn(node, tr('my_profile'));
       }}
     >
       <HeadingBox
         svgPath={userProfile}
         color={open ? '#F2642C' : '#FFFFFF'}
         svgColor={open ? '#FFFFFF' : '#000000'}
+        label={tr('my_profile')}
         onTap={() => setMenuOpen(home, true)}
       />
       <Menu
@@ -132,15 +124,18 @@ export function HeaderControls({
 }) {
   return (
     <Box sx={{ display: 'flex', gap: 1 }}>
-      <HeadingBox text="Aa" onTap={openLanguageSelection} />
+      <HeadingBox text="Aa" label={tr('select_prefer_lan')} onTap={openLanguageSelection} />
       <span
         ref={(node) => {
           if (bellTarget) bellTarget.current = node;
-          nameButtonIn(node, tr('notifications'));
         }}
       >
         <NotificationBadge manager={notifications}>
-          <HeadingBox svgPath={notifyIcon} onTap={() => void Nav.toNamed('/NotificationScreen')} />
+          <HeadingBox
+            svgPath={notifyIcon}
+            label={tr('notifications')}
+            onTap={() => void Nav.toNamed('/NotificationScreen')}
+          />
         </NotificationBadge>
       </span>
       <ProfileMenu home={home} target={profileTarget} />

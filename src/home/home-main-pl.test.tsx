@@ -100,6 +100,7 @@ describe('the home page', () => {
       document.querySelector('[data-picture*="notify-icon"]') as HTMLElement,
     );
     expect(screen.getByRole('button', { name: 'My Profile' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Select preferred language' })).toHaveTextContent('Aa');
     act(() => LocaleString.setLocale('ta_IN'));
     expect(screen.getByRole('button', { name: 'அறிவிப்புகள்' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'என் சுயவிவரம்' })).toBeInTheDocument();

@@ -1,5 +1,5 @@
 import WarningAmber from '@mui/icons-material/WarningAmber';
-import { DialogContent, Fade, Link, Slide } from '@mui/material';
+import { DialogContent, DialogTitle, Fade, Link, Slide } from '@mui/material';
 import { deepOrange } from '@mui/material/colors';
 import type { TransitionProps } from '@mui/material/transitions';
 import { forwardRef, type ReactElement, type Ref, useRef } from 'react';
@@ -76,7 +76,12 @@ function TermsDialog({ host, onAccepted }: { host: TermsHost; onAccepted: () => 
     <DialogContent sx={{ p: 0 }}>
       <CustomPopup
         icon={<WarningAmber sx={{ fontSize: 48, color: deepOrange.A200 }} />}
-        text={message}
+        text={
+          // The message is what the dialog asks: as its title it names the dialog for screen readers.
+          <DialogTitle component="div" sx={{ p: 0, font: 'inherit' }}>
+            {message}
+          </DialogTitle>
+        }
         buttonText="Accept & Continue"
         onTap={() => void accept()}
       />

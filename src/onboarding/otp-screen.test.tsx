@@ -152,7 +152,7 @@ describe('OtpScreen', () => {
     await openOtp(30, { deepLink: '/GoldLoanPL', mobileNumber: '9876543210' });
     expect(screen.queryByText(/We have sent an OTP/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Edit Number' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'back' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
     expect(await vi.waitFor(() => screen.getByText('Auto Verifying OTP..'))).toBeVisible();
     await tick(9_900);
     expect(screen.getByText('Auto Verifying OTP..')).toBeVisible();
@@ -164,14 +164,14 @@ describe('OtpScreen', () => {
     await openOtp(30, { deepLink: '/GoldLoanPL', mobileNumber: '12345' });
     expect(screen.getByText('We have sent an OTP to 9876543210')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Edit Number' })).toBeVisible();
-    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     await tick(100);
     expect(screen.queryByText('Auto Verifying OTP..')).toBeNull();
   });
 
   it.each([
     ['the back key', () => act(() => Nav.backKey())],
-    ['the back arrow', () => fireEvent.click(screen.getByRole('button', { name: 'back' }))],
+    ['the back arrow', () => fireEvent.click(screen.getByRole('button', { name: 'Back' }))],
   ])('%s drops the pending link and leaves the login screen alone on the stack', async (_name, goBack) => {
     await openOtp(30, { deepLink: '/GoldLoanPL', mobileNumber: '9876543210' });
     await vi.waitFor(() => screen.getByText('Auto Verifying OTP..'));

@@ -11,6 +11,7 @@ import { CircularProgressbarOtp } from '../frame/widgets/circular-progressbar';
 import { tr } from '../translations/locale-string';
 import arrowLeft from './assets/arrow-left.svg';
 import { Countdown } from './countdown';
+import { ERROR_RED } from './error-red';
 import { linkedMobile } from './linked-mobile';
 import { LoginManager } from './login-manager';
 import { OtpCodeField } from './otp-code-field';
@@ -127,7 +128,7 @@ export const OtpScreen = observer(function OtpScreen({ number, retrySeconds, sho
     <>
       {forLink && (
         <ButtonBase
-          aria-label="back"
+          aria-label={tr('back_text')}
           onClick={backToLogin}
           sx={{ position: 'absolute', top: 16, left: 16, p: 1 }}
         >
@@ -157,7 +158,7 @@ export const OtpScreen = observer(function OtpScreen({ number, retrySeconds, sho
       )}
       <OtpCodeField value={code} onChange={codeChanged} inputRef={input} label={tr('enter_otp')} />
       {otp.isInvalidOtp && (
-        <Box role="alert" sx={{ color: '#ED1C24', fontSize: 13 }}>
+        <Box role="alert" sx={{ color: ERROR_RED, fontSize: 13 }}>
           {tr('invalid_otp')}
         </Box>
       )}
@@ -171,6 +172,8 @@ export const OtpScreen = observer(function OtpScreen({ number, retrySeconds, sho
         )}
         <ButtonBase
           data-resend=""
+          // Only an ended count-down opens a resend; until then the row is shown but takes no tap.
+          disabled={!countdown.canResend}
           onClick={() => void resend()}
           sx={[{ display: 'flex', alignItems: 'center', gap: 1, fontSize: 14, ml: 'auto' }, touchTarget]}
         >

@@ -11,6 +11,7 @@ import { AppTextThemes, baseTextStyle } from '../frame/theme/theme';
 import { CircularProgressbar } from '../frame/widgets/circular-progressbar';
 import { tr } from '../translations/locale-string';
 import { hintToField, MOBILE_FIELD_LENGTH, mobileFieldEdit } from './custom-input-formatter';
+import { ERROR_RED } from './error-red';
 import { linkedMobile } from './linked-mobile';
 import { LoginManager } from './login-manager';
 import { mobileNumberDigits } from './mobile-number-digits';
@@ -21,6 +22,8 @@ import { Tnc_PL } from './tnc-pl';
 import { checkboxTouchTarget, touchTarget } from './touch-target';
 
 const ACTIVE = 'linear-gradient(90deg, #F2642C, #ED1C24)';
+// Greyed, yet dark enough that its white label stays readable: the button still takes taps and explains.
+const GREYED = '#737373';
 const ROBOTO = 'Roboto, "Helvetica Neue", Arial, sans-serif';
 
 const withoutSpaces = (value: string) => value.replaceAll(' ', '');
@@ -198,7 +201,7 @@ export const UserLogin = observer(function UserLogin() {
       {showTermsError && (
         <Box
           role="alert"
-          sx={{ display: 'flex', alignItems: 'center', gap: 1, color: '#ED1C24', fontSize: 13 }}
+          sx={{ display: 'flex', alignItems: 'center', gap: 1, color: ERROR_RED, fontSize: 13 }}
         >
           <ErrorOutlined fontSize="small" />
           {tr('checkbox_select_error')}
@@ -212,7 +215,7 @@ export const UserLogin = observer(function UserLogin() {
           height: 48,
           borderRadius: 2,
           gap: 1,
-          background: termsAgreed ? ACTIVE : '#C7C7C7',
+          background: termsAgreed ? ACTIVE : GREYED,
         }}
       >
         {manager.isSendingOtp && <CircularProgress size={16} sx={{ color: '#FFFFFF' }} />}

@@ -55,6 +55,17 @@ describe('CommonSearchTextField', () => {
     expect(Nav.describe()).toEqual(['page', 'dialog']);
   });
 
+  it('is a dialog named after its field, listing its entries as list items', async () => {
+    const { field } = renderPickList();
+    const dialog = await openList(field);
+    expect(screen.getByRole('dialog', { name: 'Bank name' })).toBe(dialog);
+    expect(
+      within(dialog)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
+    ).toEqual(BANKS);
+  });
+
   it.each<[string, string, (string | null)[]]>([
     [
       'capitals find any mix of cases',

@@ -72,6 +72,20 @@ describe('CustomSlider', () => {
     expect(slider).toHaveAttribute('aria-valuenow', '200');
   });
 
+  it('takes its name for screen readers from its label', () => {
+    const controller = new TextEditingController();
+    render(
+      <CustomSlider
+        value={observable.box(20)}
+        min={observable.box(15)}
+        max={observable.box(100)}
+        controller={controller}
+        label="Points to redeem"
+      />,
+    );
+    expect(screen.getByRole('slider', { name: 'Points to redeem' })).toHaveValue('20');
+  });
+
   it('holds still, without errors, when the bounds leave no room', () => {
     const { slider, error } = renderSlider(15, 15);
     expect(slider).toBeDisabled();

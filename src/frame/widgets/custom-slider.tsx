@@ -14,6 +14,8 @@ export interface CustomSliderProps {
   max: IObservableValue<number>;
   /** Receives the rounded amount as text on every change. */
   controller: TextEditingController;
+  /** What the amount is, for screen readers. */
+  label?: string;
 }
 
 const BLUE = '#004280';
@@ -45,6 +47,7 @@ export const CustomSlider = observer(function CustomSlider({
   min,
   max,
   controller,
+  label,
 }: CustomSliderProps) {
   const lower = min.get();
   const upper = max.get();
@@ -74,6 +77,7 @@ export const CustomSlider = observer(function CustomSlider({
         slotProps={{ valueLabel: { open: dragging } }}
         valueLabelFormat={wholeAmount}
         getAriaValueText={wholeAmount}
+        aria-label={label}
         sx={{
           height: wp(8),
           '& .MuiSlider-track': { ...track, bgcolor: BLUE },

@@ -1,5 +1,5 @@
 import Close from '@mui/icons-material/Close';
-import { Box, IconButton } from '@mui/material';
+import { Box, DialogTitle, IconButton } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '../navigation/nav';
 import { hp, wp } from '../theme/sizing';
@@ -17,6 +17,16 @@ export interface DropDownPopUpOptions {
 }
 
 const OPEN_DELAY_MS = 300;
+/** Read by screen readers, not drawn. */
+const UNSEEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  p: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 const ENTRY_HEIGHT = 120;
 const FULL_HEIGHT_FROM = 10;
 
@@ -42,6 +52,8 @@ const PickListBox = observer(function PickListBox({
         flexDirection: 'column',
       }}
     >
+      {/* Unseen: the list names itself after its field for screen readers. */}
+      <DialogTitle sx={UNSEEN}>{props.label}</DialogTitle>
       <IconButton aria-label="Close" size="small" sx={{ alignSelf: 'flex-end' }} onClick={() => Nav.back()}>
         <Close sx={{ fontSize: 25, color: '#000000' }} />
       </IconButton>

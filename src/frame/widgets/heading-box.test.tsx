@@ -15,6 +15,11 @@ describe('HeadingBox', () => {
     expect(document.querySelector('[data-picture="/bell.svg"]')).toHaveStyle({ backgroundColor: '#FF0000' });
   });
 
+  it('names an icon-only box with its label', () => {
+    render(<HeadingBox svgPath="/bell.svg" label="Notifications" />);
+    expect(screen.getByRole('button', { name: 'Notifications' })).toBeInTheDocument();
+  });
+
   it('runs onTap', () => {
     const onTap = vi.fn();
     render(<HeadingBox text="Aa" onTap={onTap} />);

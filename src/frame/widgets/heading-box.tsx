@@ -32,13 +32,16 @@ export interface HeadingBoxProps {
   svgColor?: string;
   /** The box's fill; white when absent. */
   color?: string;
+  /** The button's name for screen readers; an icon-only box needs one. */
+  label?: string;
   onTap?: () => void;
 }
 
 /** The small square button of the home and page headers: a short text or an icon. */
-export function HeadingBox({ text, svgPath, svgColor, color, onTap }: HeadingBoxProps) {
+export function HeadingBox({ text, svgPath, svgColor, color, label, onTap }: HeadingBoxProps) {
   return (
     <ButtonBase
+      aria-label={label}
       onClick={onTap}
       style={{ width: 30, height: 30, borderRadius: 5, backgroundColor: color ?? '#FFFFFF' }}
     >

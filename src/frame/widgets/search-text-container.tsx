@@ -1,7 +1,7 @@
 import Close from '@mui/icons-material/Close';
-import { Box, Divider, IconButton, List, ListItemButton, ListItemText } from '@mui/material';
+import { Box, IconButton, List, ListItem, ListItemButton, ListItemText } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { Nav } from '../navigation/nav';
 import { CommonTextField, type InputFormatter } from './common-text-field';
 import type { TextEditingController } from './text-editing-controller';
@@ -72,14 +72,14 @@ export const SearchTextContainer = observer(function SearchTextContainer(props: 
         ) : (
           <List disablePadding>
             {filteredItems.map((item, index) => (
-              // Entries may repeat; the position tells them apart.
+              // Entries may repeat; the position tells them apart. Each is a list item, with a line below
+              // all but the last, so a screen reader announces a list of its entries.
               // biome-ignore lint/suspicious/noArrayIndexKey: see above
-              <Fragment key={index}>
-                {index > 0 && <Divider />}
+              <ListItem key={index} disablePadding divider={index < filteredItems.length - 1}>
                 <ListItemButton onClick={() => choose(item)}>
                   <ListItemText primary={item} sx={{ color: '#000000' }} />
                 </ListItemButton>
-              </Fragment>
+              </ListItem>
             ))}
           </List>
         )}

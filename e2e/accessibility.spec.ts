@@ -1,0 +1,24 @@
+import { expect, test } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+
+// Pages of their own, so the check is seen to fail where it should and to pass where it should.
+const page = (body: string) =>
+  `<!doctype html><html lang="en"><head><title>t</title></head><body>${body}</body></html>`;
+
+test('the check lists a serious or critical finding with its rule, impact and element', async ({
+  page: tab,
+}) => {
+  await tab.setContent(page('<main><button id="bell"></button><p style="color:#bbb">faint</p></main>'));
+  const failure = await expectAccessible(tab, 'bare page').catch((error: Error) => error.message);
+  expect(failure).toContain('accessibility of bare page');
+  expect(failure).toMatch(/button-name \(critical\) at #bell/);
+  expect(failure).toMatch(/color-contrast \(serious\) at .*faint/);
+});
+
+test('the check passes over minor and moderate findings and over hidden, inert content', async ({
+  page: tab,
+}) => {
+  // Content outside a landmark is a moderate finding; the unnamed button below is hidden, as a lower page is.
+  await tab.setContent(page('<p>outside any landmark</p><div hidden inert><button></button></div>'));
+  await expectAccessible(tab, 'plain page');
+});
