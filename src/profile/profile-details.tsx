@@ -137,21 +137,15 @@ interface DetailsSection {
 function DetailsCard({ titleKey, body, addKey, onAdd, onEdit }: DetailsSection) {
   return (
     <Accordion elevation={3} sx={{ mx: 2, mb: 1.5, borderRadius: 2, '&:before': { display: 'none' } }}>
-      <AccordionSummary expandIcon={<ExpandMoreRounded />}>
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      {/* The edit icon sits beside the tile's own button: a button inside a button reaches no one. */}
+      <Box sx={{ display: 'flex', alignItems: 'center', pr: 1 }}>
+        <AccordionSummary expandIcon={<ExpandMoreRounded />} sx={{ flex: 1 }}>
           {text(tr(titleKey), { color: SHOWN, fontSize: 16, fontWeight: 600 })}
-          <IconButton
-            component="span"
-            aria-label={`${tr('edit')} ${tr(titleKey)}`}
-            onClick={(event) => {
-              event.stopPropagation();
-              onEdit();
-            }}
-          >
-            <EditRounded sx={{ color: '#F7A21B' }} />
-          </IconButton>
-        </Box>
-      </AccordionSummary>
+        </AccordionSummary>
+        <IconButton aria-label={`${tr('edit')} ${tr(titleKey)}`} onClick={onEdit}>
+          <EditRounded sx={{ color: '#F7A21B' }} />
+        </IconButton>
+      </Box>
       <AccordionDetails>
         <Box sx={{ height: 2, bgcolor: '#EEEEEE', mx: '10px', mb: 2 }} />
         {body}

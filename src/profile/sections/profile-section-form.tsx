@@ -1,7 +1,7 @@
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import { Box, FormControlLabel, MenuItem, Radio, TextField } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { lazy, type ReactNode } from 'react';
+import { lazy, type ReactNode, useRef } from 'react';
 import { Nav } from '../../frame/navigation/nav';
 import { text } from '../../frame/theme/text';
 import { CommonTextField } from '../../frame/widgets/common-text-field';
@@ -44,10 +44,20 @@ function Prefixed({ prefix, children }: { prefix?: string; children: ReactNode }
 
 const TextRowView = observer(function TextRowView({ row, host, p }: RowProps<TextRow>) {
   const field = row.field(p);
-  // Filling the form from the profile also changes the field; only the customer's own typing reaches here.
-  const typed = row.onTyped ? () => row.onTyped?.(p, field.text) : undefined;
+  // Filling the form from the profile changes the field too; a change counts as typed only when the input
+  // event that the customer's key press raises comes first.
+  const typing = useRef(false);
+  const changed = (value: string) => {
+    if (!typing.current) return;
+    typing.current = false;
+    row.onTyped?.(p, value);
+  };
   return (
-    <Box onInput={typed}>
+    <Box
+      onInput={() => {
+        typing.current = row.onTyped !== undefined;
+      }}
+    >
       <Prefixed prefix={row.prefix}>
         <CommonTextField
           name={row.id}
@@ -59,6 +69,7 @@ const TextRowView = observer(function TextRowView({ row, host, p }: RowProps<Tex
           readOnly={row.readOnly}
           isCapital={row.capital}
           validator={row.check ? (value) => row.check?.(value, host) : undefined}
+          onChanged={changed}
           autoValidate={p.isFormSubmitted}
         />
       </Prefixed>
