@@ -8,6 +8,7 @@ import type { z } from 'zod';
 import { refuse } from './envelope';
 import { mapsRoutes } from './routes/maps';
 import { pageRoutes } from './routes/pages';
+import { uploadRoutes } from './routes/uploads';
 import type { SandboxSettings } from './settings';
 import type { RecordedRequest, Session, World } from './world';
 
@@ -110,6 +111,8 @@ export function buildServer(context: SandboxContext, modules: RouteModule[]): Fa
   app.register(pageRoutes);
   // The maps web services' stand-ins carry their own key, not the API's.
   app.register(mapsRoutes(() => context.world.scenario));
+  // The picture store and its signed upload target take no API headers: a browser upload cannot add them.
+  app.register(uploadRoutes(context));
   app.register(
     async (v1) => {
       v1.addHook('onRequest', async (request, reply) => {

@@ -3,6 +3,7 @@ import { buildServer } from '../server';
 import { readSettings } from '../settings';
 import { World } from '../world';
 import { profileRoutes } from './profile';
+import { uploadRoutes } from './uploads';
 
 const settings = { ...readSettings({}), apiKey: '1111' };
 
@@ -42,5 +43,173 @@ describe('profile routes', () => {
     for (const body of [{ customerId: 'null' }, { customerId: 'C8' }, {}]) {
       expect((await profile(accessToken, body)).status.code).not.toBe(2000);
     }
+  });
+});
+
+describe('profile saves, pincode lookup, picture and logout', () => {
+  const world = new World();
+  const app = buildServer({ world, settings }, [profileRoutes]);
+  app.register(uploadRoutes({ world, settings }));
+  let token = '';
+
+  beforeEach(() => {
+    world.reset();
+    resetProfileState(world);
+    token = world.openSession('C7', 600).accessToken;
+  });
+
+  const call = async (method: 'GET' | 'POST' | 'PUT', url: string, body?: unknown) =>
+    (
+      await app.inject({
+        method,
+        url: `/v1/${url}`,
+        headers: {
+          'x-digital-api-key': '1111',
+          authorization: `Bearer ${token}`,
+          'content-type': 'application/json',
+        },
+        payload: body === undefined ? undefined : JSON.stringify(body),
+      })
+    ).json();
+
+  it('stores the sections the app saves, numbers from their digit texts', async () => {
+    const personal = await call('PUT', 'customers/profile/personal-details', {
+      customerId: 'C7',
+      customerDetails: {
+        firstName: 'Ravi',
+        lastName: null,
+        mobileNumber: '9999999999',
+        alternateNumber: null,
+        dateOfBirth: '1991-02-03',
+        preferredLanguage: 'hi',
+        email: null,
+        gender: 'Male',
+        maritalStatus: null,
+      },
+    });
+    expect(personal.status.code).toBe(2000);
+    await call('PUT', 'customers/profile/residential-address', {
+      customerId: 'C7',
+      insuranceApplicationId: null,
+      customerDetails: {
+        address: {
+          addressLine1: 'A',
+          addressLine2: null,
+          postCode: '110001',
+          city: 'New Delhi',
+          state: 'Delhi',
+        },
+      },
+    });
+    await call('PUT', 'customers/profile/additional-details', {
+      customerId: 'C7',
+      customerDetails: {
+        panNumber: null,
+        occupation: 'Teacher',
+        salaryMode: null,
+        income: '2345678',
+        preferredLanguage: 'hi',
+        activeNetBanking: 'No',
+        activeEmi: 'No',
+        noOfActiveEmi: '',
+        officeAddressLine2: '',
+        employmentType: 'SelfEmployed',
+      },
+    });
+    expect(profileOf(world, 'C7')).toMatchObject({
+      firstName: 'Ravi',
+      lastName: null,
+      mobileNumber: '9876543210',
+      dateOfBirth: '1991-02-03',
+      preferredLanguage: 'hi',
+      address: { postCode: '110001', city: 'New Delhi', addressLine2: null },
+      income: 2345678,
+      noOfActiveEmi: null,
+      employmentType: 'SelfEmployed',
+      residingTenure: 36,
+    });
+  });
+
+  it.each([
+    ['a date in another form', { dateOfBirth: '17-05-1990' }],
+    ['an unknown gender', { gender: 'M' }],
+    ['a missing first name', { firstName: undefined }],
+  ])('refuses a personal save with %s', async (_case, change) => {
+    const customerDetails = {
+      firstName: 'Ravi',
+      lastName: null,
+      mobileNumber: '9999999999',
+      alternateNumber: null,
+      dateOfBirth: null,
+      preferredLanguage: 'en',
+      email: null,
+      gender: null,
+      maritalStatus: null,
+      ...change,
+    };
+    const answer = await call('PUT', 'customers/profile/personal-details', {
+      customerId: 'C7',
+      customerDetails,
+    });
+    expect(answer.status.code).not.toBe(2000);
+    expect(profileOf(world, 'C7').firstName).toBe('Asha');
+  });
+
+  it('looks up known pincodes and refuses others', async () => {
+    expect((await call('GET', 'city-state?postCode=560038')).data).toEqual({
+      city: 'Bengaluru',
+      state: 'Karnataka',
+    });
+    expect((await call('GET', 'city-state?postCode=999999')).status.code).not.toBe(2000);
+  });
+
+  const upload = (address: string, type = 'image/jpeg') => {
+    const url = new URL(address);
+    return app.inject({
+      method: 'PUT',
+      url: url.pathname + url.search,
+      headers: { 'content-type': type },
+      payload: Buffer.from([0xff, 0xd8, 0xff]),
+    });
+  };
+
+  it('takes a signed upload without API headers, records its name and serves the picture', async () => {
+    const signed = await call('POST', 'images/generate-pre-signed-url', {
+      customerId: 'C7',
+      type: 'ProfileImage',
+      fileName: 'me.jpg',
+    });
+    const { uploadSignedURL, fileName } = signed.data;
+    expect((await upload(`${uploadSignedURL}x`)).statusCode).toBe(403);
+    expect((await upload(uploadSignedURL)).statusCode).toBe(200);
+    const named = await call('PUT', 'customers/profile/image', { customerId: 'C7', fileName });
+    expect(named.data.imageURL).toMatch(new RegExp(`/uploads/images/profile-images/${fileName}$`));
+    expect(profileOf(world, 'C7').imageName).toBe(fileName);
+    const picture = await app.inject({ method: 'GET', url: `/uploads/images/profile-images/${fileName}` });
+    expect(picture.headers['content-type']).toBe('image/jpeg');
+    expect(picture.rawPayload).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+  });
+
+  it('refuses a picture name that was never uploaded, and every name in the refusal scenario', async () => {
+    expect(
+      (await call('PUT', 'customers/profile/image', { customerId: 'C7', fileName: 'none.jpg' })).status.code,
+    ).not.toBe(2000);
+    const { data } = await call('POST', 'images/generate-pre-signed-url', {
+      customerId: 'C7',
+      type: 'ProfileImage',
+      fileName: 'a.jpg',
+    });
+    await upload(data.uploadSignedURL);
+    world.scenario.profileImage = 'refuse';
+    expect(
+      (await call('PUT', 'customers/profile/image', { customerId: 'C7', fileName: data.fileName })).status
+        .code,
+    ).not.toBe(2000);
+    expect(profileOf(world, 'C7').imageName).toBeNull();
+  });
+
+  it('revokes the session on logout', async () => {
+    expect((await call('POST', 'auth/log-out', { customerId: 'C7', deviceId: null })).status.code).toBe(2000);
+    expect((await call('POST', 'customers/profile', { customerId: 'C7' })).status.code).toBe(4010);
   });
 });

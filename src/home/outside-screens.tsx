@@ -6,7 +6,9 @@ const Tnc_PL = lazy(() => import('../onboarding/tnc-pl').then((m) => ({ default:
 const LanguageSelectionPL = lazy(() =>
   import('../onboarding/language-selection-pl').then((m) => ({ default: m.LanguageSelectionPL })),
 );
-const Placeholder = lazy(() => import('../frame/app/placeholder-screen'));
+const ProfileScreen = lazy(() =>
+  import('../profile/profile-screen').then((m) => ({ default: m.ProfileScreen })),
+);
 
 /** The terms or privacy page at the address `url` reads when the page opens, titled by `titleKey`. */
 export function openTermsPage(url: () => string, titleKey: string): void {
@@ -18,7 +20,7 @@ export function openLanguageSelection(): void {
   void Nav.to(<LanguageSelectionPL origin="home" />, 'LanguageSelectionPL');
 }
 
-/** The customer's profile page; it comes with the profile screens. */
+/** The customer's profile page. */
 export function openProfileScreen(): void {
-  void Nav.to(<Placeholder screen="ProfileScreen" />, 'ProfileScreen');
+  void Nav.to(<ProfileScreen />, 'ProfileScreen');
 }

@@ -3,9 +3,11 @@ import { Nav } from '../frame/navigation/nav';
 import { installedVersion } from '../frame/platform/installed-version';
 import { Prefs } from '../frame/platform/preferences';
 import { DioApiCall, Type } from '../frame/remote/dio-api-call';
+import { endSession } from '../frame/remote/end-session';
 import { Endpoints } from '../frame/remote/endpoints';
 import { BusyFlag } from '../frame/state/busy-flag';
 import { Controller } from '../frame/state/controller';
+import { LatestRequest } from '../frame/state/latest-request';
 import { put } from '../frame/state/registry';
 import { CommonValidations } from '../frame/utils/account-and-upi-validations';
 import { CommonMethods } from '../frame/utils/common-methods';
@@ -13,7 +15,17 @@ import { TextEditingController } from '../frame/widgets/text-editing-controller'
 import { HomeManager } from '../home/home-manager';
 import { CashBackManager } from '../loyalty/cash-back-manager';
 import { tr } from '../translations/locale-string';
+import { logOutCall } from './logout/log-out-call';
 import { ProfileDetailsModel } from './models/profile-details-model';
+import { putToSignedAddress } from './picture/put-to-signed-address';
+import { UploadSignedModel } from './picture/upload-signed-model';
+import {
+  additionalDetailsBody,
+  occupationDetailsBody,
+  personalDetailsBody,
+  residentialAddressBody,
+  type SaveContext,
+} from './save-bodies';
 
 /** The first profile load waits this long after the controller starts. */
 const FIRST_LOAD_DELAY = 2000;
@@ -25,6 +37,22 @@ export function versionTextOf(version: string): string {
   const name = build ? trimmed.slice(0, -(build.length + 1)) : trimmed;
   return `${name} ${build}`;
 }
+
+/** What the customer is told when something failed; the error itself goes to the debug console only. */
+export const SOMETHING_WENT_WRONG = 'something went wrong, try again!';
+export const PICTURE_NOT_SAVED = 'The profile picture could not be updated, try again!';
+
+/** How a section save is called: by the stepper screen without options, by a loan wizard with them. */
+export interface SectionSaveOptions {
+  /** A wizard's next step; runs after a successful save in loan mode. */
+  callBack?: () => void;
+  isFromLoan?: boolean;
+  loanApplicationId?: string;
+}
+
+type SavingFlag = 'isPersonalSaving' | 'isResidentialSaving' | 'isOccupationSaving';
+
+const errorName = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** "1990-05-17" gives "17-05-1990"; a text in another form gives "". */
 function dayMonthYear(date: string | null | undefined): string {
@@ -109,6 +137,17 @@ export class ProfileController extends Controller {
   /** App version and build number. */
   versionText = '';
 
+  // The profile picture.
+  /** The last answer of the pre-signed upload request. */
+  signedUpload: UploadSignedModel = UploadSignedModel.fromJson({});
+  /** The picture as the customer last cropped it. */
+  croppedImage: File | undefined;
+  /** Uploads run one after another, so a second picture waits until the first has been recorded. */
+  private pictureUploads: Promise<void> = Promise.resolve();
+
+  /** Pincode lookups: only the answer for the pincode last typed fills the city and the state. */
+  private readonly cityLookups = new LatestRequest();
+
   private readonly profileLoads = new BusyFlag();
   /** Profile loads started, and the number of the newest one whose answer is shown. */
   private profileLoadsStarted = 0;
@@ -139,6 +178,7 @@ export class ProfileController extends Controller {
       existingLoanAnswer: observable,
       profileDetails: observable.ref,
       versionText: observable,
+      signedUpload: observable.ref,
       firstLoadEnded: observable,
       isProfileLoading: computed,
       setData: action,
@@ -193,9 +233,10 @@ export class ProfileController extends Controller {
 
   /**
    * Loads the profile and fills the form fields from it. The newest answer wins: an answer older than the one
-   * shown is dropped, and a failed load keeps the last good profile (the greeting keeps the name).
+   * shown is dropped, and a failed load keeps the last good profile (the greeting keeps the name). Without
+   * `refillForm` only the stored profile is refreshed, so a wizard's next section keeps what is being typed.
    */
-  async getProfileData(): Promise<void> {
+  async getProfileData({ refillForm = true }: { refillForm?: boolean } = {}): Promise<void> {
     const load = ++this.profileLoadsStarted;
     await this.profileLoads.during(async () => {
       try {
@@ -212,7 +253,7 @@ export class ProfileController extends Controller {
         runInAction(() => {
           this.profileShown = load;
           this.profileDetails = profile;
-          this.setData();
+          if (refillForm) this.setData();
         });
       } catch (error) {
         console.debug('profile load failed:', error instanceof Error ? error.message : error);
@@ -349,5 +390,228 @@ export class ProfileController extends Controller {
     this.profileCustomerId = '';
     this.selectedSalaryMode = '';
     this.vehicleType = '';
+  }
+
+  // Section saves.
+
+  /** The customer and language every save carries; the id is "null" when none is stored, as the API expects. */
+  private async saveContext(loanApplicationId?: string): Promise<SaveContext> {
+    return {
+      customerId: (await Prefs.getString('customer_Id')) ?? 'null',
+      language: (await Prefs.getString('selected_lan_code')) ?? 'en',
+      loanApplicationId,
+    };
+  }
+
+  addPersonalDetails(options: SectionSaveOptions = {}): Promise<void> {
+    return this.saveSection('isPersonalSaving', Endpoints.personalDetails, personalDetailsBody, options);
+  }
+
+  addResidentialDetails(options: SectionSaveOptions = {}): Promise<void> {
+    return this.saveSection(
+      'isResidentialSaving',
+      Endpoints.residentialAddress,
+      residentialAddressBody,
+      options,
+    );
+  }
+
+  addOccupationDetails(options: SectionSaveOptions = {}): Promise<void> {
+    return this.saveSection(
+      'isOccupationSaving',
+      Endpoints.additionalDetails,
+      occupationDetailsBody,
+      options,
+    );
+  }
+
+  /**
+   * Saves one section. In loan mode (a wizard, or any save for an application) the wizard's `callBack` moves on
+   * and only the stored profile is reloaded; from the profile the page closes with a toast and the reload
+   * refills the form.
+   */
+  private async saveSection(
+    flag: SavingFlag,
+    endpoint: string,
+    body: (p: ProfileController, context: SaveContext) => string,
+    { callBack, isFromLoan = false, loanApplicationId }: SectionSaveOptions,
+  ): Promise<void> {
+    const loanMode = isFromLoan || loanApplicationId !== undefined;
+    runInAction(() => {
+      this[flag] = true;
+    });
+    try {
+      const data = body(this, await this.saveContext(loanApplicationId));
+      const answer = await new DioApiCall().commonApiCall(endpoint, Type.PUT, data);
+      if (answer === undefined) return;
+      if (loanMode) {
+        callBack?.();
+      } else {
+        Nav.back();
+        Nav.toast(tr('updated_successfully'));
+      }
+      void this.getProfileData({ refillForm: !loanMode });
+    } catch (error) {
+      console.debug('profile save failed:', errorName(error));
+      Nav.toast(SOMETHING_WENT_WRONG);
+    } finally {
+      runInAction(() => {
+        this[flag] = false;
+      });
+    }
+  }
+
+  /** The personal loan's additional section; its wizard moves on through `callBack`. */
+  async addAdditionalDetails(callBack: () => void, loanApplicationId?: string): Promise<void> {
+    runInAction(() => {
+      this.isOccupationSaving = true;
+    });
+    try {
+      const data = additionalDetailsBody(this, await this.saveContext(loanApplicationId));
+      const answer = await new DioApiCall().commonApiCall(Endpoints.additionalDetails, Type.PUT, data);
+      if (answer === undefined) {
+        Nav.toast(SOMETHING_WENT_WRONG);
+        return;
+      }
+      callBack();
+      void this.getProfileData({ refillForm: false });
+    } catch (error) {
+      console.debug('additional details save failed:', errorName(error));
+      Nav.toast(SOMETHING_WENT_WRONG);
+    } finally {
+      runInAction(() => {
+        this.isOccupationSaving = false;
+      });
+    }
+  }
+
+  /**
+   * The customer typed in the pincode field: the city and the state of the old pincode go, and a complete
+   * pincode is looked up. A lookup still under way for an earlier text no longer counts.
+   */
+  pincodeTyped(text: string): void {
+    runInAction(() => {
+      this.cityName = '';
+      this.stateName = '';
+    });
+    if (text.trim().length === 6) void this.getCityState(text.trim());
+    else this.cityLookups.start();
+  }
+
+  /** Fills the city and the state of a pincode; an answer overtaken by a later lookup is dropped. */
+  async getCityState(pincode: string): Promise<void> {
+    const isLatest = this.cityLookups.start();
+    try {
+      const data = await new DioApiCall().commonApiCall(Endpoints.cityState(pincode), Type.GET);
+      if (!isLatest()) return;
+      if (data == null) {
+        Nav.toast('Enter valid pincode.');
+        return;
+      }
+      const { city, state } = data as Record<string, unknown>;
+      if (typeof city !== 'string' || typeof state !== 'string')
+        throw new Error('The answer has no city or state');
+      runInAction(() => {
+        this.cityName = city;
+        this.stateName = state;
+      });
+    } catch (error) {
+      console.debug('pincode lookup failed:', errorName(error));
+      if (isLatest()) Nav.toast(SOMETHING_WENT_WRONG);
+    }
+  }
+
+  // The profile picture.
+
+  /** Uploads a cropped picture and records it as the profile's; a picture picked meanwhile waits its turn. */
+  uploadProfile(file: File): Promise<void> {
+    runInAction(() => {
+      this.croppedImage = file;
+    });
+    const upload = this.pictureUploads.then(() => this.uploadPicture(file));
+    this.pictureUploads = upload.catch(() => {});
+    return upload;
+  }
+
+  /**
+   * The address to upload to, the upload and the new name: one toast at the end says whether the profile now
+   * shows the picture.
+   */
+  private async uploadPicture(file: File): Promise<void> {
+    runInAction(() => {
+      this.isImageUploading = true;
+    });
+    try {
+      const customerId = (await Prefs.getString('customer_Id')) ?? 'null';
+      const answer = await new DioApiCall().commonApiCall(
+        Endpoints.preSignedUrl,
+        Type.POST,
+        JSON.stringify({ customerId, type: 'ProfileImage', fileName: file.name }),
+      );
+      if (answer == null) {
+        Nav.toast(PICTURE_NOT_SAVED);
+        return;
+      }
+      const signed = UploadSignedModel.fromJson(answer);
+      runInAction(() => {
+        this.signedUpload = signed;
+      });
+      if (!signed.uploadSignedURL) throw new Error('The answer has no upload address');
+      const status = await putToSignedAddress(signed.uploadSignedURL, file);
+      if (status !== 200) throw new Error(`The upload was answered with HTTP ${status}`);
+      Nav.toast((await this.updateProfileImage()) ? tr('updated_successfully') : PICTURE_NOT_SAVED);
+    } catch (error) {
+      console.debug('picture upload failed:', errorName(error));
+      Nav.toast(PICTURE_NOT_SAVED);
+    } finally {
+      runInAction(() => {
+        this.isImageUploading = false;
+      });
+    }
+  }
+
+  /** Records the uploaded file as the profile's picture; true when the profile took it. */
+  async updateProfileImage(): Promise<boolean> {
+    const customerId = (await Prefs.getString('customer_Id')) ?? 'null';
+    const answer = await new DioApiCall().commonApiCall(
+      Endpoints.profileImage,
+      Type.PUT,
+      JSON.stringify({ customerId, fileName: this.signedUpload.fileName ?? null }),
+    );
+    const imageUrl = (answer as { imageURL?: unknown } | null | undefined)?.imageURL;
+    if (typeof imageUrl !== 'string' || imageUrl === '') return false;
+    const imageName = imageUrl.slice(imageUrl.lastIndexOf('/') + 1);
+    runInAction(() => {
+      this.profileDetails = { ...this.profileDetails, imageName };
+    });
+    return true;
+  }
+
+  // Logout.
+
+  /**
+   * Signs the customer out once the server confirms: the customer's preferences go (the installation's stay,
+   * and the last resolved address goes too), every controller holding customer data is released and the login
+   * screen is all that is left. A refusal or a failure keeps the customer signed in.
+   */
+  async logoutUser(): Promise<void> {
+    runInAction(() => {
+      this.isLoggingOut = true;
+    });
+    try {
+      const answer = await logOutCall();
+      if (answer.kind === 'confirmed') {
+        // The address belongs to where this customer was; the next one must not start from it.
+        await Prefs.remove('USER_CURRENT_ADDRESS');
+        await endSession();
+        return;
+      }
+      const message = answer.kind === 'refused' ? answer.message : 'Please try after sometime ...';
+      void Nav.messageBar({ title: 'Server Error!', message, duration: 1000 });
+    } finally {
+      runInAction(() => {
+        this.isLoggingOut = false;
+      });
+    }
   }
 }

@@ -1,0 +1,88 @@
+import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
+import PersonRounded from '@mui/icons-material/PersonRounded';
+import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { text } from '../frame/theme/text';
+import { profileImageAddress } from '../frame/utils/product-urls';
+import { tr } from '../translations/locale-string';
+import { pickImage } from './picture/pick-image';
+import type { ProfileController } from './profile-controller';
+
+const Avatar = observer(function Avatar({ profile }: { profile: ProfileController }) {
+  const name = profile.profileDetails.imageName;
+  // The name whose picture failed to load; a new name tries again.
+  const [failed, setFailed] = useState<string>();
+  if (profile.isImageUploading) return <CircularProgress sx={{ color: '#FFFFFF' }} />;
+  if (!name || failed === name) return <PersonRounded sx={{ fontSize: 100, color: '#FFFFFF' }} />;
+  return (
+    <img
+      src={profileImageAddress(name)}
+      alt={tr('my_profile')}
+      onError={() => setFailed(name)}
+      style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: '50%' }}
+    />
+  );
+});
+
+/** The mobile number on a blue card, with the picture the customer can change. */
+export const ProfileHeader = observer(function ProfileHeader({ profile }: { profile: ProfileController }) {
+  const change = () => pickImage(profile);
+  return (
+    <Box sx={{ position: 'relative', mx: 2, mt: 4, mb: 2 }}>
+      <Box
+        sx={{
+          height: 95,
+          borderRadius: 3,
+          background: 'linear-gradient(180deg, #357CBE, #004280)',
+          pl: '130px',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+        }}
+      >
+        {text(tr('mobile_number'), { color: '#FFFFFF', fontSize: 14 })}
+        <Box data-testid="header-mobile">
+          {text(`+91 ${profile.profileDetails.mobileNumber ?? ''}`, {
+            color: '#FFFFFF',
+            fontSize: 18,
+            fontWeight: 700,
+          })}
+        </Box>
+      </Box>
+      <ButtonBase
+        aria-label={tr('select_img_mode')}
+        onClick={change}
+        sx={{
+          position: 'absolute',
+          left: 8,
+          top: '50%',
+          transform: 'translateY(-50%)',
+          width: 100,
+          height: 100,
+          borderRadius: '50%',
+          bgcolor: '#9FB8D6',
+          overflow: 'hidden',
+        }}
+      >
+        <Avatar profile={profile} />
+      </ButtonBase>
+      <ButtonBase
+        aria-label={tr('camera')}
+        onClick={change}
+        sx={{
+          position: 'absolute',
+          left: 78,
+          bottom: -18,
+          width: 45,
+          height: 45,
+          borderRadius: '50%',
+          bgcolor: '#FFFFFF',
+          boxShadow: 1,
+        }}
+      >
+        <CameraAltRounded sx={{ color: '#004280' }} />
+      </ButtonBase>
+    </Box>
+  );
+});
