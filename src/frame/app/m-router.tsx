@@ -22,6 +22,11 @@ const LanguageSelectionPL = lazy(() =>
 const BottomTabsMainPL = lazy(() =>
   import('../../home/bottom-tabs-main-pl').then((module) => ({ default: module.BottomTabsMainPL })),
 );
+const MobileRechargePL = lazy(() =>
+  import('../../loyalty/recharge/mobile-recharge-pl').then((module) => ({
+    default: module.MobileRechargePL,
+  })),
+);
 const Maps = lazy(() => import('../../home/atm/maps').then((module) => ({ default: module.Maps })));
 const ReferEarn = lazy(() =>
   import('../../home/refer/refer-earn').then((module) => ({ default: module.ReferEarn })),
@@ -111,7 +116,7 @@ const screens: [string, Builder][] = [
   ['/CarInsurance', page('CarInsurance')],
   ['/BikeInsurance', page('BikeInsurance')],
   ['/VerifiedScreen', () => ({ screen: 'VerifiedScreen', build: () => <VerifiedScreen /> })],
-  ['/MobileRechargePL', page('MobileRechargePL')],
+  ['/MobileRechargePL', () => ({ screen: 'MobileRechargePL', build: () => <MobileRechargePL /> })],
   ['/PersonalLoan', page('PersonalLoan')],
   ['/ChooseAmountPL', page('PersonalLoan')],
   ['/CashBackRedeemPage', page('CashBackRedeemPage')],
