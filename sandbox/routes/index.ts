@@ -7,6 +7,7 @@ import { loyaltyRoutes } from './loyalty';
 import { notificationRoutes } from './notifications';
 import { onboardingRoutes } from './onboarding';
 import { profileRoutes } from './profile';
+import { rechargeRoutes } from './recharge';
 import { referralRoutes } from './referrals';
 import { sessionRoutes } from './session';
 import { termsRoutes } from './terms';
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   atmRoutes,
   referralRoutes,
   historyRoutes,
+  rechargeRoutes,
 ];
