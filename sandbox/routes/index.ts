@@ -9,6 +9,7 @@ import { onboardingRoutes } from './onboarding';
 import { paymentRoutes } from './payments';
 import { productRoutes } from './products';
 import { profileRoutes } from './profile';
+import { rechargeRoutes } from './recharge';
 import { referralRoutes } from './referrals';
 import { sessionRoutes } from './session';
 import { termsRoutes } from './terms';
@@ -28,4 +29,5 @@ export const routeModules: RouteModule[] = [
   historyRoutes,
   paymentRoutes,
   productRoutes,
+  rechargeRoutes,
 ];

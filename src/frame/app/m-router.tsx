@@ -40,6 +40,9 @@ const RedeemPointsPage = lazyComponent(() =>
 const BottomTabsMainPL = lazyComponent(() =>
   import('../../home/bottom-tabs-main-pl').then((module) => module.BottomTabsMainPL),
 );
+const MobileRechargePL = lazyComponent(() =>
+  import('../../loyalty/recharge/mobile-recharge-pl').then((module) => module.MobileRechargePL),
+);
 const Maps = lazyComponent(() => import('../../home/atm/maps').then((module) => module.Maps));
 const ReferEarn = lazyComponent(() =>
   import('../../home/refer/refer-earn').then((module) => module.ReferEarn),
@@ -67,6 +70,7 @@ const theRest: (() => Promise<unknown> | undefined)[] = [
   VerifiedScreen.load,
   LoyaltyScreen.load,
   RedeemPointsPage.load,
+  MobileRechargePL.load,
   NotificationScreen.load,
   Maps.load,
   ReferEarn.load,
@@ -154,7 +158,7 @@ const screens: [string, Builder][] = [
   ['/CarInsurance', page('CarInsurance')],
   ['/BikeInsurance', page('BikeInsurance')],
   ['/VerifiedScreen', () => ({ screen: 'VerifiedScreen', build: () => <VerifiedScreen /> })],
-  ['/MobileRechargePL', page('MobileRechargePL')],
+  ['/MobileRechargePL', () => ({ screen: 'MobileRechargePL', build: () => <MobileRechargePL /> })],
   ['/PersonalLoan', page('PersonalLoan')],
   ['/ChooseAmountPL', page('PersonalLoan')],
   ['/CashBackRedeemPage', () => ({ screen: 'CashBackRedeemPage', build: () => <CashBackRedeemPage /> })],

@@ -1,0 +1,55 @@
+import AxeBuilder from '@axe-core/playwright';
+import { type APIRequestContext, expect, test } from '@playwright/test';
+import { E2E_PORTS } from '../playwright.config';
+import { resetSandbox } from './control';
+import { openHome, sandboxTotals } from './customer';
+
+interface Recorded {
+  path: string;
+  body: string;
+}
+
+const rechargeBodies = async (request: APIRequestContext): Promise<string[]> =>
+  ((await (await request.get(`http://127.0.0.1:${E2E_PORTS.control}/requests`)).json()) as Recorded[])
+    .filter((r) => r.path === '/v1/loyalty/recharge/mobile')
+    .map((r) => r.body);
+
+test('a number, operator, circle and plan recharge once, the points fall and the success screen opens', async ({
+  page,
+  request,
+}) => {
+  await resetSandbox(request);
+  const tokens = await openHome(page, request, 'C-recharge', { isFirstTime: false });
+  await page.getByRole('button', { name: 'Recharge' }).click();
+  await expect(page.getByText('Enter the following details to proceed')).toBeVisible();
+
+  const number = page.getByRole('textbox', { name: 'Mobile Number' });
+  await number.pressSequentially('98765432109');
+  await expect(number).toHaveValue('9876 5432 10');
+  await page.getByRole('combobox', { name: 'Operator' }).click();
+  await page.getByRole('option', { name: 'Jio' }).click();
+  await page.getByRole('combobox', { name: 'Circle' }).click();
+  await page.getByRole('option', { name: 'Karnataka' }).click();
+
+  // The seeded 150 points cover two of the four plans; the dearer ones stay listed but cannot be chosen.
+  await expect(page.getByRole('heading', { name: 'Plans under ₹150' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: /^₹199,/ })).toBeDisabled();
+  await expect(page.getByRole('radio', { name: /^₹2999,/ })).toBeDisabled();
+  const plan = page.getByRole('radio', { name: /^₹99,/ });
+  await plan.click();
+  await expect(plan).toHaveAttribute('aria-checked', 'true');
+  expect(await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze()).toMatchObject({
+    violations: [],
+  });
+
+  const button = page.getByRole('button', { name: 'Recharge Now' });
+  await button.dblclick();
+  await expect(page.getByText('Recharge Successfull')).toBeVisible();
+  await expect(page.getByText('Success', { exact: true }).last()).toBeVisible();
+  expect(await rechargeBodies(request)).toEqual([
+    '{"operatorId":2,"circleId":5,"mobileNumber":"9876543210","amount":99,"planType":"DATA-2","customerId":"C-recharge"}',
+  ]);
+  expect((await sandboxTotals(request, tokens)).redeemablePoints).toBe(150 - 99);
+  // The success screen hands over to a fresh home screen.
+  await expect(page.getByRole('button', { name: 'Recharge' })).toBeVisible({ timeout: 8000 });
+});
