@@ -3,7 +3,6 @@ import { buildServer } from '../server';
 import { readSettings } from '../settings';
 import { World } from '../world';
 import { profileRoutes } from './profile';
-import { uploadRoutes } from './uploads';
 
 const settings = { ...readSettings({}), apiKey: '1111' };
 
@@ -49,7 +48,6 @@ describe('profile routes', () => {
 describe('profile saves, pincode lookup, picture and logout', () => {
   const world = new World();
   const app = buildServer({ world, settings }, [profileRoutes]);
-  app.register(uploadRoutes({ world, settings }));
   let token = '';
 
   beforeEach(() => {

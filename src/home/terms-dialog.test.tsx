@@ -24,7 +24,7 @@ async function openDialog(answers: (() => Response)[]) {
       return answer();
     }),
   );
-  await renderApp('/LoansPage', { access_token: 'token' });
+  await renderApp('/below', { access_token: 'token' });
   const host: TermsHost = { isLoading: false, termsUrl: 'https://p.example/terms', privacyUrl: '' };
   const onAccepted = vi.fn();
   act(() => showCustomDialog(host, onAccepted));
@@ -43,7 +43,7 @@ describe('the terms dialog', () => {
     fireEvent.click(document.querySelector('.MuiBackdrop-root') as Element);
     act(() => connection.report('none'));
     act(() => connection.report('wifi'));
-    expect(Nav.describe()).toEqual(['page /LoansPage', 'dialog']);
+    expect(Nav.describe()).toEqual(['page /below', 'dialog']);
     expect(onAccepted).not.toHaveBeenCalled();
   });
 
@@ -51,11 +51,11 @@ describe('the terms dialog', () => {
     const { seen, onAccepted } = await openDialog([refused, accepted]);
     fireEvent.click(button());
     await screen.findByText('Try again later');
-    expect(Nav.describe()).toEqual(['page /LoansPage', 'dialog']);
+    expect(Nav.describe()).toEqual(['page /below', 'dialog']);
     expect(await Prefs.getString('lastCheckedTimeTimeForTnc')).toBeUndefined();
 
     fireEvent.click(button());
-    await waitFor(() => expect(Nav.describe()).toEqual(['page /LoansPage']));
+    await waitFor(() => expect(Nav.describe()).toEqual(['page /below']));
     expect(seen.accepts).toBe(2);
     expect(onAccepted).toHaveBeenCalledTimes(1);
     expect(await Prefs.getString('lastCheckedTimeTimeForTnc')).toBeDefined();
@@ -66,7 +66,7 @@ describe('the terms dialog', () => {
     fireEvent.click(button());
     fireEvent.click(button());
     await waitFor(() => expect(seen.accepts).toBe(2));
-    await waitFor(() => expect(Nav.describe()).toEqual(['page /LoansPage']));
+    await waitFor(() => expect(Nav.describe()).toEqual(['page /below']));
     expect(onAccepted).toHaveBeenCalledTimes(1);
   });
 
@@ -75,10 +75,10 @@ describe('the terms dialog', () => {
     const paper = document.querySelector('.MuiDialog-paper') as HTMLElement;
     expect(paper).toHaveStyle({ borderRadius: '16px' });
     fireEvent.click(screen.getByText('Terms and Conditions'));
-    expect(Nav.describe()).toEqual(['page /LoansPage', 'dialog', 'page Tnc_PL']);
+    expect(Nav.describe()).toEqual(['page /below', 'dialog', 'page Tnc_PL']);
     const slides = document.querySelector('.MuiDialog-container') as HTMLElement;
     expect(slides.style.transform).toMatch(/^translateX\(-/);
     act(() => Nav.backKey());
-    expect(Nav.describe()).toEqual(['page /LoansPage', 'dialog']);
+    expect(Nav.describe()).toEqual(['page /below', 'dialog']);
   });
 });

@@ -19,7 +19,7 @@ async function openAfter(...below: string[]) {
 describe('VerifiedScreen', () => {
   it('two seconds later leaves the home screen alone on the stack, which asks for no lock', async () => {
     LocaleString.setLocale('ta_IN');
-    await openAfter('/a', '/MobileRechargePL');
+    await openAfter('/a', '/b');
     expect(screen.getByText(LocaleString.tr('success'))).toBeVisible();
     expect(await Prefs.getBool('show_auth')).toBe(false);
     await act(async () => {
@@ -34,11 +34,11 @@ describe('VerifiedScreen', () => {
   });
 
   it('left with the back key before the time, changes nothing more', async () => {
-    await openAfter('/a', '/MobileRechargePL');
+    await openAfter('/a', '/b');
     act(() => Nav.backKey());
     await act(async () => {
       await vi.advanceTimersByTimeAsync(3000);
     });
-    expect(Nav.describe()).toEqual(['page /a', 'page /MobileRechargePL']);
+    expect(Nav.describe()).toEqual(['page /a', 'page /b']);
   });
 });

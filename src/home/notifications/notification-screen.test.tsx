@@ -8,7 +8,7 @@ const SESSION = { access_token: 'token-1', customer_Id: 'C1', logged_in: true };
 
 async function openPage(...answers: ReturnType<typeof listing>[]) {
   const lists = route('notifications/list', ...answers);
-  await renderApp('/LoansPage', SESSION);
+  await renderApp('/below', SESSION);
   act(() => void Nav.to(<NotificationScreen />, '/NotificationScreen'));
   await screen.findByRole('heading', { name: 'Notifications' });
   // The manager's start and the page's first frame each load the list.
