@@ -33,6 +33,15 @@ const LoyaltyScreen = lazy(() =>
 const BottomTabsMainPL = lazy(() =>
   import('../../home/bottom-tabs-main-pl').then((module) => ({ default: module.BottomTabsMainPL })),
 );
+const BikeInsurance = lazy(() =>
+  import('../../loans/insurance/bike-insurance').then((module) => ({ default: module.BikeInsurance })),
+);
+const CarInsurance = lazy(() =>
+  import('../../loans/insurance/car-insurance').then((module) => ({ default: module.CarInsurance })),
+);
+const InsuranceSummary = lazy(() =>
+  import('../../loans/insurance/insurance-summary').then((module) => ({ default: module.InsuranceSummary })),
+);
 const Maps = lazy(() => import('../../home/atm/maps').then((module) => ({ default: module.Maps })));
 const ReferEarn = lazy(() =>
   import('../../home/refer/refer-earn').then((module) => ({ default: module.ReferEarn })),
@@ -119,8 +128,8 @@ const screens: [string, Builder][] = [
   ['/referEarn', () => ({ screen: 'ReferEarn', build: () => <ReferEarn /> })],
   ['/LoansPage', () => ({ screen: 'LoansPage', build: () => <LoansPage /> })],
   ['/UserLogin', () => ({ screen: 'UserLogin', build: () => <UserLogin /> })],
-  ['/CarInsurance', page('CarInsurance')],
-  ['/BikeInsurance', page('BikeInsurance')],
+  ['/CarInsurance', () => ({ screen: 'CarInsurance', build: () => <CarInsurance /> })],
+  ['/BikeInsurance', () => ({ screen: 'BikeInsurance', build: () => <BikeInsurance /> })],
   ['/VerifiedScreen', () => ({ screen: 'VerifiedScreen', build: () => <VerifiedScreen /> })],
   ['/MobileRechargePL', page('MobileRechargePL')],
   ['/PersonalLoan', page('PersonalLoan')],
@@ -141,7 +150,7 @@ const screens: [string, Builder][] = [
     '/LanguageSelectionPL',
     () => ({ screen: 'LanguageSelectionPL', build: () => <LanguageSelectionPL origin="not home" /> }),
   ],
-  ['/InsuranceSummary', page('InsuranceSummary')],
+  ['/InsuranceSummary', () => ({ screen: 'InsuranceSummary', build: () => <InsuranceSummary /> })],
 ];
 
 let table: Map<string, Builder> | undefined;
