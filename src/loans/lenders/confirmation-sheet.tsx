@@ -49,7 +49,8 @@ export async function confirmationSheet(onApply: Action): Promise<void> {
   if (sheetShown) return;
   sheetShown = true;
   try {
-    await Nav.bottomSheet(<ConfirmationSheet onApply={onApply} />);
+    // The second tap of a double tap lands outside the sheet: it closes by its close button or the back key.
+    await Nav.bottomSheet(<ConfirmationSheet onApply={onApply} />, { dismissOnTapOutside: false });
   } finally {
     sheetShown = false;
   }
