@@ -33,7 +33,7 @@ function contentSecurityPolicy(env: Record<string, string>): string {
     `img-src ${hosts(env.VITE_PICTURE_STORE, env.VITE_MAP_TILES)} data: blob:`,
     `connect-src ${hosts(env.VITE_API_BASE, env.VITE_MAPS_HOST, env.VITE_PICTURE_STORE)}`,
     // Partner, product and help pages show in a sandboxed frame in the browser.
-    `frame-src ${hosts(env.VITE_MAIN_SITE, env.VITE_SECOND_SITE, env.VITE_HELP_DESK_URL, env.VITE_API_BASE)}`,
+    `frame-src ${hosts(env.VITE_MAIN_SITE, env.VITE_SECOND_SITE, env.VITE_HELP_DESK_URL, env.VITE_INSURER_SITE, env.VITE_API_BASE)}`,
     "font-src 'self' data:",
     "object-src 'none'",
     "base-uri 'self'",

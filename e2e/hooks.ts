@@ -10,6 +10,8 @@ export interface E2eHooks {
   pushBrokenPage: () => Promise<unknown>;
   openDialog: (label: string) => Promise<unknown>;
   showWidgets: () => Promise<unknown>;
+  /** Creates an application and opens a storefront screen: PersonalLenders, CarLenders, GoldLenders, FarmApply. */
+  pushScreen: (name: string) => Promise<void>;
 }
 
 declare global {

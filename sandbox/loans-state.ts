@@ -53,6 +53,10 @@ export interface LoanApplication {
   campaignShortId: string;
   /** The vehicle, farm or track-based choices recorded so far, by body member. */
   details: Record<string, string>;
+  /** The partner bank's details, once recorded. */
+  partnerBankDetails?: { middleName: string; selectedPincode: string; selectedBranchId: string };
+  /** Applied once; a second apply is refused. */
+  applied: boolean;
 }
 
 export interface CustomerLoans {
@@ -210,7 +214,133 @@ export function openApplication(state: CustomerLoans, loanType: LoanKind, campai
     loanAmount: LOAN_LIMITS[loanType].minLoanAmount,
     campaignShortId,
     details: {},
+    applied: false,
   };
   state.applications.set(application.loanApplicationId, application);
   return application;
 }
+
+/** The partner bank's provider, whose applications need the bank's own details first. */
+export const PARTNER_BANK_PROVIDER = 'PV-AXIS';
+
+/** The providers of a personal loan: the partner bank, one with lenders of its own, one on its own page. */
+export const PROVIDERS = [
+  {
+    id: PARTNER_BANK_PROVIDER,
+    name: 'Axis Bank',
+    subTitle: 'Apply at your nearest branch',
+    logoUrl: '/pages/banners/help.svg',
+    redirect: false,
+  },
+  {
+    id: 'PV-LENDWISE',
+    name: 'Lendwise',
+    subTitle: 'Offers from our partner lenders',
+    logoUrl: '/pages/banners/rewards.svg',
+    redirect: false,
+  },
+  {
+    id: 'PV-QUICK',
+    name: 'QuickCash',
+    logoUrl: '/pages/banners/refer.svg',
+    redirect: true,
+    redirectLink: 'https://quickcash.pellaro.example/apply',
+  },
+];
+
+/** The lenders of each provider that has lenders; the last one sends no details. */
+export const PROVIDER_LENDERS: Readonly<Record<string, unknown[]>> = {
+  'PV-LENDWISE': [
+    {
+      id: 'LD-1',
+      logoUrl: '/pages/banners/rewards.svg',
+      details: {
+        'Loan Interest': '1.2%',
+        Tenure: '12-48 months',
+        lender: 'Northwind Finance',
+        Keywords: 'Salaried, quick approval',
+        'Loan Amount': '5,00,000',
+        'Process Time': '2 days',
+        url: 'https://northwind.pellaro.example/loan',
+      },
+    },
+    {
+      id: 'LD-2',
+      logoUrl: '/pages/banners/help.svg',
+      details: { lender: 'Fabrikam Credit', 'Loan Amount': '2,00,000', Tenure: '6-24 months', url: '' },
+    },
+    { id: 'LD-3' },
+  ],
+};
+
+/** The lender offers of the kinds other than personal, by API word; a kind not named has none. */
+export const OFFERS: Readonly<Record<string, unknown[]>> = {
+  Gold: [
+    {
+      id: 'OF-G1',
+      logoUrl: '/pages/banners/rewards.svg',
+      loanTitle: 'Gold loan at 0.75% a month',
+      loanType: 'Gold',
+      keywords: ['Money in 30 minutes', 'No income proof', 'Part payments allowed'],
+      loanMaxAmount: 500000,
+      minTenureInMonths: 3,
+      maxTenureInMonths: 24,
+      minInterestRate: 9,
+      maxInterestRate: 18.5,
+      loanApplyType: 'InApp',
+    },
+    {
+      id: 'OF-G2',
+      logoUrl: '/pages/banners/refer.svg',
+      loanTitle: 'Gold loan at your door',
+      loanApplyType: 'Redirect',
+      redirectUrl: 'https://goldhome.pellaro.example/offer',
+    },
+  ],
+  TwoWheeler: [
+    {
+      id: 'OF-B1',
+      loanTitle: 'Two-wheeler loan up to 95% of the price',
+      loanType: 'TwoWheeler',
+      keywords: ['Low down payment'],
+      loanMaxAmount: 300000,
+      loanApplyType: 'InApp',
+    },
+  ],
+  FourWheeler: [
+    {
+      id: 'OF-C1',
+      loanTitle: 'New car loan',
+      loanType: 'FourWheeler',
+      keywords: ['Up to 7 years', 'On-road price funded'],
+      loanMaxAmount: 2000000,
+      loanApplyType: 'InApp',
+    },
+    {
+      id: 'OF-C2',
+      loanTitle: 'Used car loan',
+      loanType: 'FourWheeler',
+      loanApplyType: 'Redirect',
+      redirectUrl: 'https://usedcars.pellaro.example/loan',
+    },
+  ],
+  Farm: [
+    {
+      id: 'OF-T1',
+      loanTitle: 'Tractor loan',
+      loanType: 'Farm',
+      keywords: ['Seasonal repayments'],
+      loanMaxAmount: 1500000,
+      loanApplyType: 'InApp',
+    },
+  ],
+};
+
+/** The partner bank's branches by pin code; two share a name, so the first of them is the one chosen. */
+export const PARTNER_BANK_BRANCHES: Readonly<Record<string, Record<string, unknown>[]>> = {
+  '560038': [
+    { id: 'BR-11', solId: 1101, branchName: 'Indiranagar', district: 'Bengaluru Urban', pincode: '560038' },
+    { id: 'BR-12', solId: 1102, branchName: 'HAL 2nd Stage', district: 'Bengaluru Urban', pincode: '560038' },
+    { id: 'BR-13', solId: 1103, branchName: 'Indiranagar', district: 'Bengaluru Urban', pincode: '560008' },
+  ],
+};

@@ -29,6 +29,8 @@ export const config = {
   /** The maps search page that directions open in, outside the app (https). */
   mapsSearchPage: env.VITE_MAPS_SEARCH_PAGE ?? 'https://www.google.com/maps/search/',
   partnerKey: env.VITE_PARTNER_KEY ?? 'sandbox-partner-key',
+  /** The partner insurer's site (scheme and host); by default the stand-in's copies of its pages. */
+  insurerSite: env.VITE_INSURER_SITE ?? new URL('insurer', apiBase()).href,
   storeId: env.VITE_STORE_ID ?? 'com.pellaro.customer',
   appVersion: __APP_VERSION__,
 } as const;

@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_MAPS_KEY?: string;
   readonly VITE_MAPS_SEARCH_PAGE?: string;
   readonly VITE_PARTNER_KEY?: string;
+  readonly VITE_INSURER_SITE?: string;
   readonly VITE_STORE_ID?: string;
   readonly VITE_E2E_HOOKS?: string;
 }

@@ -7,7 +7,12 @@ import {
   LOAN_LIMITS,
   type LoanApplication,
   loansOf,
+  OFFERS,
   openApplication,
+  PARTNER_BANK_BRANCHES,
+  PARTNER_BANK_PROVIDER,
+  PROVIDER_LENDERS,
+  PROVIDERS,
   RECENT_INSURANCES,
   RECENT_LOANS,
   TRACK_PRODUCTS,
@@ -15,6 +20,7 @@ import {
   TWO_WHEELER_MODELS,
 } from '../loans-state';
 import { type RouteModule, readBody, requireSession } from '../server';
+import { partnerPage } from './partner-page';
 
 type Refusal = ReturnType<typeof refuse>;
 /** The members a step may record, or why not. */
@@ -44,6 +50,40 @@ const detailsBody = z.object({
   farmSubProduct: z.string().optional(),
   farmBrand: z.string().optional(),
 });
+const providersBody = z.object({
+  customerId,
+  loanApplicationId,
+  loanProviderId: z.string(),
+  platform: z.literal('Android'),
+});
+const lendersBody = z.object({ customerId, loanApplicationId, loanProviderId: z.string() });
+const applyBody = z.object({
+  customerId,
+  loanApplicationId,
+  loanProviderId: z.string().min(1).optional(),
+  loanLenderId: z.string().min(1).optional(),
+});
+const branchesQuery = z.object({
+  pincode: z.string().regex(/^\d{6}$/, 'a pin code of six digits'),
+  loanType: z.enum(LOAN_KINDS),
+});
+const partnerDetailsQuery = z.object({ loanId: loanApplicationId });
+const partnerDetailsBody = z.object({
+  middleName: z.string().regex(/^(\S+( \S+)*)?$/, 'words with single blanks between them'),
+  selectedPincode: z.string().regex(/^\d{6}$/, 'a pin code of six digits'),
+  selectedBranchId: z.string().min(1),
+});
+/** What the insurer's pages need to credit a sale to the app. */
+const insurerQuery = z.object({
+  utm_source: z.literal('partner'),
+  utm_campaign: z.string().min(1),
+  imdKey: z.string().min(1),
+});
+const INSURER_PAGES: [string, string][] = [
+  ['/insurer/partner/two-wheeler-insurance', 'Two-wheeler insurance'],
+  ['/insurer/partner/go-digit-car-insurance', 'Car insurance'],
+];
+
 const modelsBody = z.object({ make: z.string().min(1) });
 const farmProductsBody = z.object({ requirementId: z.string().min(1) });
 
@@ -183,4 +223,75 @@ export const loansRoutes: RouteModule = (app, context) => {
   });
 
   app.get('/loans/fetch-track-based-loan-products', { preHandler: session }, async () => ok(TRACK_PRODUCTS));
+
+  app.post('/loans/providers', { preHandler: session }, async (request) => {
+    const checked = readBody(providersBody, request.body);
+    if ('refusal' in checked) return checked.refusal;
+    if (!applicationOf(request, checked.body.loanApplicationId)) return unknownApplication();
+    const link = world.scenario.autoRedirectLink;
+    return ok({
+      nextToken: null,
+      providers: world.scenario.noProviders === true ? [] : PROVIDERS,
+      ...(typeof link === 'string' ? { autoRedirectLink: link } : {}),
+    });
+  });
+
+  // A provider's lenders, or without a provider the offers of the application's kind.
+  app.post('/loans/lenders', { preHandler: session }, async (request) => {
+    const checked = readBody(lendersBody, request.body);
+    if ('refusal' in checked) return checked.refusal;
+    const application = applicationOf(request, checked.body.loanApplicationId);
+    if (!application) return unknownApplication();
+    const provider = checked.body.loanProviderId;
+    if (provider !== '') {
+      if (!PROVIDERS.some((known) => known.id === provider)) return refuse(4004, 'No such provider');
+      return ok({ nextToken: 'page-2', lenders: entryOf(PROVIDER_LENDERS, provider) ?? [] });
+    }
+    return ok({ nextToken: null, lenders: entryOf(OFFERS, application.loanType) ?? [] });
+  });
+
+  app.post('/loans/apply', { preHandler: session }, async (request) => {
+    const checked = readBody(applyBody, request.body);
+    if ('refusal' in checked) return checked.refusal;
+    const application = applicationOf(request, checked.body.loanApplicationId);
+    if (!application) return unknownApplication();
+    if (application.applied) return refuse(4009, 'You have already applied');
+    if (checked.body.loanProviderId === PARTNER_BANK_PROVIDER && !application.partnerBankDetails) {
+      return refuse(4001, 'Please give the partner bank your details first');
+    }
+    application.applied = true;
+    application.status = 'Applied';
+    return ok({ nextToken: null });
+  });
+
+  app.get('/loans/axis-bank/get-branches', { preHandler: session }, async (request) => {
+    const checked = readBody(branchesQuery, request.query);
+    if ('refusal' in checked) return checked.refusal;
+    return ok(entryOf(PARTNER_BANK_BRANCHES, checked.body.pincode) ?? []);
+  });
+
+  app.put('/loans/axis-bank/update-meta-data', { preHandler: session }, async (request) => {
+    const query = readBody(partnerDetailsQuery, request.query);
+    if ('refusal' in query) return query.refusal;
+    const application = applicationOf(request, query.body.loanId);
+    if (!application) return unknownApplication();
+    const checked = readBody(partnerDetailsBody, request.body);
+    if ('refusal' in checked) return checked.refusal;
+    const { selectedPincode, selectedBranchId } = checked.body;
+    const branches = entryOf(PARTNER_BANK_BRANCHES, selectedPincode) ?? [];
+    if (!branches.some((branch) => branch.id === selectedBranchId)) {
+      return refuse(4001, 'Please choose a branch near your pin code');
+    }
+    application.partnerBankDetails = checked.body;
+    return ok(null);
+  });
+
+  // The partner insurer's pages, as a page in a frame loads them: without the API key.
+  for (const [path, title] of INSURER_PAGES) {
+    app.get(path, { config: { withoutApiKey: true } }, async (request, reply) => {
+      const checked = insurerQuery.safeParse(request.query);
+      if (!checked.success) return partnerPage(reply, title, ['This page needs the partner campaign.'], 400);
+      return partnerPage(reply, title, [`Quotes for ${checked.data.utm_campaign} customers.`]);
+    });
+  }
 };

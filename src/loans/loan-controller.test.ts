@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { config } from '../config';
+import { Nav } from '../frame/navigation/nav';
 import { Prefs } from '../frame/platform/preferences';
 import { put } from '../frame/state/registry';
 import { held } from '../test/held';
@@ -395,5 +396,69 @@ describe('LoanController.statusTextColor', () => {
     [undefined, '#000000'],
   ])('colours "%s" %s', (status, colour) => {
     expect(put(LoanController).statusTextColor(status)).toBe(colour);
+  });
+});
+
+describe('LoanController providers, lenders and applying', () => {
+  it('asks for the providers with the platform and opens the redirect dialog with the trimmed link', async () => {
+    const loans = await withApplication();
+    const calls = route(
+      'post',
+      'loans/providers',
+      ok({ providers: [{ id: 'P1', name: 'Lendwise' }], autoRedirectLink: '  https://offers.example/x  ' }),
+    );
+    await loans.getProviders('Gold', true, '');
+    expect(calls[0].body).toBe(
+      '{"customerId":"C1","loanApplicationId":"LA-1","loanProviderId":"","platform":"Android"}',
+    );
+    expect(loans.providersModel.providers?.map((provider) => provider.name)).toEqual(['Lendwise']);
+    expect(Nav.describe()).toEqual(['dialog']);
+    expect(loans.loading || loans.providersLoading).toBe(false);
+  });
+
+  it.each<[string, 'lendersModel' | 'lenderOthersModel', unknown]>([
+    // A personal lenders answer is read whatever its paging token holds.
+    ['Personal', 'lendersModel', 7],
+    ['Gold', 'lenderOthersModel', 'n2'],
+  ])('puts a lenders answer for "%s" into %s, without the platform', async (loanType, model, nextToken) => {
+    const loans = await withApplication();
+    const calls = route('post', 'loans/lenders', ok({ nextToken, lenders: [{ id: 'L1' }] }));
+    await loans.getProviders(loanType, false, 'P1');
+    expect(calls[0].body).toBe('{"customerId":"C1","loanApplicationId":"LA-1","loanProviderId":"P1"}');
+    expect(loans[model].lenders?.[0].id).toBe('L1');
+  });
+
+  it.each<[string, string, string, string]>([
+    ['no lender and no provider', '', '', '{"customerId":"C1","loanApplicationId":"LA-1"}'],
+    ['a lender only', 'L1', '', '{"customerId":"C1","loanApplicationId":"LA-1","loanLenderId":"L1"}'],
+    [
+      'both',
+      'L1',
+      'P1',
+      '{"customerId":"C1","loanApplicationId":"LA-1","loanProviderId":"P1","loanLenderId":"L1"}',
+    ],
+  ])('applies with %s', async (_name, lenderId, providerId, body) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const loans = await withApplication();
+    const calls = route('post', 'loans/apply', ok({ nextToken: null }));
+    await loans.applyLoan(lenderId, providerId);
+    expect(calls.map((call) => call.body)).toEqual([body]);
+    expect(Nav.describe()).toEqual(['page SubmissionPage']);
+    vi.useRealTimers();
+  });
+
+  it('sends one application for two taps, and shows no submission page after a refusal', async () => {
+    const loans = await withApplication();
+    const answer = held(envelope(4009, null));
+    const calls = route('post', 'loans/apply', answer.answer);
+    const first = loans.applyLoan('', '');
+    const second = loans.applyLoan('', '');
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    expect(loans.applyLoading).toBe(true);
+    answer.release();
+    await Promise.all([first, second]);
+    expect(calls).toHaveLength(1);
+    expect(loans.applyLoading).toBe(false);
+    expect(Nav.describe()).toEqual([]);
   });
 });

@@ -1,4 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { createElement } from 'react';
+import { Nav } from '../frame/navigation/nav';
 import { DioApiCall, Type } from '../frame/remote/dio-api-call';
 import { Endpoints } from '../frame/remote/endpoints';
 import { plainApiCall } from '../frame/remote/plain-api-call';
@@ -7,6 +9,9 @@ import { Controller } from '../frame/state/controller';
 import { LatestRequest } from '../frame/state/latest-request';
 import { put } from '../frame/state/registry';
 import { ProfileController } from '../profile/profile-controller';
+import { LoanLenderOthersModel, LoanLendersModel, LoanProvidersModel } from './lenders/lender-models';
+import { RedirectDialog } from './lenders/redirect-dialog';
+import { SubmissionPage } from './lenders/submission-page';
 import { apiWordOf, LoanType } from './loan-type';
 import { CreateLoanModel } from './models/create-loan-model';
 import { InsuranceRecentTransactionModel } from './models/insurance-recent-transaction-model';
@@ -32,6 +37,9 @@ const vehicleStepTitles: readonly string[] = [
   'personal_header_stpr',
   'residential_header_stpr',
 ];
+
+/** How long the submission page shows before the home screen replaces the storefront. */
+const SUBMISSION_SECONDS = 3;
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : error);
 
@@ -95,6 +103,20 @@ export class LoanController extends Controller {
     { requirementTitle: 'Implement finance', requirementValue: 'ImplementFinance' },
   ];
 
+  // Providers, lenders and applying
+  /** Sent as "platform" with the providers call. */
+  platformName = 'Android';
+  /** The providers of a personal loan, and the answer of applying. */
+  providersModel: LoanProvidersModel = {};
+  /** The lenders of one personal-loan provider. */
+  lendersModel: LoanLendersModel = { nextToken: null };
+  /** The lender offers of the other loan kinds. */
+  lenderOthersModel: LoanLenderOthersModel = {};
+  private readonly providerCalls = new BusyFlag();
+  private readonly applyCalls = new BusyFlag();
+  private readonly latestProviders = new LatestRequest();
+  private readonly latestLenders = new LatestRequest();
+
   private readonly loans = new BusyFlag();
   private readonly productLookups = new BusyFlag();
   private readonly farmCalls = new BusyFlag();
@@ -124,6 +146,12 @@ export class LoanController extends Controller {
       trackStepReached: observable,
       recentTransactionModel: observable.ref,
       insuranceTransactionModel: observable.ref,
+      platformName: observable,
+      providersModel: observable.ref,
+      lendersModel: observable.ref,
+      lenderOthersModel: observable.ref,
+      providersLoading: computed,
+      applyLoading: computed,
       loading: computed,
       productsLoading: computed,
       farmLoading: computed,
@@ -133,9 +161,19 @@ export class LoanController extends Controller {
     });
   }
 
-  /** An application, amount or dashboard call is running. */
+  /** An application, amount, list, apply or dashboard call is running. */
   get loading(): boolean {
-    return this.loans.isOn;
+    return this.loans.isOn || this.providerCalls.isOn || this.applyCalls.isOn;
+  }
+
+  /** A providers or lenders list is loading. */
+  get providersLoading(): boolean {
+    return this.providerCalls.isOn;
+  }
+
+  /** An application is being submitted; a second one is not sent meanwhile. */
+  get applyLoading(): boolean {
+    return this.applyCalls.isOn;
   }
 
   /** A two-wheeler or track-based product lookup is running. */
@@ -341,6 +379,104 @@ export class LoanController extends Controller {
       assign: (model) => {
         this.insuranceTransactionModel = model;
       },
+    });
+  }
+
+  /**
+   * Loads the providers of the current application (`isProviders`) or the lenders of `providerId` ("" for
+   * none): a personal loan's lenders (`loanType` "Personal") or another kind's offers. A providers answer with
+   * an automatic redirect link opens the redirect dialog over the list.
+   */
+  getProviders(loanType: string, isProviders: boolean, providerId: string): Promise<void> {
+    runInAction(() => {
+      this.platformName = 'Android';
+    });
+    const latest = isProviders ? this.latestProviders : this.latestLenders;
+    const isLatest = latest.start();
+    return this.providerCalls.during(async () => {
+      try {
+        if (!this.applicationId) {
+          console.debug('no lenders loaded: no application');
+          return;
+        }
+        const body = {
+          customerId: await this.customerId(),
+          loanApplicationId: this.applicationId,
+          loanProviderId: providerId,
+          ...(isProviders ? { platform: this.platformName } : {}),
+        };
+        const data = await new DioApiCall().commonApiCall(
+          isProviders ? Endpoints.loanProviders : Endpoints.loanLenders,
+          Type.POST,
+          JSON.stringify(body),
+        );
+        if (data === undefined || !isLatest()) return;
+        if (isProviders) {
+          const model = LoanProvidersModel.fromJson(data);
+          console.debug(`providers answered: ${model.providers?.length ?? 0}`);
+          runInAction(() => {
+            this.providersModel = model;
+          });
+          if (model.autoRedirectLink != null) this.showRedirectDialog(model.autoRedirectLink.trim());
+        } else if (loanType === 'Personal') {
+          const model = LoanLendersModel.fromJson(data);
+          runInAction(() => {
+            this.lendersModel = model;
+          });
+        } else {
+          const model = LoanLenderOthersModel.fromJson(data);
+          runInAction(() => {
+            this.lenderOthersModel = model;
+          });
+        }
+      } catch (error) {
+        console.debug('lenders load failed:', reason(error));
+      }
+    });
+  }
+
+  /** Offers the link outside the app when there is nothing for the customer inside it. */
+  showRedirectDialog(link: string): void {
+    void Nav.dialog(createElement(RedirectDialog, { link }), {
+      dismissOnTapOutside: false,
+      dismissOnBack: false,
+    });
+  }
+
+  /**
+   * Submits the current application to `lenderId` and `providerId` ("" for none); on success the submission
+   * page shows and the home screen replaces the storefront three seconds later. While one submission runs,
+   * another call sends nothing, so a double tap applies once.
+   */
+  async applyLoan(lenderId: string, providerId: string): Promise<void> {
+    if (this.applyLoading) return;
+    await this.applyCalls.during(async () => {
+      try {
+        if (!this.applicationId) {
+          console.debug('nothing applied: no application');
+          return;
+        }
+        const body = {
+          customerId: await this.customerId(),
+          loanApplicationId: this.applicationId,
+          ...(providerId !== '' ? { loanProviderId: providerId } : {}),
+          ...(lenderId !== '' ? { loanLenderId: lenderId } : {}),
+        };
+        const data = await new DioApiCall().commonApiCall(
+          Endpoints.loanApply,
+          Type.POST,
+          JSON.stringify(body),
+        );
+        if (data === undefined) return;
+        const model = LoanProvidersModel.fromJson(data ?? {});
+        runInAction(() => {
+          this.providersModel = model;
+        });
+        void Nav.to(createElement(SubmissionPage), 'SubmissionPage');
+        setTimeout(() => void Nav.offNamedUntilFirst('/homeScreen'), SUBMISSION_SECONDS * 1000);
+      } catch (error) {
+        console.debug('loan apply failed:', reason(error));
+      }
     });
   }
 

@@ -43,6 +43,15 @@ const BottomTabsMainPL = lazyComponent(() =>
 const MobileRechargePL = lazyComponent(() =>
   import('../../loyalty/recharge/mobile-recharge-pl').then((module) => module.MobileRechargePL),
 );
+const BikeInsurance = lazyComponent(() =>
+  import('../../loans/insurance/bike-insurance').then((module) => module.BikeInsurance),
+);
+const CarInsurance = lazyComponent(() =>
+  import('../../loans/insurance/car-insurance').then((module) => module.CarInsurance),
+);
+const InsuranceSummary = lazyComponent(() =>
+  import('../../loans/insurance/insurance-summary').then((module) => module.InsuranceSummary),
+);
 const Maps = lazyComponent(() => import('../../home/atm/maps').then((module) => module.Maps));
 const ReferEarn = lazyComponent(() =>
   import('../../home/refer/refer-earn').then((module) => module.ReferEarn),
@@ -79,6 +88,9 @@ const theRest: (() => Promise<unknown> | undefined)[] = [
   UsedRewardHistory.load,
   GeneralHistory.load,
   LoansPage.load,
+  BikeInsurance.load,
+  CarInsurance.load,
+  InsuranceSummary.load,
   Placeholder.load,
 ];
 
@@ -155,8 +167,8 @@ const screens: [string, Builder][] = [
   ['/referEarn', () => ({ screen: 'ReferEarn', build: () => <ReferEarn /> })],
   ['/LoansPage', () => ({ screen: 'LoansPage', build: () => <LoansPage /> })],
   ['/UserLogin', () => ({ screen: 'UserLogin', build: () => <UserLogin /> })],
-  ['/CarInsurance', page('CarInsurance')],
-  ['/BikeInsurance', page('BikeInsurance')],
+  ['/CarInsurance', () => ({ screen: 'CarInsurance', build: () => <CarInsurance /> })],
+  ['/BikeInsurance', () => ({ screen: 'BikeInsurance', build: () => <BikeInsurance /> })],
   ['/VerifiedScreen', () => ({ screen: 'VerifiedScreen', build: () => <VerifiedScreen /> })],
   ['/MobileRechargePL', () => ({ screen: 'MobileRechargePL', build: () => <MobileRechargePL /> })],
   ['/PersonalLoan', page('PersonalLoan')],
@@ -177,7 +189,7 @@ const screens: [string, Builder][] = [
     '/LanguageSelectionPL',
     () => ({ screen: 'LanguageSelectionPL', build: () => <LanguageSelectionPL origin="not home" /> }),
   ],
-  ['/InsuranceSummary', page('InsuranceSummary')],
+  ['/InsuranceSummary', () => ({ screen: 'InsuranceSummary', build: () => <InsuranceSummary /> })],
 ];
 
 let table: Map<string, Builder> | undefined;

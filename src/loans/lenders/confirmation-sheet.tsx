@@ -1,0 +1,57 @@
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import { Box, ButtonBase, IconButton } from '@mui/material';
+import { useRef, useState } from 'react';
+import { Nav } from '../../frame/navigation/nav';
+import { tr } from '../../translations/locale-string';
+import { LoanButtonFace } from './loan-button-face';
+
+type Action = () => unknown;
+
+let sheetShown = false;
+
+function ConfirmationSheet({ onApply }: { onApply: Action }) {
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  // The action may close the sheet and apply: a second tap while it runs must not close a page beneath.
+  const apply = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await onApply();
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+  return (
+    <Box sx={{ px: 3, pt: 1, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Box sx={{ width: 50, height: 8, borderRadius: '7px', bgcolor: '#D9D9D9', alignSelf: 'center' }} />
+      <IconButton aria-label="Close" onClick={() => Nav.back()} sx={{ alignSelf: 'flex-end', p: 0 }}>
+        <CloseRounded sx={{ fontSize: 30, color: '#2D2D2D' }} />
+      </IconButton>
+      <Box component="h2" sx={{ m: 0, fontSize: 22, fontWeight: 600 }}>
+        {tr('want_to_proceed_quest')}
+      </Box>
+      <Box sx={{ fontSize: 16 }}>{tr('proceed_description')}</Box>
+      <ButtonBase onClick={() => void apply()} disabled={busy} sx={{ display: 'block', borderRadius: '6px' }}>
+        <LoanButtonFace label="apply_loan" />
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/**
+ * Opens the sheet that every application passes before it is submitted; its button runs `onApply`, and the
+ * sheet does not close by itself. While one sheet is shown, a further call (a double tap) opens none.
+ */
+export async function confirmationSheet(onApply: Action): Promise<void> {
+  if (sheetShown) return;
+  sheetShown = true;
+  try {
+    // The second tap of a double tap lands outside the sheet: it closes by its close button or the back key.
+    await Nav.bottomSheet(<ConfirmationSheet onApply={onApply} />, { dismissOnTapOutside: false });
+  } finally {
+    sheetShown = false;
+  }
+}

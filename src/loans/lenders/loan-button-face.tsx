@@ -1,0 +1,41 @@
+import { Box } from '@mui/material';
+import { AppTextThemes } from '../../frame/theme/theme';
+import { tr } from '../../translations/locale-string';
+
+const GRADIENTS = {
+  orange: 'linear-gradient(90deg, #F2642C, #FF1744)',
+  blue: 'linear-gradient(90deg, #004280, #357CBE)',
+} as const;
+
+export interface LoanButtonFaceProps {
+  /** A translation key, or a text shown as it is. */
+  label: string;
+  height?: number;
+  colour?: keyof typeof GRADIENTS;
+  shadow?: boolean;
+}
+
+/** A button face of the loan screens: the translated label centred on a gradient; taps belong to its holder. */
+export function LoanButtonFace({
+  label,
+  height = 44,
+  colour = 'orange',
+  shadow = true,
+}: LoanButtonFaceProps) {
+  return (
+    <Box
+      sx={{
+        width: '100%',
+        height,
+        borderRadius: '6px',
+        background: GRADIENTS[colour],
+        boxShadow: shadow ? '0 3px 6px rgba(141, 141, 141, 0.6)' : undefined,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <span style={AppTextThemes.button}>{tr(label)}</span>
+    </Box>
+  );
+}

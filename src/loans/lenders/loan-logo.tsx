@@ -1,0 +1,37 @@
+import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
+import { Box } from '@mui/material';
+import { useState } from 'react';
+
+/** A provider's or lender's logo in a 50 × 50 box with a grey border; a warning sign when it cannot load. */
+export function LoanLogo({ address }: { address: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <Box
+      sx={{
+        width: 50,
+        height: 50,
+        flexShrink: 0,
+        border: '1px solid #D9D9D9',
+        borderRadius: '8px',
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {failed || address === '' ? (
+        <WarningAmberRounded sx={{ color: '#A6A1A1' }} aria-hidden />
+      ) : (
+        <img
+          src={address}
+          alt=""
+          width={50}
+          height={50}
+          // A vector logo keeps its proportions; a picture fills the box.
+          style={{ objectFit: address.includes('.svg') ? 'contain' : 'cover' }}
+          onError={() => setFailed(true)}
+        />
+      )}
+    </Box>
+  );
+}

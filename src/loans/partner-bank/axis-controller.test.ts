@@ -1,0 +1,93 @@
+import { HttpResponse, http } from 'msw';
+import { config } from '../../config';
+import { Prefs } from '../../frame/platform/preferences';
+import { put } from '../../frame/state/registry';
+import { server } from '../../test/server';
+import { AxisController } from './axis-controller';
+
+// The real profile controller starts the home loads; the form needs only the fields it lends.
+vi.mock('../../profile/profile-controller', async () => {
+  const { Controller } = await import('../../frame/state/controller');
+  const { TextEditingController } = await import('../../frame/widgets/text-editing-controller');
+  class ProfileController extends Controller {
+    readonly middleNameController = new TextEditingController();
+    readonly pincodeController = new TextEditingController('560 038');
+    readonly twoWheelerMakeController = new TextEditingController();
+    async getId() {
+      return 'C1';
+    }
+  }
+  return { ProfileController };
+});
+
+const branches = [
+  { id: 'B1', branchName: 'Indiranagar' },
+  { id: 'B2', branchName: 'HAL' },
+  { id: 'B3', branchName: 'Indiranagar' },
+  { id: 'B4' },
+  { branchName: 'No id' },
+];
+
+beforeEach(async () => {
+  await Prefs.setString('access_token', 'token-1');
+});
+
+async function withBranches() {
+  const asked: string[] = [];
+  server.use(
+    http.get(`${config.apiBase}loans/axis-bank/get-branches`, ({ request }) => {
+      asked.push(request.url);
+      return HttpResponse.json({ status: { code: 2000, message: 'Success' }, data: branches });
+    }),
+  );
+  const axis = put(AxisController);
+  await axis.callBranchesListApi('Personal');
+  return { axis, asked };
+}
+
+describe('AxisController', () => {
+  it('looks the branches up with encoded values and offers only the named ones', async () => {
+    const { axis, asked } = await withBranches();
+    expect(asked).toEqual([
+      `${config.apiBase}loans/axis-bank/get-branches?pincode=560%20038&loanType=Personal`,
+    ]);
+    expect(axis.branchNames).toEqual(['Indiranagar', 'HAL', 'Indiranagar', 'No id']);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['Indiranagar', 'B1'],
+    ['HAL', 'B2'],
+    ['No id', undefined],
+    ['null', undefined],
+    ['Koramangala', undefined],
+  ])('finds branch %j as %j', async (name, id) => {
+    const { axis } = await withBranches();
+    expect(axis.checkBranchId(name)).toBe(id);
+  });
+
+  it.each<[string, number, unknown, boolean]>([
+    ['code 2000', 200, { status: { code: 2000 } }, true],
+    ['code 2000 with 201', 201, { status: { code: 2000 } }, true],
+    ['another code', 200, { status: { code: 4001, message: 'No' } }, false],
+    ['HTTP 204', 204, null, false],
+    ['HTTP 500', 500, { status: { code: 2000 } }, false],
+  ])('counts the details as sent only on %s', async (_name, status, body, accepted) => {
+    const sent: { url: string; body: string }[] = [];
+    server.use(
+      http.put(`${config.apiBase}loans/axis-bank/update-meta-data`, async ({ request }) => {
+        sent.push({ url: request.url, body: await request.text() });
+        return body === null ? new HttpResponse(null, { status }) : HttpResponse.json(body, { status });
+      }),
+    );
+    const axis = put(AxisController);
+    axis.profileController.middleNameController.text = '  Rose Mary ';
+    axis.loanController.applicationId = 'LA 1&x';
+    expect(await axis.submitAxisData('B1')).toBe(accepted);
+    expect(sent).toEqual([
+      {
+        url: `${config.apiBase}loans/axis-bank/update-meta-data?loanId=LA%201%26x`,
+        body: '{"middleName":"Rose Mary","selectedPincode":"560 038","selectedBranchId":"B1"}',
+      },
+    ]);
+  });
+});

@@ -1,0 +1,18 @@
+import type { z } from 'zod';
+import { jsonModel, member } from '../../frame/remote/json-model';
+
+/** One branch of the partner bank; its `id` is what the form sends. */
+export const Datum = jsonModel({
+  id: member.text(),
+  solId: member.int(),
+  branchName: member.text(),
+  zone: member.text(),
+  address: member.text(),
+  district: member.text(),
+  state: member.text(),
+  centre: member.text(),
+  pincode: member.text(),
+  latitude: member.text(),
+  longitude: member.text(),
+});
+export type Datum = z.infer<typeof Datum.schema>;
