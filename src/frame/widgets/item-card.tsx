@@ -113,9 +113,10 @@ const ItemCardView = observer(function ItemCard({ svgAsset, svgUrl, title, bgCol
           <img src={iconShadow} alt="" />
           <Box sx={{ height: wp(1) }} />
         </Box>
-        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        {/* Kept clear of the rounded corners, with room for the tall letters of the Indian scripts. */}
+        <Box sx={{ position: 'absolute', left: wp(1), right: wp(1), bottom: wp(1.5) }}>
           {text(tr(title), {
-            style: { ...baseTextStyle, color: '#000000', fontSize: sp(10), fontWeight: 400, lineHeight: 0.8 },
+            style: { ...baseTextStyle, color: '#000000', fontSize: sp(10), fontWeight: 400, lineHeight: 1.1 },
             maxLines: 2,
             textOverflow: 'clip',
             textAlign: 'center',

@@ -76,7 +76,8 @@ export const NearestAtm = observer(function NearestAtm() {
       }}
     >
       {text(tr('find_nearest_atm'), {
-        style: { fontSize: sp(14), fontWeight: 600, color: '#000000', letterSpacing: 0.5 },
+        // The card's width bounds the heading, so a long one ends in an ellipsis inside it.
+        style: { fontSize: sp(14), fontWeight: 600, color: '#000000', letterSpacing: 0.5, maxWidth: '100%' },
         maxLines: 1,
         textOverflow: 'ellipsis',
       })}
