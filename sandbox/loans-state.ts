@@ -200,9 +200,6 @@ const states = customerStates<CustomerLoans>(() => ({ applications: new Map(), n
 /** The customer's loan applications in this world, made on first use. */
 export const loansOf = states.of;
 
-/** Forgets every customer's loan applications; part of resetting the world. */
-export const resetLoansState = states.reset;
-
 /** Opens an application of `loanType` at its smallest amount. */
 export function openApplication(state: CustomerLoans, loanType: LoanKind, campaignShortId: string) {
   state.nextId += 1;

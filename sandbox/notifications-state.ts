@@ -52,6 +52,3 @@ const states = customerStates<SandboxNotification[]>(seed);
 
 /** The customer's notifications in this world, made on first use. */
 export const notificationsOf = states.of;
-
-/** Forgets every customer's notifications; part of resetting the world. */
-export const resetNotificationsState = states.reset;

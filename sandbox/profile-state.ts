@@ -49,6 +49,3 @@ const states = customerStates<Profile>((_world, customerId) => seed(customerId))
 
 /** The customer's profile in this world, made on first use; the login may set its mobile number. */
 export const profileOf = states.of;
-
-/** Forgets every customer's profile; part of resetting the world. */
-export const resetProfileState = states.reset;

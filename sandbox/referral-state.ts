@@ -5,7 +5,3 @@ import type { World } from './world';
 const referrals = customerStates<string[]>(() => []);
 
 export const referralsOf = (world: World, customerId: string): string[] => referrals.of(world, customerId);
-
-export function resetReferralState(world: World): void {
-  referrals.reset(world);
-}

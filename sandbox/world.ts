@@ -1,9 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { resetLoansState } from './loans-state';
-import { resetLoyaltyState } from './loyalty-state';
-import { resetNotificationsState } from './notifications-state';
-import { resetProfileState } from './profile-state';
-import { resetReferralState } from './referral-state';
+import { forgetCustomerStates } from './customer-states';
 
 export interface Session {
   customerId: string;
@@ -69,11 +65,7 @@ export class World {
     this.customers.clear();
     this.otpExchanges.clear();
     this.otpSends.clear();
-    resetLoyaltyState(this);
-    resetProfileState(this);
-    resetLoansState(this);
-    resetNotificationsState(this);
-    resetReferralState(this);
+    forgetCustomerStates(this);
   }
 
   /** Keeps a request for the browser tests, dropping the oldest beyond the cap. */

@@ -1,4 +1,4 @@
-import { loansOf, resetLoansState } from '../loans-state';
+import { loansOf } from '../loans-state';
 import { buildServer } from '../server';
 import { readSettings } from '../settings';
 import { World } from '../world';
@@ -13,7 +13,6 @@ describe('loans routes', () => {
 
   beforeEach(() => {
     world.reset();
-    resetLoansState(world);
     token = world.openSession('C1', 600).accessToken;
   });
 

@@ -13,7 +13,6 @@ describe('loyalty routes', () => {
 
   beforeEach(() => {
     world.reset();
-    resetLoyaltyState(world);
     token = world.openSession('C1', 600).accessToken;
   });
 

@@ -1,4 +1,4 @@
-import { notificationsOf, resetNotificationsState } from '../notifications-state';
+import { notificationsOf } from '../notifications-state';
 import { buildServer } from '../server';
 import { readSettings } from '../settings';
 import { World } from '../world';
@@ -14,7 +14,6 @@ describe('notification routes', () => {
 
   beforeEach(() => {
     world.reset();
-    resetNotificationsState(world);
     token = world.openSession('C1', 600).accessToken;
   });
 

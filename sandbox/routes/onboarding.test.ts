@@ -1,6 +1,5 @@
 import Fastify from 'fastify';
-import { resetLoyaltyState } from '../loyalty-state';
-import { profileOf, resetProfileState } from '../profile-state';
+import { profileOf } from '../profile-state';
 import { buildServer } from '../server';
 import { readSettings } from '../settings';
 import { World } from '../world';
@@ -25,8 +24,6 @@ describe('sign-in routes', () => {
 
   beforeEach(() => {
     world.reset();
-    resetProfileState(world);
-    resetLoyaltyState(world);
   });
 
   async function call(method: 'GET' | 'POST' | 'PUT', url: string, body?: unknown, token?: string) {

@@ -1,4 +1,4 @@
-import { profileOf, resetProfileState } from '../profile-state';
+import { profileOf } from '../profile-state';
 import { buildServer } from '../server';
 import { readSettings } from '../settings';
 import { World } from '../world';
@@ -12,7 +12,6 @@ describe('profile routes', () => {
 
   beforeEach(() => {
     world.reset();
-    resetProfileState(world);
   });
 
   const profile = async (token: string, body: unknown) =>
@@ -52,7 +51,6 @@ describe('profile saves, pincode lookup, picture and logout', () => {
 
   beforeEach(() => {
     world.reset();
-    resetProfileState(world);
     token = world.openSession('C7', 600).accessToken;
   });
 
