@@ -4,6 +4,7 @@ import { lazy, type ReactElement } from 'react';
 import faqIcon from '../../assets/faq-icon.svg';
 import homeIcon from '../../assets/home-icon.svg';
 import { config } from '../../config';
+import { tr } from '../../translations/locale-string';
 import { Nav } from '../navigation/nav';
 import { Prefs } from '../platform/preferences';
 import { DioApiCall } from '../remote/dio-api-call';
@@ -45,6 +46,11 @@ export const CustomActionIcons = observer(function CustomActionIcons({
 function openHomeAboveFirst(): void {
   void Prefs.setBool('show_auth', false);
   void Nav.offNamedUntilFirst('/homeScreen');
+}
+
+/** The app bar's home icon: back to the home screen that sits above the first screen of the stack. */
+export function homeActionIcon(): ReactElement {
+  return <CustomActionIcons key="home" label={tr('home')} iconPath={homeIcon} onTap={openHomeAboveFirst} />;
 }
 
 let icons: readonly ReactElement[] | undefined;

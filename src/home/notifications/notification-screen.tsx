@@ -1,14 +1,12 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect } from 'react';
-import homeIcon from '../../assets/home-icon.svg';
-import { Nav } from '../../frame/navigation/nav';
 import { usePut } from '../../frame/state/use-put';
 import { text } from '../../frame/theme/text';
 import { baseTextStyle } from '../../frame/theme/theme';
 import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
 import { CommonDivider } from '../../frame/widgets/common-divider';
-import { CustomActionIcons } from '../../frame/widgets/custom-action-icons';
+import { homeActionIcon } from '../../frame/widgets/custom-action-icons';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
 import { PullToRefresh } from '../../frame/widgets/pull-to-refresh';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
@@ -59,18 +57,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
   return (
     <TouchBlocker>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
-        <CustomAppBar
-          title="notifications"
-          isLogoOnly
-          actions={[
-            <CustomActionIcons
-              key="home"
-              label={tr('home')}
-              iconPath={homeIcon}
-              onTap={() => void Nav.offNamedUntilFirst('/homeScreen')}
-            />,
-          ]}
-        />
+        <CustomAppBar title="notifications" isLogoOnly actions={[homeActionIcon()]} />
         <Box sx={{ flex: 1, minHeight: 0 }}>
           {/* A pull shows the indicator and reloads nothing: the list loads when the page opens. */}
           <PullToRefresh onRefresh={() => {}}>

@@ -3,7 +3,6 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Avatar, Box, ButtonBase, Divider, InputAdornment, InputBase, TextField } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import homeIcon from '../../assets/home-icon.svg';
 import { Nav } from '../../frame/navigation/nav';
 import type { PhoneContact } from '../../frame/platform/contacts';
 import { DioApiCall } from '../../frame/remote/dio-api-call';
@@ -11,7 +10,7 @@ import { usePut } from '../../frame/state/use-put';
 import { hp, sp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
 import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
-import { CustomActionIcons } from '../../frame/widgets/custom-action-icons';
+import { homeActionIcon } from '../../frame/widgets/custom-action-icons';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
 import { tr } from '../../translations/locale-string';
@@ -167,17 +166,7 @@ export const ReferEarn = observer(function ReferEarn() {
   return (
     <TouchBlocker>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <CustomAppBar
-          title={tr('refer_earn')}
-          actions={[
-            <CustomActionIcons
-              key="home"
-              label="home"
-              iconPath={homeIcon}
-              onTap={() => void Nav.offNamedUntilFirst('/homeScreen')}
-            />,
-          ]}
-        />
+        <CustomAppBar title={tr('refer_earn')} actions={[homeActionIcon()]} />
         <Box
           component="main"
           onClick={(event) => {

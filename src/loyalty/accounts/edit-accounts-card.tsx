@@ -1,7 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import homeIcon from '../../assets/home-icon.svg';
 import { Nav } from '../../frame/navigation/nav';
 import { usePut } from '../../frame/state/use-put';
 import { sp, wp } from '../../frame/theme/sizing';
@@ -11,7 +10,7 @@ import { CommonMethods } from '../../frame/utils/common-methods';
 import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
 import { CommonSearchTextField } from '../../frame/widgets/common-search-text-field';
 import { CommonTextField } from '../../frame/widgets/common-text-field';
-import { CustomActionIcons } from '../../frame/widgets/custom-action-icons';
+import { homeActionIcon } from '../../frame/widgets/custom-action-icons';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
 import { DropDown } from '../../frame/widgets/drop-down';
 import { Form, FormContext } from '../../frame/widgets/form';
@@ -73,17 +72,7 @@ export const EditAccountsCard = observer(function EditAccountsCard({ account }: 
   return (
     <TouchBlocker>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
-        <CustomAppBar
-          title="manage_accounts"
-          actions={[
-            <CustomActionIcons
-              key="home"
-              label={tr('home')}
-              iconPath={homeIcon}
-              onTap={() => void Nav.offNamedUntilFirst('/homeScreen')}
-            />,
-          ]}
-        />
+        <CustomAppBar title="manage_accounts" actions={[homeActionIcon()]} />
         <FormContext.Provider value={form}>
           <Box
             sx={{

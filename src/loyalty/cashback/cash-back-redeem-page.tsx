@@ -2,8 +2,6 @@ import { Box } from '@mui/material';
 import { type IObservableValue, observable, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import homeIcon from '../../assets/home-icon.svg';
-import { Nav } from '../../frame/navigation/nav';
 import { usePut } from '../../frame/state/use-put';
 import { sp, wp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
@@ -12,7 +10,7 @@ import { roundHalfAway } from '../../frame/utils/common-methods';
 import { CommonValidations } from '../../frame/utils/common-validations';
 import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
 import { CommonTextField } from '../../frame/widgets/common-text-field';
-import { CustomActionIcons } from '../../frame/widgets/custom-action-icons';
+import { homeActionIcon } from '../../frame/widgets/custom-action-icons';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
 import { CustomSlider } from '../../frame/widgets/custom-slider';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
@@ -78,17 +76,7 @@ export const CashBackRedeemPage = observer(function CashBackRedeemPage() {
   return (
     <TouchBlocker>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
-        <CustomAppBar
-          title="redeem_points"
-          actions={[
-            <CustomActionIcons
-              key="home"
-              label={tr('home')}
-              iconPath={homeIcon}
-              onTap={() => void Nav.offNamedUntilFirst('/homeScreen')}
-            />,
-          ]}
-        />
+        <CustomAppBar title="redeem_points" actions={[homeActionIcon()]} />
         <Box
           sx={{
             flex: 1,

@@ -1,13 +1,12 @@
 import { Box, ButtonBase, Link } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import homeIcon from '../../assets/home-icon.svg';
 import { Nav } from '../../frame/navigation/nav';
 import { usePut } from '../../frame/state/use-put';
 import { wp } from '../../frame/theme/sizing';
 import { baseTextStyle } from '../../frame/theme/theme';
 import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
-import { CustomActionIcons } from '../../frame/widgets/custom-action-icons';
+import { homeActionIcon } from '../../frame/widgets/custom-action-icons';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
 import { PullToRefresh } from '../../frame/widgets/pull-to-refresh';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
@@ -81,18 +80,7 @@ export const LoyaltyScreen = observer(function LoyaltyScreen() {
   return (
     <TouchBlocker>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
-        <CustomAppBar
-          title="loyaltyProgram"
-          isLogoOnly
-          actions={[
-            <CustomActionIcons
-              key="home"
-              label={tr('home')}
-              iconPath={homeIcon}
-              onTap={() => void Nav.offNamedUntilFirst('/homeScreen')}
-            />,
-          ]}
-        />
+        <CustomAppBar title="loyaltyProgram" isLogoOnly actions={[homeActionIcon()]} />
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <PullToRefresh onRefresh={() => void loyalty.callLoyaltyDashboardApi()}>
             <Box sx={{ p: `${wp(4)}px`, display: 'flex', flexDirection: 'column', gap: 2 }}>

@@ -3,8 +3,6 @@ import { Box, ButtonBase, CircularProgress, Divider, IconButton } from '@mui/mat
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import homeIcon from '../../assets/home-icon.svg';
-import { Nav } from '../../frame/navigation/nav';
 import { usePut } from '../../frame/state/use-put';
 import { hp, sp, wp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
@@ -12,7 +10,7 @@ import { ButtonWithFlower } from '../../frame/widgets/button-with-flower';
 import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
 import { CommonRadioCard, RadioCardType } from '../../frame/widgets/common-radio-card';
 import { CommonTextField } from '../../frame/widgets/common-text-field';
-import { CustomActionIcons } from '../../frame/widgets/custom-action-icons';
+import { homeActionIcon } from '../../frame/widgets/custom-action-icons';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
 import { DropDown } from '../../frame/widgets/drop-down';
 import { FormContext } from '../../frame/widgets/form';
@@ -152,17 +150,7 @@ export const MobileRechargePL = observer(function MobileRechargePL() {
   return (
     <TouchBlocker>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <CustomAppBar
-          title="redeem_points"
-          actions={[
-            <CustomActionIcons
-              key="home"
-              label="home"
-              iconPath={homeIcon}
-              onTap={() => void Nav.offNamedUntilFirst('/homeScreen')}
-            />,
-          ]}
-        />
+        <CustomAppBar title="redeem_points" actions={[homeActionIcon()]} />
         <Box
           component="main"
           sx={{

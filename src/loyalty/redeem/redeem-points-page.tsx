@@ -2,7 +2,6 @@ import { Box } from '@mui/material';
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import homeIcon from '../../assets/home-icon.svg';
 import { Nav } from '../../frame/navigation/nav';
 import { usePut } from '../../frame/state/use-put';
 import { sp, wp } from '../../frame/theme/sizing';
@@ -10,7 +9,7 @@ import { text } from '../../frame/theme/text';
 import { baseTextStyle } from '../../frame/theme/theme';
 import { ButtonWithFlower } from '../../frame/widgets/button-with-flower';
 import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
-import { CustomActionIcons } from '../../frame/widgets/custom-action-icons';
+import { homeActionIcon } from '../../frame/widgets/custom-action-icons';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
 import { tr } from '../../translations/locale-string';
@@ -77,17 +76,7 @@ export const RedeemPointsPage = observer(function RedeemPointsPage() {
   return (
     <TouchBlocker>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
-        <CustomAppBar
-          title="redeem_points"
-          actions={[
-            <CustomActionIcons
-              key="home"
-              label={tr('home')}
-              iconPath={homeIcon}
-              onTap={() => void Nav.offNamedUntilFirst('/homeScreen')}
-            />,
-          ]}
-        />
+        <CustomAppBar title="redeem_points" actions={[homeActionIcon()]} />
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: `${wp(4)}px` }}>
           <BalanceCard loyalty={loyalty} />
           <Box sx={{ my: `${wp(4)}px` }}>
