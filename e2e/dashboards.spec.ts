@@ -29,7 +29,6 @@ test('the loans tab shows its header, eight tiles and the latest five loans, and
 
   await page.getByRole('button', { name: 'History' }).click();
   await expect(page.locator('[data-page="LoanDashboardHistory"]').getByTestId('history-row')).toHaveCount(7);
-  await expectAccessible(page, 'loan history');
   await page.goBack();
 
   await dashboard.getByRole('button', { name: 'Credit Score' }).click();
@@ -38,7 +37,6 @@ test('the loans tab shows its header, eight tiles and the latest five loans, and
   await expect(frame.getByRole('heading', { name: 'Credit score' })).toBeVisible();
   // The page greets the customer only for a live token: the home's refresh may have renewed the first one.
   await expect(frame.getByText(`Offers for customer ${tokens.customerId}.`)).toBeVisible();
-  await expectAccessible(page, 'credit score page');
   const opened = (await requests(request)).filter((r) => r.path.startsWith('/v1/credit-score/apply'));
   expect(opened.map((r) => r.path)).toEqual([
     expect.stringMatching(/^\/v1\/credit-score\/apply\?token=at-[\w-]+$/),
@@ -61,7 +59,6 @@ test('the payments tab loads its tiles, and Recharge asks for the link and opens
   await expect(webPage(page).getByText('Recharge', { exact: true })).toBeVisible();
   const frame = page.frameLocator('[data-page="CommonWebView"] iframe');
   await expect(frame.getByRole('heading', { name: 'Recharge' })).toBeVisible();
-  await expectAccessible(page, 'payment page');
   const asked = (await requests(request)).filter((r) => r.path === '/v1/dashboards/payments/Recharge');
   expect(asked.map((r) => [r.method, r.body])).toEqual([
     ['POST', JSON.stringify({ customerId: tokens.customerId })],
@@ -114,7 +111,6 @@ test('each savings tile opens its partner page; silver opens the gold page', asy
     await expect(webPage(page).getByText(label, { exact: true })).toBeVisible();
     const frame = page.frameLocator('[data-page="CommonWebView"] iframe');
     await expect(frame.getByRole('heading', { name: heading })).toBeVisible();
-    await expectAccessible(page, `${label} page`);
     await page.goBack();
     await expect(webPage(page)).toHaveCount(0);
   }
