@@ -5,19 +5,6 @@ import { expect, type Page } from '@playwright/test';
 const BLOCKING = new Set(['serious', 'critical']);
 
 /**
- * Findings whose fix lies outside the screens these journeys may change: each names its rule, the elements it
- * is waived on, and where the fix belongs. Each leaves this list once mended.
- */
-const AWAITING_FIX = [
-  // src/frame/navigation/message-bar-view.tsx: the bar's progress line needs a name.
-  { rule: 'aria-progressbar-name', on: '[role="alert"] > .MuiLinearProgress-root' },
-  // src/test/e2e-hooks.tsx: the test dialog over the test page "Notes" needs a title.
-  { rule: 'aria-dialog-name', on: 'body:has([data-page="Notes"]:not([hidden])) [role="dialog"]' },
-  // src/test/e2e-widget-gallery.tsx: the gallery's slider needs a `label`.
-  { rule: 'label', on: '[data-page="widgets"] .MuiSlider-root input' },
-];
-
-/**
  * Whether anything on the page still moves towards its end: a dialog fading in, a page sliding, a ripple.
  * Endless animations (a spinner) never end, so they do not count.
  */
@@ -30,19 +17,6 @@ function moving(page: Page): Promise<boolean> {
           animation.playState === 'running' &&
           Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Number.POSITIVE_INFINITY),
       ),
-  );
-}
-
-/** Whether the element that `target` selects is one of those a waiver names. */
-function waived(page: Page, rule: string, target: string): Promise<boolean> {
-  const selectors = AWAITING_FIX.filter((entry) => entry.rule === rule).map((entry) => entry.on);
-  if (selectors.length === 0) return Promise.resolve(false);
-  return page.evaluate(
-    ({ target, selectors }) => {
-      const element = document.querySelector(target);
-      return element !== null && selectors.some((selector) => element.matches(selector));
-    },
-    { target, selectors },
   );
 }
 
@@ -60,10 +34,8 @@ export async function expectAccessible(page: Page, label = page.url()): Promise<
   for (const violation of violations) {
     if (!BLOCKING.has(violation.impact ?? '')) continue;
     for (const node of violation.nodes) {
-      const target = node.target.join(' ');
-      if (await waived(page, violation.id, target)) continue;
       blocking.push(
-        `${violation.id} (${violation.impact}) at ${target} ${node.html.slice(0, 120)}: ${violation.help}`,
+        `${violation.id} (${violation.impact}) at ${node.target.join(' ')} ${node.html.slice(0, 120)}: ${violation.help}`,
       );
     }
   }

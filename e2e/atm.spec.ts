@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { E2E_PORTS } from '../playwright.config';
+import { expectAccessible } from './accessibility';
 import { resetSandbox } from './control';
 import { openHome } from './customer';
 
@@ -48,9 +48,7 @@ test.describe('with the location allowed', () => {
     expect(atmCalls.map((r) => r.path)).toEqual([
       '/v1/atms/locations?customer-id=C-atm&lat=12.9716&lon=77.5946',
     ]);
-    expect(await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze()).toMatchObject({
-      violations: [],
-    });
+    await expectAccessible(page, 'ATM map');
 
     // Letter by letter, each well within the debounce: one lookup, for the whole word.
     const field = page.getByRole('textbox', { name: 'Search an address' });
@@ -58,6 +56,7 @@ test.describe('with the location allowed', () => {
     await field.pressSequentially('atm', { delay: 100 });
     const suggestions = page.getByRole('listitem');
     await expect(suggestions).toHaveCount(5);
+    await expectAccessible(page, 'ATM map with place suggestions');
     const lookups = (await recorded(request)).filter((r) => r.path.includes('/place/autocomplete/'));
     expect(lookups.map((r) => new URL(r.path, 'http://x').searchParams.get('input'))).toEqual(['atm']);
 
@@ -73,6 +72,7 @@ test.describe('with the location allowed', () => {
     const first = (await cards(page).nth(0).textContent()) ?? '';
     await cards(page).nth(3).getByRole('button').first().click();
     await expect(cards(page).first()).toHaveAttribute('data-highlighted', 'true');
+    await expectAccessible(page, 'ATM map with a card picked');
     await expect(cards(page).first()).toHaveText(fourth);
     await expect(cards(page).nth(3)).toHaveText(first);
 
@@ -95,6 +95,7 @@ test.describe('with the location allowed', () => {
     await expect(page.getByText('Failed to load predictions')).toBeVisible();
     await expect(cards(page)).toHaveCount(6);
     await expect(page.locator('.leaflet-marker-icon')).toHaveCount(5);
+    await expectAccessible(page, 'ATM map with a failing maps service');
   });
 });
 
@@ -119,6 +120,7 @@ test.describe('with the location refused', () => {
     await expect(page.getByText('Location Access')).toBeVisible();
     // A browser has no settings page of the app to offer.
     await expect(page.getByRole('button', { name: 'Open application settings' })).toHaveCount(0);
+    await expectAccessible(page, 'location access dialog');
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.locator('[data-page="/Mapscreen"]')).toHaveCount(0);
     expect((await recorded(request)).some((r) => r.path.startsWith('/v1/atms/'))).toBe(false);

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { E2E_PORTS } from '../playwright.config';
+import { expectAccessible } from './accessibility';
 import { resetSandbox } from './control';
 import { openHome } from './customer';
 
@@ -17,10 +18,12 @@ test('the banners turn by themselves, and a tap counts the click and opens the b
   const dots = page.getByTestId('banner-dots').locator('[data-current]');
   await expect(dots).toHaveCount(3);
   await expect(dots.nth(0)).toHaveAttribute('data-current', 'true');
+  await expectAccessible(page, 'home screen with banners');
   await expect(dots.nth(1)).toHaveAttribute('data-current', 'true', { timeout: 5000 });
 
   await page.getByRole('button', { name: 'Refer a friend' }).click();
   await expect(page.locator('[data-page="/referEarn"]')).toBeVisible();
+  await expectAccessible(page, 'banner target');
   await expect.poll(() => recorded(request, '/v1/banners/AD-3/click')).toBe(1);
 });
 
@@ -50,7 +53,9 @@ test('the bell shows its dot, and tapping an unread notification marks it read',
   const cards = page.locator('[data-page="/NotificationScreen"] li');
   await expect(cards).toHaveCount(3);
   await expect(page.locator('[data-unread="true"]')).toHaveCount(2);
+  await expectAccessible(page, 'notifications');
   await page.locator('[data-unread="true"]').first().click();
   await expect(page.locator('[data-unread="true"]')).toHaveCount(1);
+  await expectAccessible(page, 'notifications with one read');
   await expect.poll(() => recorded(request, '/v1/notifications/read')).toBe(1);
 });

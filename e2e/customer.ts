@@ -96,16 +96,19 @@ export async function openHome(
   await page.goto('/');
   const popup = page.getByTestId('scratch-popup');
   await popup.or(page.getByText('Accept & Continue')).first().waitFor();
-  if (await popup.isVisible()) await closeScratchCard(page);
+  if (await popup.isVisible()) await closeScratchCard(page, String(prefs.selected_lan_code ?? 'en'));
   return tokens;
 }
 
-/** Waits for the scratch-card popup and closes it by its close mark. */
-export async function closeScratchCard(page: Page) {
+/** The name of the popup's close mark in the languages the journeys use. */
+const CLOSE: Record<string, string> = { hi: 'बंद करें', ta: 'மூடு' };
+
+/** Waits for the scratch-card popup and closes it by its close mark, named in the app's language. */
+export async function closeScratchCard(page: Page, languageCode = 'en') {
   const popup = page.getByTestId('scratch-popup');
   await popup.waitFor();
   await expectAccessible(page, 'scratch-card popup');
-  await popup.getByRole('button', { name: 'Close' }).click();
+  await popup.getByRole('button', { name: CLOSE[languageCode] ?? 'Close' }).click();
   await popup.waitFor({ state: 'detached' });
 }
 

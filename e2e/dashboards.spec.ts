@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { E2E_PORTS } from '../playwright.config';
+import { expectAccessible } from './accessibility';
 import { resetSandbox } from './control';
 import { openHome } from './customer';
 
@@ -25,11 +25,11 @@ test('the loans tab shows its header, eight tiles and the latest five loans, and
   const tiles = /^(Personal|2 Wheeler Loan|Farm EQP|Track Based|Gold|Emi Card|Credit Card|Credit Score)$/;
   await expect(dashboard.getByRole('button', { name: tiles })).toHaveCount(8);
   await expect(rows(page)).toHaveCount(5);
-  const scan = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  expect(scan.violations.map((violation) => violation.id)).toEqual([]);
+  await expectAccessible(page, 'loans tab');
 
   await page.getByRole('button', { name: 'History' }).click();
   await expect(page.locator('[data-page="LoanDashboardHistory"]').getByTestId('history-row')).toHaveCount(7);
+  await expectAccessible(page, 'loan history');
   await page.goBack();
 
   await dashboard.getByRole('button', { name: 'Credit Score' }).click();
@@ -55,6 +55,7 @@ test('the payments tab loads its tiles, and Recharge asks for the link and opens
   for (const label of ['Recharge', 'Fastag', 'DTH']) {
     await expect(dashboard.getByRole('button', { name: label, exact: true })).toBeVisible();
   }
+  await expectAccessible(page, 'payments tab');
   await dashboard.getByRole('button', { name: 'Recharge', exact: true }).click();
   await expect(webPage(page).getByText('Recharge', { exact: true })).toBeVisible();
   const frame = page.frameLocator('[data-page="CommonWebView"] iframe');
@@ -73,6 +74,7 @@ test('in Hindi the payment tiles carry their Hindi labels', async ({ page, reque
   for (const label of ['रिचार्ज', 'फास्टैग', 'डीटीएच']) {
     await expect(dashboard.getByRole('button', { name: label, exact: true })).toBeVisible();
   }
+  await expectAccessible(page, 'payments tab in Hindi');
 });
 
 test('the insurance tab shows the latest five purchases, and History shows all six', async ({
@@ -86,10 +88,12 @@ test('the insurance tab shows the latest five purchases, and History shows all s
     page.locator('[data-dashboard="PageName.insurance"]').getByRole('button', { name: 'Personal Accident' }),
   ).toBeVisible();
   await expect(rows(page)).toHaveCount(5);
+  await expectAccessible(page, 'insurance tab');
   await page.getByRole('button', { name: 'History' }).click();
   await expect(
     page.locator('[data-page="InsuranceDashboardHistory"]').getByTestId('history-row'),
   ).toHaveCount(6);
+  await expectAccessible(page, 'insurance history');
 });
 
 test('each savings tile opens its partner page; silver opens the gold page', async ({ page, request }) => {
@@ -97,6 +101,8 @@ test('each savings tile opens its partner page; silver opens the gold page', asy
   await openHome(page, request, 'C-save', { isFirstTime: false });
   await tab(page, 'Savings').click();
   const dashboard = page.locator('[data-dashboard="PageName.savings"]');
+  await expect(dashboard.getByRole('button', { name: 'Fixed Deposit', exact: true })).toBeVisible();
+  await expectAccessible(page, 'savings tab');
   for (const [label, heading] of [
     ['Fixed Deposit', 'Fixed deposit'],
     ['Digi Gold', 'Digital gold and silver'],

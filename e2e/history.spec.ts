@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { E2E_PORTS } from '../playwright.config';
+import { expectAccessible } from './accessibility';
 import { resetSandbox } from './control';
 import { returningCustomer } from './customer';
 
@@ -32,9 +32,11 @@ test('the history shows every transaction, and "Last 7 Days" the ones of today a
   // Today, 6, 7 and 31 days ago, and the redemption the customer made before these tests.
   await expect(cards(page)).toHaveCount(5);
   await expect(cards(page).filter({ hasText: 'Expired on' })).toHaveCount(1);
-  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+  await expectAccessible(page, 'reward history');
 
   await bar(page).click();
+  await expect(sheet(page).getByRole('button', { name: 'Last 7 Days' })).toBeVisible();
+  await expectAccessible(page, 'timeline sheet');
   await sheet(page).getByRole('button', { name: 'Last 7 Days' }).click();
   await expect(sheet(page).getByRole('button', { name: 'Last 7 Days' })).toHaveAttribute(
     'aria-pressed',
@@ -44,6 +46,7 @@ test('the history shows every transaction, and "Last 7 Days" the ones of today a
   await expect(sheet(page)).toBeHidden();
   await expect(bar(page)).toHaveText('Last 7 Days');
   await expect(cards(page)).toHaveCount(2);
+  await expectAccessible(page, 'reward history of the last 7 days');
   await expect(cards(page).nth(0)).toHaveAttribute('data-reward-type', 'CashBackByUpi');
   await expect(cards(page).nth(1)).toHaveAttribute('data-reward-type', 'Recharge');
 });
@@ -69,9 +72,7 @@ test('a custom range picked on the two calendars shows the transactions of its d
     .getByRole('button', { name: /Start Date/ })
     .click();
   await pickDay(page, 7);
-  // The frame's bottom sheets carry no name of their own yet.
-  const scan = new AxeBuilder({ page }).include('.MuiDrawer-paper').disableRules(['aria-dialog-name']);
-  expect((await scan.analyze()).violations).toEqual([]);
+  await expectAccessible(page, 'timeline sheet with its start calendar');
   await sheet(page)
     .getByRole('button', { name: /End Date/ })
     .click();
@@ -79,6 +80,7 @@ test('a custom range picked on the two calendars shows the transactions of its d
   await sheet(page).getByRole('button', { name: 'Apply' }).click();
 
   await expect(bar(page)).toHaveText(/^From \d{2}-\d{2}-\d{4} to \d{2}-\d{2}-\d{4}$/);
+  await expectAccessible(page, 'reward history of a custom range');
   await expect(cards(page)).toHaveCount(2);
   await expect(cards(page).nth(0)).toHaveAttribute('data-reward-type', 'Recharge');
   await expect(cards(page).nth(1)).toHaveAttribute('data-reward-type', 'CashBackByBank');

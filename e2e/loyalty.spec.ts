@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { E2E_PORTS } from '../playwright.config';
+import { expectAccessible } from './accessibility';
 import { resetSandbox } from './control';
 import { openHome, sandboxTotals, scratchAll } from './customer';
 
@@ -32,8 +32,7 @@ test('from the home to the loyalty screen: scratching a card claims it once, rel
     'expired',
   );
   await expect(screen.getByTestId('reward-SC-1')).toHaveAttribute('data-covered', 'false');
-  const scan = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  expect(scan.violations.map((violation) => violation.id)).toEqual([]);
+  await expectAccessible(page, 'loyalty screen');
 
   const counterLoads = (await recorded(page, '/v1/dashboards/loyalty-program')).filter((b) =>
     b.includes('"rewardTransactionCount":10'),
@@ -43,8 +42,10 @@ test('from the home to the loyalty screen: scratching a card claims it once, rel
   const card = page.getByTestId('overlay-card');
   await expect(card).toBeVisible();
   await expect(page.getByText('Scratch card', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'scratch card over the loyalty screen');
   await scratchAll(page, card.locator('[data-scratch-cover]'), 40);
   await expect(page.getByText('You just won')).toBeVisible();
+  await expectAccessible(page, 'scratched card over the loyalty screen');
   await expect
     .poll(async () =>
       (await recorded(page, '/v1/dashboards/loyalty-program')).filter((b) => b.includes(':10}')),

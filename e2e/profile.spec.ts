@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { resetSandbox, SANDBOX_OTP } from './control';
 import { closeScratchCard, openHome } from './customer';
 
@@ -17,20 +17,16 @@ async function openProfile(page: Page) {
 
 const section = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 
-async function noAccessibilityFaults(page: Page, { fieldLabels = true } = {}) {
-  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']);
-  // The shared text field draws its labels in the hint grey, which is too light on white.
-  if (!fieldLabels) builder = builder.exclude('.MuiFormLabel-root');
-  const scan = await builder.analyze();
-  expect(scan.violations.map((violation) => violation.id)).toEqual([]);
-}
-
 async function uploadPicture(page: Page) {
   await page.getByRole('button', { name: 'Select Image mode' }).click();
+  await expect(page.getByRole('button', { name: 'Gallery' })).toBeVisible();
+  await expectAccessible(page, 'picture source sheet');
   // The app's file input opens the browser's chooser, which the test answers.
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery' }).click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+  await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
+  await expectAccessible(page, 'picture crop dialog');
   await page.getByRole('button', { name: 'Save' }).click();
 }
 
@@ -43,12 +39,13 @@ test('the customer edits the address with a new pincode, changes the picture, lo
   await openHome(page, request, 'C-profile', { isFirstTime: false });
   await openProfile(page);
   await expect(page.getByTestId('header-mobile')).toHaveText('+91 9876543210');
-  await noAccessibilityFaults(page);
+  await expectAccessible(page, 'profile screen');
 
   // A new first name, so the next customer's greeting can be told apart.
   await section(page, 'Personal Details').click();
   await page.getByRole('button', { name: 'Add Personal Details' }).click();
   await page.getByRole('textbox', { name: 'First Name' }).fill('Meera');
+  await expectAccessible(page, 'personal details form');
   await page.getByRole('button', { name: 'Save Personal Details' }).click();
   await expect(page.getByText('Update Successfully')).toBeVisible();
 
@@ -62,7 +59,7 @@ test('the customer edits the address with a new pincode, changes the picture, lo
   await pincode.pressSequentially('110001');
   await expect(city).toHaveText('New Delhi');
   await expect(page.locator('[data-row=state]')).toHaveText('Delhi');
-  await noAccessibilityFaults(page, { fieldLabels: false });
+  await expectAccessible(page, 'residential details form');
   await page.getByRole('button', { name: 'Save Residential Details' }).click();
   await expect(page.getByTestId('header-mobile')).toBeVisible();
   await section(page, 'Residential Details').click();
@@ -78,6 +75,7 @@ test('the customer edits the address with a new pincode, changes the picture, lo
   await page.getByRole('button', { name: 'Logout' }).click();
   const mobile = page.getByRole('textbox', { name: 'Mobile number' });
   await expect(mobile).toBeVisible();
+  await expectAccessible(page, 'login screen after the logout');
 
   await mobile.pressSequentially('9123456780');
   await page.getByRole('checkbox', { name: 'I accept' }).check();
@@ -88,6 +86,7 @@ test('the customer edits the address with a new pincode, changes the picture, lo
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByText('Skip').click();
   await expect(page.getByText('Asha')).toBeVisible();
+  await expectAccessible(page, 'home screen of the next customer');
   await expect(page.getByText('Meera')).toHaveCount(0);
 
   await openProfile(page);
@@ -109,6 +108,7 @@ test('a picture name the API refuses is reported as a failure, and the picture s
   await openProfile(page);
   await uploadPicture(page);
   await expect(page.getByText('The profile picture could not be updated, try again!')).toBeVisible();
+  await expectAccessible(page, 'profile screen after a refused picture');
   await expect(page.getByText('Update Successfully')).toHaveCount(0);
   await expect(page.getByRole('img', { name: 'My Profile' })).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, expect, test } from '@playwright/test';
 import { E2E_PORTS } from '../playwright.config';
+import { expectAccessible } from './accessibility';
 import { resetSandbox } from './control';
 import { openHome, sandboxTotals } from './customer';
 
@@ -22,11 +22,14 @@ test('a number, operator, circle and plan recharge once, the points fall and the
   const tokens = await openHome(page, request, 'C-recharge', { isFirstTime: false });
   await page.getByRole('button', { name: 'Recharge' }).click();
   await expect(page.getByText('Enter the following details to proceed')).toBeVisible();
+  await expectAccessible(page, 'mobile recharge page');
 
   const number = page.getByRole('textbox', { name: 'Mobile Number' });
   await number.pressSequentially('98765432109');
   await expect(number).toHaveValue('9876 5432 10');
   await page.getByRole('combobox', { name: 'Operator' }).click();
+  await expect(page.getByRole('option', { name: 'Jio' })).toBeVisible();
+  await expectAccessible(page, 'operator list');
   await page.getByRole('option', { name: 'Jio' }).click();
   await page.getByRole('combobox', { name: 'Circle' }).click();
   await page.getByRole('option', { name: 'Karnataka' }).click();
@@ -38,14 +41,13 @@ test('a number, operator, circle and plan recharge once, the points fall and the
   const plan = page.getByRole('radio', { name: /^₹99,/ });
   await plan.click();
   await expect(plan).toHaveAttribute('aria-checked', 'true');
-  expect(await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze()).toMatchObject({
-    violations: [],
-  });
+  await expectAccessible(page, 'mobile recharge with a plan chosen');
 
   const button = page.getByRole('button', { name: 'Recharge Now' });
   await button.dblclick();
   await expect(page.getByText('Recharge Successfull')).toBeVisible();
   await expect(page.getByText('Success', { exact: true }).last()).toBeVisible();
+  await expectAccessible(page, 'recharge success screen');
   expect(await rechargeBodies(request)).toEqual([
     '{"operatorId":2,"circleId":5,"mobileNumber":"9876543210","amount":99,"planType":"DATA-2","customerId":"C-recharge"}',
   ]);

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { E2E_PORTS } from '../playwright.config';
+import { expectAccessible } from './accessibility';
 import { resetSandbox } from './control';
 import { openHome, sandboxTotals } from './customer';
 
@@ -41,18 +41,18 @@ test('the redeem page proceeds only after a choice, to the recharge or the cashb
   await proceed.click();
   await expect(onPage(page, '/RedeemPointsPage')).toBeVisible();
   await expect(onPage(page, '/MobileRechargePL')).toHaveCount(0);
-  expect(
-    (await new AxeBuilder({ page }).include('[data-page="/RedeemPointsPage"]').analyze()).violations,
-  ).toEqual([]);
+  await expectAccessible(page, 'redeem page');
 
   await page.getByRole('button', { name: 'Cashback' }).click();
   await page.getByRole('button', { name: 'Mobile recharge' }).click();
   await expect(page.getByRole('button', { name: 'Cashback' })).toHaveAttribute('aria-pressed', 'false');
   await proceed.click();
   await expect(onPage(page, '/MobileRechargePL')).toBeVisible();
+  await expectAccessible(page, 'mobile recharge page');
 
   await page.goBack();
   await openCashBack(page);
+  await expectAccessible(page, 'cashback page');
 });
 
 test('a cashback to a saved account is sent once and the points fall', async ({ page, request }) => {
@@ -62,17 +62,14 @@ test('a cashback to a saved account is sent once and the points fall', async ({ 
   const submit = cashBackPage.getByRole('button', { name: 'Redeem Points Now' });
   await cashBackPage.getByLabel('Points for cashback').fill('20');
   await expect(submit).toHaveCSS('background-color', GREY);
-  // Before a saved account is chosen, which disables the new-account form. The shared text field draws its
-  // label in the hint colour, below the contrast rule; that is the field's own matter.
-  const axe = new AxeBuilder({ page })
-    .include('[data-page="/CashBackRedeemPage"]')
-    .exclude('.MuiFormLabel-root');
-  expect((await axe.analyze()).violations).toEqual([]);
+  // Before a saved account is chosen, which disables the new-account form.
+  await expectAccessible(page, 'cashback page with points');
   await cashBackPage.getByRole('button', { name: /State Bank of India/ }).click();
   await expect(submit).not.toHaveCSS('background-color', GREY);
 
   await submit.dblclick();
   await expect(onPage(page, '/VerifiedScreen')).toBeVisible();
+  await expectAccessible(page, 'cashback success screen');
   expect(await recorded(request, 'POST', '/v1/loyalty/cashback/bank')).toEqual([
     `{"pointsToRedeem":"20","bankAccountId":"BA-1","customerId":"${tokens.customerId}"}`,
   ]);
@@ -92,6 +89,7 @@ test('an added UPI id is listed, and a deleted account can no longer be chosen',
   await cashBackPage.getByLabel('Upi Id(S) / Vpa Number(S)').fill('ravi.k@okhdfc');
   await cashBackPage.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(cashBackPage.getByRole('button', { name: /ravi\.k@okhdfc/ })).toBeVisible();
+  await expectAccessible(page, 'cashback page with an added UPI id');
   expect(await recorded(request, 'POST', '/v1/customer/upi/id')).toEqual([
     expect.stringContaining('"upiId":"ravi.k@okhdfc"'),
   ]);
@@ -101,13 +99,13 @@ test('an added UPI id is listed, and a deleted account can no longer be chosen',
   const manage = top(page);
   await expect(manage.getByText('Manage accounts')).toBeVisible();
   await expect(manage.getByText('ravi.k@okhdfc')).toBeVisible();
-  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+  await expectAccessible(page, 'manage accounts');
   // The first account's delete, then the sheet's button.
   await manage.getByRole('button', { name: 'Delete' }).first().click();
-  await page
-    .getByRole('dialog', { name: 'Do you want to delete account?' })
-    .getByText('Delete account details')
-    .click();
+  const sheet = page.getByRole('dialog', { name: 'Do you want to delete account?' });
+  await expect(sheet).toBeVisible();
+  await expectAccessible(page, 'delete account sheet');
+  await sheet.getByText('Delete account details').click();
   await expect(page.getByText('Bank deleted successfully')).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-page', '/CashBackRedeemPage');
 

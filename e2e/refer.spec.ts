@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { E2E_PORTS } from '../playwright.config';
+import { expectAccessible } from './accessibility';
 import { resetSandbox } from './control';
 import { returningCustomer } from './customer';
 
@@ -29,18 +29,18 @@ test('a typed number is checked, invited, and the sixth invitation meets the lim
   await expect(page.getByRole('heading', { name: 'Refer & Earn' })).toBeVisible();
   // The browser has no address book: the access card stands where the contacts would be.
   await expect(page.getByText('Allow Permissions Now')).toBeVisible();
-  expect(await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze()).toMatchObject({
-    violations: [],
-  });
+  await expectAccessible(page, 'refer screen');
 
   await page.getByRole('button', { name: 'Invite', exact: true }).click();
   await expect(page.getByText('Please enter contact number!')).toBeVisible();
   await invite(page, '98765');
   await expect(page.getByText('Mobile number invalid')).toBeVisible();
+  await expectAccessible(page, 'refer screen with an invalid number');
   expect(await referBodies(request)).toEqual([]);
 
   await invite(page, '9876543210');
   await expect(page.getByText('Invitation sent successfully!')).toBeVisible();
+  await expectAccessible(page, 'refer screen after an invitation');
   expect(await referBodies(request)).toEqual(['{"customerId":"C-refer","numberForReferral":"9876543210"}']);
   await expect(page.getByRole('textbox', { name: 'Enter Mobile Number' })).toHaveValue('9876543210');
 

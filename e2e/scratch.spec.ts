@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { E2E_PORTS } from '../playwright.config';
+import { expectAccessible } from './accessibility';
 import { resetSandbox } from './control';
 import { returningCustomer, sandboxTotals, scratchAll } from './customer';
 
@@ -21,6 +21,7 @@ test('after the terms, the scratch-card popup shows; scratching half claims the 
 
   const accept = page.getByText('Accept & Continue');
   await expect(accept).toBeVisible();
+  await expectAccessible(page, 'terms dialog');
   const popup = page.getByTestId('scratch-popup');
   await expect(popup).toBeHidden();
   await accept.click();
@@ -29,12 +30,12 @@ test('after the terms, the scratch-card popup shows; scratching half claims the 
   const before = await sandboxTotals(request, tokens);
   const seen = '{"customerId":"C-scratch","scratchCardId":"SC-6","isScratched":false,"isSeen":true}';
   expect(await claims(page)).toEqual([seen]);
-  const scan = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  expect(scan.violations.map((violation) => violation.id)).toEqual([]);
+  await expectAccessible(page, 'scratch-card popup after the terms');
 
   await scratchAll(page, popup.locator('[data-scratch-cover]'));
   await expect(popup.locator('[data-scratch-cover]')).toHaveCount(0);
   await expect(popup.getByTestId('won-points')).toHaveText('30');
+  await expectAccessible(page, 'scratched card popup');
   await expect
     .poll(() => claims(page))
     .toEqual([seen, '{"customerId":"C-scratch","scratchCardId":"SC-6","isScratched":true,"isSeen":true}']);
@@ -63,6 +64,7 @@ test('a card scratched before shows uncovered, and its seen report keeps it scra
   // One popup at a time: the second card's comes once the first has closed, already uncovered.
   await expect(popup).toBeVisible();
   await expect(popup.getByTestId('won-points')).toHaveText('150');
+  await expectAccessible(page, 'popup of a card scratched before');
   await expect(popup.locator('[data-scratch-cover]')).toHaveCount(0);
   expect(await claims(page)).toEqual([
     '{"customerId":"C-scratched","scratchCardId":"SC-6","isScratched":false,"isSeen":true}',

@@ -69,7 +69,7 @@ test('a connection lost while the home loads keeps the customer signed in, in Ta
   const tab = (label: string) => page.locator('nav button', { hasText: label });
   await tab('கடன்கள்').click();
   await tab('முகப்பு').click();
-  await closeScratchCard(page);
+  await closeScratchCard(page, 'ta');
   await expect(offlineBar(page)).toBeHidden();
   await expect(page.getByTestId('balance-card')).toBeVisible();
   await expectAccessible(page, 'home screen in Tamil, back online');

@@ -43,5 +43,5 @@ function ExitDialog() {
 
 /** Asks before the back key leaves the app from the home page; a tap beside the dialog closes it. */
 export function showExitDialog(): void {
-  void Nav.dialog(<ExitDialog />, { cornerRadius: 12 });
+  void Nav.dialog(<ExitDialog />, { cornerRadius: 12, label: tr('exit_app') });
 }

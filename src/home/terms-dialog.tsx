@@ -100,5 +100,6 @@ export function showCustomDialog(host: TermsHost, onAccepted: () => void): void 
     closeOnConnection: false,
     transition: SlideFadeIn,
     cornerRadius: 16,
+    label: tr('term_condition'),
   });
 }

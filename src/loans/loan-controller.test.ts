@@ -388,8 +388,8 @@ describe('LoanController.statusTextColor', () => {
   it.each<[string | undefined, string]>([
     ['pending', '#4F0AD2'],
     ['PENDING', '#4F0AD2'],
-    ['Approved', '#00C376'],
-    ['rejected', '#ED1C24'],
+    ['Approved', '#007A4D'],
+    ['rejected', '#D3131A'],
     ['Rejected ', '#000000'],
     ['In Progress', '#000000'],
     ['', '#000000'],

@@ -23,14 +23,7 @@ import {
   TwoWheelerModels,
 } from './models/loan-product-models';
 import { RecentTransactionModel } from './models/recent-transaction-model';
-
-/** Status colours of the loans dashboard, by the status in lower case; any other status is black. */
-const STATUS_COLORS: Readonly<Record<string, string>> = {
-  pending: '#4F0AD2',
-  approved: '#00C376',
-  rejected: '#ED1C24',
-};
-const OTHER_STATUS_COLOR = '#000000';
+import { statusTextColor } from './status-text-color';
 
 const vehicleStepTitles: readonly string[] = [
   'loan_details_header_stpr',
@@ -482,7 +475,7 @@ export class LoanController extends Controller {
 
   /** The colour of a loan status text: the status compared in lower case. */
   statusTextColor(status: string | null | undefined): string {
-    return STATUS_COLORS[(status ?? '').toLowerCase()] ?? OTHER_STATUS_COLOR;
+    return statusTextColor(status);
   }
 
   private clearApplication(): void {

@@ -55,6 +55,7 @@ export function installE2eHooks(): void {
             {label}
             <Button onClick={() => Nav.back('done')}>Close</Button>
           </DialogContent>,
+          { label },
         ),
     },
   });

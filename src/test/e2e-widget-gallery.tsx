@@ -41,7 +41,13 @@ function Gallery() {
         searchHint={tr('find_your_bank_here')}
         emptyText={tr('invalid_bank_name')}
       />
-      <CustomSlider value={state.value} min={state.min} max={state.max} controller={state.amount} />
+      <CustomSlider
+        value={state.value}
+        min={state.min}
+        max={state.max}
+        controller={state.amount}
+        label="Amount"
+      />
       <CommonTextField
         name="amount"
         hint="Slide the amount above or enter"

@@ -35,15 +35,15 @@ const GAPS: Record<string, string[]> = {
   ],
 };
 const COUNTS = {
-  en_US: 385,
-  hi_IN: 382,
-  ka_IN: 385,
-  ma_IN: 383,
-  te_IN: 382,
-  ta_IN: 382,
-  mal_IN: 385,
-  ban_IN: 384,
-  or_IN: 381,
+  en_US: 387,
+  hi_IN: 384,
+  ka_IN: 387,
+  ma_IN: 385,
+  te_IN: 384,
+  ta_IN: 384,
+  mal_IN: 387,
+  ban_IN: 386,
+  or_IN: 383,
 };
 const GENDER_KEYS = ['male', 'female', 'other'];
 

@@ -27,7 +27,8 @@ export function MessageBarView({ bar, onDismiss }: { bar: MessageBarOptions; onD
           <Box sx={{ fontSize: 14 }}>{bar.message}</Box>
         </Box>
       </Box>
-      {bar.showProgress && <LinearProgress color="inherit" />}
+      {/* The line says the bar waits on what its text names; a screen reader hears that text as its name. */}
+      {bar.showProgress && <LinearProgress color="inherit" aria-label={bar.title ?? bar.message} />}
     </Box>
   );
 }

@@ -19,18 +19,28 @@ function Overlay({ entry, shown }: { entry: Entry; shown: boolean }) {
           keepMounted
           onClose={(_, reason) => close(reason)}
           slots={options.transition ? { transition: options.transition } : undefined}
-          slotProps={
-            options.cornerRadius === undefined
-              ? undefined
-              : { paper: { sx: { borderRadius: `${options.cornerRadius}px` } } }
-          }
+          slotProps={{
+            paper: {
+              'aria-label': options.label,
+              sx:
+                options.cornerRadius === undefined
+                  ? undefined
+                  : { borderRadius: `${options.cornerRadius}px` },
+            },
+          }}
         >
           <EntryScope entry={entry}>{entry.content}</EntryScope>
         </Dialog>
       );
     case 'sheet':
       return (
-        <Drawer anchor="bottom" open={shown} keepMounted onClose={(_, reason) => close(reason)}>
+        <Drawer
+          anchor="bottom"
+          open={shown}
+          keepMounted
+          onClose={(_, reason) => close(reason)}
+          slotProps={{ paper: { 'aria-label': options.label } }}
+        >
           <EntryScope entry={entry}>{entry.content}</EntryScope>
         </Drawer>
       );

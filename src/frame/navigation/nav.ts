@@ -21,6 +21,8 @@ export interface DialogOptions {
   transition?: JSXElementConstructor<TransitionProps & { children: ReactElement }>;
   /** Corner radius of the dialog's frame in pixels, for content drawn with rounder corners. */
   cornerRadius?: number;
+  /** What a screen reader announces on entering the dialog or sheet, for content without a title of its own. */
+  label?: string;
 }
 
 export interface MessageBarOptions {

@@ -104,10 +104,10 @@ describe('CommonSearchTextField', () => {
     const dialog = await openList(renderPickList().field);
     await userEvent.type(searchBox(dialog), 'axis');
     expect(entries(dialog)).toEqual(['Axis Bank']);
-    await userEvent.click(within(dialog).getByLabelText('Clear search'));
+    await userEvent.click(within(dialog).getByLabelText('Clear'));
     expect(searchBox(dialog)).toHaveValue('');
     expect(entries(dialog)).toEqual(BANKS);
-    expect(within(dialog).queryByLabelText('Clear search')).toBeNull();
+    expect(within(dialog).queryByLabelText('Clear')).toBeNull();
   });
 
   it('writes a chosen entry into the field and reports it before the dialog closes', async () => {

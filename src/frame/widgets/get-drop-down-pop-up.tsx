@@ -1,6 +1,7 @@
 import Close from '@mui/icons-material/Close';
 import { Box, DialogTitle, IconButton } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../translations/locale-string';
 import { Nav } from '../navigation/nav';
 import { hp, wp } from '../theme/sizing';
 import { SearchTextContainer } from './search-text-container';
@@ -54,7 +55,12 @@ const PickListBox = observer(function PickListBox({
     >
       {/* Unseen: the list names itself after its field for screen readers. */}
       <DialogTitle sx={UNSEEN}>{props.label}</DialogTitle>
-      <IconButton aria-label="Close" size="small" sx={{ alignSelf: 'flex-end' }} onClick={() => Nav.back()}>
+      <IconButton
+        aria-label={tr('close')}
+        size="small"
+        sx={{ alignSelf: 'flex-end' }}
+        onClick={() => Nav.back()}
+      >
         <Close sx={{ fontSize: 25, color: '#000000' }} />
       </IconButton>
       <SearchTextContainer

@@ -2,6 +2,7 @@ import Close from '@mui/icons-material/Close';
 import { Box, IconButton, List, ListItem, ListItemButton, ListItemText } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { tr } from '../../translations/locale-string';
 import { Nav } from '../navigation/nav';
 import { CommonTextField, type InputFormatter } from './common-text-field';
 import type { TextEditingController } from './text-editing-controller';
@@ -53,7 +54,7 @@ export const SearchTextContainer = observer(function SearchTextContainer(props: 
         suffixIcon={
           searchController.text ? (
             <IconButton
-              aria-label="Clear search"
+              aria-label={tr('clear')}
               size="small"
               onClick={() => {
                 searchController.text = '';

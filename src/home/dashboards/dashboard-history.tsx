@@ -57,7 +57,8 @@ export const DashboardHistory = observer(function DashboardHistory(props: Dashbo
       <TouchBlocker>
         <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
           <CustomAppBar title="recent_tran" />
-          <Box data-testid="history" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
+          {/* Focusable, so the list scrolls by keyboard too. */}
+          <Box data-testid="history" tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
             <HistoryContent {...props} />
           </Box>
         </Box>
@@ -73,7 +74,8 @@ export const DashboardHistory = observer(function DashboardHistory(props: Dashbo
         })}
         <ButtonBase onClick={props.onOpenAll}>
           {text(tr('history'), {
-            style: { ...baseTextStyle, color: '#F2642C', fontWeight: 500, fontSize: sp(12) },
+            // The brand orange is too faint for small text on white: the link takes its darker shade.
+            style: { ...baseTextStyle, color: '#C2410C', fontWeight: 500, fontSize: sp(12) },
           })}
         </ButtonBase>
       </Box>

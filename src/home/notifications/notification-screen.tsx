@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect } from 'react';
+import { useEffect } from 'react';
 import { usePut } from '../../frame/state/use-put';
 import { text } from '../../frame/theme/text';
 import { baseTextStyle } from '../../frame/theme/theme';
@@ -29,18 +29,17 @@ const NotificationList = observer(function NotificationList({ manager }: { manag
     <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
       {manager.notifications.map((notification, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent or repeat, and each load replaces the list whole
-        <Fragment key={index}>
+        <li key={index}>
+          {/* Inside the item: a list holds only its items. */}
           {index > 0 && <CommonDivider isVertical={false} padding={0} />}
-          <li>
-            <NotificationCard
-              title={notification.title ?? ''}
-              body={notification.body ?? ''}
-              date={notification.date ?? ''}
-              status={notification.status ?? ''}
-              onTap={() => void manager.callNotificationMarkAsRead(notification.id)}
-            />
-          </li>
-        </Fragment>
+          <NotificationCard
+            title={notification.title ?? ''}
+            body={notification.body ?? ''}
+            date={notification.date ?? ''}
+            status={notification.status ?? ''}
+            onTap={() => void manager.callNotificationMarkAsRead(notification.id)}
+          />
+        </li>
       ))}
     </Box>
   );

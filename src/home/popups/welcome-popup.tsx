@@ -7,6 +7,7 @@ import { useEntryId } from '../../frame/navigation/use-entry';
 import { useFind } from '../../frame/state/use-put';
 import scratchCover from '../../loyalty/reward-card/pictures/scratch-cover.svg';
 import { ScratcherMod } from '../../loyalty/scratch/scratcher-mod';
+import { tr } from '../../translations/locale-string';
 import { FullScreenLayer, QuickFade } from './full-screen-layer';
 import { WelcomeCard } from './welcome-card';
 
@@ -61,7 +62,7 @@ const ScratchPopup = observer(function ScratchPopup({
               enabled={!connection.isOffline}
             />
             <ButtonBase
-              aria-label="Close"
+              aria-label={tr('close')}
               onClick={close}
               sx={{ position: 'absolute', top: 8, right: 8, width: 20, height: 20, borderRadius: '50%' }}
             >
@@ -92,5 +93,6 @@ export async function welcomePopup(
   };
   await Nav.dialog(<ScratchPopup points={points} scratched={scratched} onScratched={onScratched} />, {
     transition: QuickFade,
+    label: tr('scratch_card'),
   });
 }

@@ -25,8 +25,6 @@ const DeleteSheet = observer(function DeleteSheet({
   const height = hp(30);
   return (
     <Box
-      role="dialog"
-      aria-label={tr(texts.title)}
       sx={{
         height,
         bgcolor: '#FFFFFF',
@@ -43,7 +41,7 @@ const DeleteSheet = observer(function DeleteSheet({
         <Box sx={{ flex: 1 }}>
           {text(tr(texts.title), { style: { ...baseTextStyle, fontSize: sp(14), fontWeight: 700 } })}
         </Box>
-        <IconButton aria-label="Close" onClick={() => Nav.back()}>
+        <IconButton aria-label={tr('close')} onClick={() => Nav.back()}>
           <Close />
         </IconButton>
       </Box>
@@ -71,7 +69,7 @@ export const CommonDeleteBottomSheet = {
       explanation: 'once_u_del_acunt_detail_text',
       button: 'del_acunt_details',
     };
-    return Nav.bottomSheet(<DeleteSheet texts={texts} onDelete={onDelete} />);
+    return Nav.bottomSheet(<DeleteSheet texts={texts} onDelete={onDelete} />, { label: tr(texts.title) });
   },
 
   deleteBottomSheetUpi(onDelete: () => void): Promise<unknown> {
@@ -80,6 +78,6 @@ export const CommonDeleteBottomSheet = {
       explanation: 'once_you_delete_upi_text',
       button: 'del_upi_details',
     };
-    return Nav.bottomSheet(<DeleteSheet texts={texts} onDelete={onDelete} />);
+    return Nav.bottomSheet(<DeleteSheet texts={texts} onDelete={onDelete} />, { label: tr(texts.title) });
   },
 };

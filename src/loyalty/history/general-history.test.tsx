@@ -47,6 +47,6 @@ describe('GeneralHistory', () => {
     await choose('Status - Rejected');
     const card = cards()[0] as HTMLElement;
     expect(card.dataset.cardColor).toBe('#F2F2F2');
-    expect(within(card).getByText('Rejected')).toHaveStyle({ color: '#ED1C24' });
+    expect(within(card).getByText('Rejected')).toHaveStyle({ color: '#D3131A' });
   });
 });

@@ -20,9 +20,9 @@ describe('ListManager', () => {
     const colours = manager.shownHistory.map((_, i) => [manager.statusTextColor(i), manager.cardColor(i)]);
     expect(colours).toEqual([
       ['#4F0AD2', '#FFFFFF'],
-      ['#ED1C24', '#F2F2F2'],
+      ['#D3131A', '#F2F2F2'],
       ['#000000', '#FFFFFF'],
-      ['#00C376', '#FFFFFF'],
+      ['#007A4D', '#FFFFFF'],
     ]);
   });
 });

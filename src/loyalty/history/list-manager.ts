@@ -1,15 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../frame/state/controller';
+import { statusTextColor } from '../../loans/status-text-color';
 import type { GeneralHistoryModel } from './general-history-model';
 
 /** The status filters of the general history, as the drop-down shows them. */
 export const STATUS_FILTERS = ['Status - Approved', 'Status - Rejected', 'Status - Pending', 'No Filter'];
-
-const STATUS_COLORS: Record<string, string> = {
-  pending: '#4F0AD2',
-  approved: '#00C376',
-  rejected: '#ED1C24',
-};
 
 /** The general history's applications (fixed samples; nothing is fetched) and the status filter over them. */
 export class ListManager extends Controller {
@@ -73,7 +68,7 @@ export class ListManager extends Controller {
   }
 
   statusTextColor(index: number): string {
-    return STATUS_COLORS[this.statusAt(index)] ?? '#000000';
+    return statusTextColor(this.statusAt(index));
   }
 
   cardColor(index: number): string {

@@ -38,7 +38,7 @@ function timelineLabel(controller: UsedRewardController): string {
 }
 
 async function openTimelineSheet(controller: UsedRewardController) {
-  await Nav.bottomSheet(<TimelineSheet controller={controller} />);
+  await Nav.bottomSheet(<TimelineSheet controller={controller} />, { label: tr('select_timeline') });
   controller.closeSheet();
 }
 

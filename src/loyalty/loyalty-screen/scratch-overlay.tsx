@@ -65,7 +65,7 @@ const ScratchOverlay = observer(function ScratchOverlay({ loyalty, home, index }
     <TouchBlocker>
       <FullScreenLayer dim={0.7}>
         <ButtonBase
-          aria-label="Close"
+          aria-label={tr('close')}
           onClick={close}
           sx={{ position: 'absolute', top: hp(5), right: wp(1), p: 1, borderRadius: '50%' }}
         >
@@ -184,6 +184,7 @@ export function showScratchOverlay(loyalty: LoyaltyManager, home: HomeManager, i
   void Nav.dialog(<ScratchOverlay loyalty={loyalty} home={home} index={index} />, {
     transition: SlowFade,
     dismissOnTapOutside: false,
+    label: tr('scratch_card'),
     // A returning connection leaves the customer's card open.
     closeOnConnection: false,
   }).then(() =>

@@ -19,6 +19,7 @@ import { HomeManager } from '../../home/home-manager';
 import { mobileFieldEdit } from '../../onboarding/custom-input-formatter';
 import { tr } from '../../translations/locale-string';
 import { LoyaltyManager } from '../loyalty-manager';
+import { DISABLED_TEXT } from '../redeem/loyalty-submit-button';
 import { contactFieldText } from './contact-field-text';
 import { MrManager } from './mr-manager';
 import { pickContact } from './pick-contact';
@@ -108,7 +109,7 @@ const RechargeButton = observer(function RechargeButton({ state }: { state: Rech
   return (
     <ButtonWithFlower
       text={tr('recharge_now')}
-      textColor="#FFFFFF"
+      textColor={ready ? '#FFFFFF' : DISABLED_TEXT}
       fontSize={16}
       fontWeight={600}
       width={wp(90)}

@@ -6,6 +6,8 @@ import { tr } from '../../translations/locale-string';
 
 export const ORANGE = 'linear-gradient(90deg, #FFF46B, #F2642C)';
 export const GREY = '#C1C1C1';
+/** White on the grey would not read; a disabled label is dark instead. */
+export const DISABLED_TEXT = '#2D2D2D';
 
 export interface LoyaltySubmitButtonProps {
   isEnabled: boolean;
@@ -21,7 +23,7 @@ export const LoyaltySubmitButton = observer(function LoyaltySubmitButton({
     <Box aria-disabled={!isEnabled} sx={{ pt: `${wp(2)}px`, pb: `${wp(4)}px` }}>
       <ButtonWithFlower
         text={tr('redeem_points_now')}
-        textColor="#FFFFFF"
+        textColor={isEnabled ? '#FFFFFF' : DISABLED_TEXT}
         fontSize={sp(12)}
         fontWeight={700}
         width={wp(92)}

@@ -21,7 +21,7 @@ import { LoyaltyManager } from '../loyalty-manager';
 import { CommonToggleCard } from './common-toggle-card';
 import rechargeIcon from './icons/recharge.svg';
 import walletIcon from './icons/wallet.svg';
-import { GREY, ORANGE } from './loyalty-submit-button';
+import { DISABLED_TEXT, GREY, ORANGE } from './loyalty-submit-button';
 import { RedeemCard } from './redeem-card';
 import { useRedeemThreshold } from './use-redeem-threshold';
 
@@ -106,7 +106,7 @@ export const RedeemPointsPage = observer(function RedeemPointsPage() {
         <Box sx={{ p: `${wp(6)}px` }}>
           <ButtonWithFlower
             text={tr('proceed_btn')}
-            textColor="#FFFFFF"
+            textColor={chosen >= 0 ? '#FFFFFF' : DISABLED_TEXT}
             fontSize={sp(14)}
             fontWeight={600}
             width={wp(88)}

@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import { Nav } from '../../frame/navigation/nav';
 import type { PictureSource } from '../../frame/platform/camera';
+import { tr } from '../../translations/locale-string';
 import type { ProfileController } from '../profile-controller';
 import { compressPicture } from './compress-picture';
 import { PictureSourceSheet } from './picture-source-sheet';
@@ -24,8 +25,11 @@ export function pickImage(profile: ProfileController): void {
       console.debug('compression failed:', error instanceof Error ? error.message : 'unknown');
       return;
     }
-    const cropped = await Nav.dialog<File>(<CropDialog file={compressed} />);
+    const cropped = await Nav.dialog<File>(<CropDialog file={compressed} />, { label: tr('crop_picture') });
     if (cropped) await profile.uploadProfile(cropped);
   };
-  void Nav.bottomSheet(<PictureSourceSheet onPick={(source) => void picked(source)} />, { cornerRadius: 20 });
+  void Nav.bottomSheet(<PictureSourceSheet onPick={(source) => void picked(source)} />, {
+    cornerRadius: 20,
+    label: tr('select_img_mode'),
+  });
 }

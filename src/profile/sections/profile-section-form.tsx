@@ -80,7 +80,7 @@ const TextRowView = observer(function TextRowView({ row, host, p }: RowProps<Tex
 const DateRowView = observer(function DateRowView({ row, host, p }: RowProps<DateRow>) {
   const field = row.field(p);
   const open = async () => {
-    const day = await Nav.dialog<string>(<DateOfBirthDialog field={field.text} />);
+    const day = await Nav.dialog<string>(<DateOfBirthDialog field={field.text} />, { label: row.label() });
     if (day) field.text = day;
   };
   return (
