@@ -81,9 +81,9 @@ test('the customer edits the address with a new pincode, changes the picture, lo
   await page.getByRole('checkbox', { name: 'I accept' }).check();
   await page.getByRole('button', { name: 'Request OTP' }).click();
   await page.getByRole('textbox', { name: 'Enter OTP' }).pressSequentially(SANDBOX_OTP);
+  // A new customer on this phone: the scratch card and the welcome popup, one at a time, then the tour.
   await closeScratchCard(page);
-  // A new customer on this phone: the welcome popup, then the tour.
-  await page.getByRole('button', { name: 'OK' }).click();
+  await closeScratchCard(page);
   await page.getByText('Skip').click();
   await expect(page.getByText('Asha')).toBeVisible();
   await expectAccessible(page, 'home screen of the next customer');

@@ -20,7 +20,8 @@ test('a number, operator, circle and plan recharge once, the points fall and the
 }) => {
   await resetSandbox(request);
   const tokens = await openHome(page, request, 'C-recharge', { isFirstTime: false });
-  await page.getByRole('button', { name: 'Recharge' }).click();
+  // The home's way to redeem, above the payments tile of the same name.
+  await page.getByRole('button', { name: 'Recharge' }).first().click();
   await expect(page.getByText('Enter the following details to proceed')).toBeVisible();
   await expectAccessible(page, 'mobile recharge page');
 
@@ -53,5 +54,5 @@ test('a number, operator, circle and plan recharge once, the points fall and the
   ]);
   expect((await sandboxTotals(request, tokens)).redeemablePoints).toBe(150 - 99);
   // The success screen hands over to a fresh home screen.
-  await expect(page.getByRole('button', { name: 'Recharge' })).toBeVisible({ timeout: 8000 });
+  await expect(page.getByRole('button', { name: 'Recharge' }).first()).toBeVisible({ timeout: 8000 });
 });

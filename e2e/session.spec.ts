@@ -128,7 +128,7 @@ test('a request of an ended session that fails after a new sign-in leaves the ne
   await heldBanners?.fulfill({ status: 500, body: '{}' });
   await handled;
 
-  await closeScratchCard(page);
+  await closeScratchCard(page, 'hi');
   await expect(home(page)).toBeVisible();
   expect(await stack(page)).not.toContain('page /UserLogin');
   expect(await session(page)).toEqual(signedIn);
