@@ -1,0 +1,5 @@
+import PlaceholderScreen from '../../frame/app/placeholder-screen';
+
+export function TrackBasedLoan() {
+  return <PlaceholderScreen screen="TrackBasedLoan" />;
+}
