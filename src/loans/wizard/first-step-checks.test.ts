@@ -1,7 +1,12 @@
 import { TextEditingController } from '../../frame/widgets/text-editing-controller';
 import { amountFieldMessage, amountOf, withinLimits } from './amount-rules';
+import { bikeLoan } from './bike-loan-pl';
+import { carLoan } from './car-loan-pl';
+import { farmLoan } from './farm-loan';
 import { goldLoan } from './gold-loan-pl';
 import { personalLoan } from './personal-loan';
+import { trackBasedLoan } from './track-based-loan';
+import { tractorLoan } from './tractor-loan-pl';
 import type { WizardContext, WizardDescription } from './wizard-description';
 
 const MIN = 10000.4;
@@ -51,9 +56,24 @@ function contextOf({
 }: Situation): WizardContext {
   const field = new TextEditingController();
   field.text = amount;
+  const fields = (names: string[]) =>
+    Object.fromEntries(
+      names.map((name) => [name, new TextEditingController(String(rest.profile?.[name] ?? ''))]),
+    );
   return {
-    loans: { minAmount: min, maxAmount: max, ...rest.loans },
-    profile: { vehicleType: '', ...rest.profile },
+    loans: { minAmount: min, maxAmount: max, farmProductModel: {}, ...rest.loans },
+    profile: {
+      vehicleType: '',
+      ...rest.profile,
+      ...fields([
+        'twoWheelerMakeController',
+        'twoWheelerModelController',
+        'farmRequirementController',
+        'farmSubProductController',
+        'farmBrandController',
+        'trackSubProductController',
+      ]),
+    },
     picks: { tractorVehicle: '', ...rest.picks },
     form: { validate: () => formValid },
     amount: field,
@@ -83,4 +103,73 @@ describe.each([
   ])('%s', (_case, situation, message) => {
     expect(stoppedWith(description, situation)).toBe(message);
   });
+});
+
+const ranged = { amount: '20,000', min: 10000, max: 50000 };
+
+it.each<[string, WizardDescription, Situation, string]>([
+  [
+    'two-wheeler: no make',
+    bikeLoan,
+    { profile: { twoWheelerModelController: 'Jupiter' } },
+    'Please select product!',
+  ],
+  ['two-wheeler: no model', bikeLoan, { profile: { twoWheelerMakeController: 'TVS' } }, 'select_model'],
+  [
+    'two-wheeler: make and model',
+    bikeLoan,
+    { profile: { twoWheelerMakeController: 'TVS', twoWheelerModelController: 'Jupiter' } },
+    '',
+  ],
+  ['car: nothing chosen', carLoan, {}, 'Select vehicle type'],
+  [
+    'car: a tractor choice is not a car',
+    carLoan,
+    { profile: { vehicleType: 'Tractor - New' } },
+    'Select vehicle type',
+  ],
+  ['car: pre-owned', carLoan, { profile: { vehicleType: 'FourWheelerPreowned' } }, ''],
+  ['tractor: nothing chosen', tractorLoan, ranged, 'Select vehicle type'],
+  [
+    "tractor: the car's choice is not a tractor",
+    tractorLoan,
+    { ...ranged, picks: { tractorVehicle: 'FourWheelerNew' } },
+    'Select vehicle type',
+  ],
+  [
+    'tractor: above the limits',
+    tractorLoan,
+    { ...ranged, amount: '60,000', picks: { tractorVehicle: 'Tractor - New' } },
+    'amount_must_between_min_and_max',
+  ],
+  ['tractor: within the limits', tractorLoan, { ...ranged, picks: { tractorVehicle: 'Tractor - New' } }, ''],
+  ['farm: no requirement', farmLoan, {}, 'please_select_loan_requirment'],
+  [
+    'farm: products without lists need only the requirement',
+    farmLoan,
+    { profile: { farmRequirementController: 'Implement finance' } },
+    '',
+  ],
+  [
+    'farm: a sub-product list needs a sub-product',
+    farmLoan,
+    {
+      profile: { farmRequirementController: 'Implement finance' },
+      loans: { farmProductModel: { subProducts: [] } },
+    },
+    'sub_product_h',
+  ],
+  [
+    'farm: a brand list needs a brand',
+    farmLoan,
+    {
+      profile: { farmRequirementController: 'Loan against tractor', farmSubProductController: 'Refinance' },
+      loans: { farmProductModel: { subProducts: ['Refinance'], brands: ['Swaraj'] } },
+    },
+    'please_select_impl._brand',
+  ],
+  ['track-based: no sub-product, even without a list', trackBasedLoan, {}, 'sub_product_h'],
+  ['track-based: a sub-product', trackBasedLoan, { profile: { trackSubProductController: 'Salaried' } }, ''],
+])('%s', (_case, description, situation, message) => {
+  expect(stoppedWith(description, situation)).toBe(message);
 });

@@ -64,22 +64,28 @@ export const LoanWizard = observer(function LoanWizard({
   const profile = usePut(ProfileController);
   const picks = usePut(WizardPicks);
   const [handles] = useState(() => ({
-    form: new Form(),
-    amount: new TextEditingController(),
     sectionForms: d.sections.map(() => new Form()),
     guard: new StepGuard(),
   }));
-  const c: WizardContext = { loans, profile, picks, form: handles.form, amount: handles.amount };
+  const [c] = useState<WizardContext>(() => ({
+    loans,
+    profile,
+    picks,
+    form: new Form(),
+    amount: new TextEditingController(),
+  }));
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     startWizard(d, c);
-  });
+  }, [d, c]);
 
   const step = Math.min(Math.max(loans.currentStep, 0), d.sections.length);
   const section = step > 0 ? d.sections[step - 1] : undefined;
   const Body = d.firstStep.Body;
+  // Every way forward (a record, a save) lands here, so the furthest step follows the step shown.
+  useEffect(() => d.reached?.raise(c, step), [d, c, step]);
 
   const next = () =>
     handles.guard.run(() => {
@@ -88,14 +94,13 @@ export const LoanWizard = observer(function LoanWizard({
       }
       const isLast = step === d.sections.length;
       return saveSection(section, handles.sectionForms[step - 1], c, () => {
-        d.reached?.raise(c, step + 1);
         if (isLast) finishWizard(d.end, profile);
         else loans.updateScreen(step + 1);
       });
     });
   const back = () => loans.updateScreen(step - 1);
   const tapStep = (tapped: number) => {
-    if (d.reached && tapped <= d.reached.get(c)) loans.updateScreen(tapped);
+    if (d.reached?.taps && tapped <= d.reached.get(c)) loans.updateScreen(tapped);
   };
 
   const panel = (d.loader === 'panelAndOverlay' || d.loader === 'panel') && loans.loading;
@@ -132,7 +137,7 @@ export const LoanWizard = observer(function LoanWizard({
               form={handles.sectionForms[step - 1]}
             />
           ) : (
-            <FormContext.Provider value={handles.form}>
+            <FormContext.Provider value={c.form}>
               <Body c={c} />
             </FormContext.Provider>
           )}

@@ -72,10 +72,12 @@ export type WizardEnd =
     }
   | { kind: 'apply' };
 
-/** The furthest step reached, when the indicator lets the customer tap back to it. */
+/** The furthest step the wizard has reached; the frame raises it as the wizard moves on. */
 export interface StepsReached {
   get: (c: WizardContext) => number;
   raise: (c: WizardContext, step: number) => void;
+  /** A tap on the indicator moves to any step up to the furthest reached. */
+  taps: boolean;
 }
 
 /** One loan wizard as data; the frame runs any of them. */
@@ -91,7 +93,7 @@ export interface WizardDescription {
   deepLink: 'campaign' | 'markUsed' | 'ignore';
   create: 'atOnce' | 'afterFirstFrame';
   stepTitles: (loans: LoanController) => readonly string[];
-  /** Absent: the indicator ignores taps. */
+  /** Absent, or without `taps`: the indicator ignores taps. */
   reached?: StepsReached;
   /** `panel`: a white panel over the page while the loan controller works; `overlay`: the loading overlay
    * while the product lookup runs. */
