@@ -181,3 +181,54 @@ test('a gold loan takes the amount, the personal and residential sections, and e
   ]);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.SAW_GOLD'))).toBe('"true"');
 });
+
+/** Picks an entry of a searchable pick list by opening it from its field. */
+async function pick(page: Page, placeholder: string, entry: string) {
+  await page.getByPlaceholder(placeholder).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.locator('ul [role="button"]').filter({ hasText: entry }).click();
+  await expect(dialog).toBeHidden();
+}
+
+test('a farm-equipment loan records its choices, lets the indicator go back to steps reached, and ends in applying', async ({
+  page,
+  request,
+}) => {
+  await openLoanTile(page, request, 'Farm EQP');
+  await next(page).click();
+  await expect(page.getByText('Please Select Loan Requirment')).toBeVisible();
+  await pick(page, 'Choose The Option For Loan', 'Implement finance');
+  await pick(page, 'Select Sub Product', 'Rotavator');
+  await expectAccessible(page, 'farm loan details');
+  await next(page).click();
+  await expect(page.getByRole('region', { name: 'Personal Details' })).toBeVisible();
+  // The residential step is not reached yet: its dot does nothing.
+  await page.getByRole('button', { name: 'Residential', exact: true }).click();
+  await expect(page.getByRole('region', { name: 'Personal Details' })).toBeVisible();
+  await next(page).click();
+  await expect(page.getByRole('region', { name: 'Residential Details' })).toBeVisible();
+  await page.getByRole('button', { name: 'Loan Details', exact: true }).click();
+  await expect(page.getByPlaceholder('Select Sub Product')).toHaveValue('Rotavator');
+  await page.getByRole('button', { name: 'Residential', exact: true }).click();
+  await next(page).click();
+  await expect(page.getByText('Confirm and apply')).toBeVisible();
+
+  const application = { customerId: 'C-wizard', loanApplicationId: 'LA-101' };
+  const calls = await wizardCalls(request);
+  expect(calls.slice(0, 2)).toEqual([
+    call('POST', 'loans/application', {
+      customerId: 'C-wizard',
+      loanType: 'FarmEquipment',
+      campaignShortId: '',
+    }),
+    call('POST', 'loans/application/update-basic-details', {
+      ...application,
+      farmLoanRequirement: 'ImplementFinance',
+      farmSubProduct: 'Rotavator',
+    }),
+  ]);
+  expect(calls.slice(2).map((line) => line.split(' ').slice(0, 2).join(' '))).toEqual([
+    'PUT /v1/customers/profile/personal-details',
+    'PUT /v1/customers/profile/residential-address',
+  ]);
+});
