@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { usePut } from '../../frame/state/use-put';
 import { AnotherStepper } from '../../frame/widgets/another-stepper';
 import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
@@ -75,7 +75,8 @@ export const LoanWizard = observer(function LoanWizard({
     amount: new TextEditingController(),
   }));
   const started = useRef(false);
-  useEffect(() => {
+  // Before the first paint, so a step left by an earlier wizard never shows.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     startWizard(d, c);
@@ -84,18 +85,22 @@ export const LoanWizard = observer(function LoanWizard({
   const step = Math.min(Math.max(loans.currentStep, 0), d.sections.length);
   const section = step > 0 ? d.sections[step - 1] : undefined;
   const Body = d.firstStep.Body;
-  // Every way forward (a record, a save) lands here, so the furthest step follows the step shown.
-  useEffect(() => d.reached?.raise(c, step), [d, c, step]);
+  // The furthest step reached grows only with the moves forward that the server agreed to.
+  const reachedNow = () => d.reached?.raise(c, loans.currentStep);
 
   const next = () =>
     handles.guard.run(() => {
       if (!section) {
-        return allPass(d.firstStep.checks, c) ? d.firstStep.record(c) : undefined;
+        return allPass(d.firstStep.checks, c) ? d.firstStep.record(c).then(reachedNow) : undefined;
       }
       const isLast = step === d.sections.length;
       return saveSection(section, handles.sectionForms[step - 1], c, () => {
-        if (isLast) finishWizard(d.end, profile);
-        else loans.updateScreen(step + 1);
+        if (isLast) {
+          finishWizard(d.end, profile);
+          return;
+        }
+        loans.updateScreen(step + 1);
+        reachedNow();
       });
     });
   const back = () => loans.updateScreen(step - 1);

@@ -72,7 +72,7 @@ export type WizardEnd =
     }
   | { kind: 'apply' };
 
-/** The furthest step the wizard has reached; the frame raises it as the wizard moves on. */
+/** The furthest step the wizard has reached; the frame raises it as the wizard moves forward. */
 export interface StepsReached {
   get: (c: WizardContext) => number;
   raise: (c: WizardContext, step: number) => void;
