@@ -38,7 +38,8 @@ const createBody = z.object({ customerId, loanType: z.enum(LOAN_KINDS), campaign
 const amountBody = z.object({
   customerId,
   loanApplicationId,
-  loanAmount: z.string().regex(/^\d+(\.\d+)?$/, 'an amount in digits'),
+  // The vehicle wizards ask no amount on their first step: they send it empty.
+  loanAmount: z.string().regex(/^(\d+(\.\d+)?)?$/, 'an amount in digits'),
   twoWheelerMake: z.string().optional(),
   twoWheelerModel: z.string().optional(),
   fourWheelerType: z.string().optional(),
@@ -190,14 +191,16 @@ export const loansRoutes: RouteModule = (app, context) => {
     if ('refusal' in checked) return checked.refusal;
     const application = applicationOf(request, checked.body.loanApplicationId);
     if (!application) return unknownApplication();
-    const amount = Number(checked.body.loanAmount);
+    const isVehicle = application.loanType === 'TwoWheeler' || application.loanType === 'FourWheeler';
+    if (checked.body.loanAmount === '' && !isVehicle) return refuse(4001, 'loanAmount: an amount in digits');
+    const amount = checked.body.loanAmount === '' ? undefined : Number(checked.body.loanAmount);
     const { minLoanAmount, maxLoanAmount } = LOAN_LIMITS[application.loanType];
-    if (amount < minLoanAmount || amount > maxLoanAmount) {
+    if (amount !== undefined && (amount < minLoanAmount || amount > maxLoanAmount)) {
       return refuse(4005, `The loan amount must be between ${minLoanAmount} and ${maxLoanAmount}`);
     }
     const vehicle = vehicleOf(application, checked.body);
     if ('refusal' in vehicle) return vehicle.refusal;
-    application.loanAmount = amount;
+    if (amount !== undefined) application.loanAmount = amount;
     Object.assign(application.details, vehicle.members);
     return ok(applicationAnswer(application));
   });

@@ -1,14 +1,19 @@
 import { lazy } from 'react';
 import { Nav } from '../frame/navigation/nav';
 
-// Pages the profile opens; each loads on first use. The account screens come with their own area.
+// Pages the profile opens; each loads on first use.
 const StepperScreen = lazy(() =>
   import('./stepper/stepper-screen').then((m) => ({ default: m.StepperScreen })),
 );
 const FreshdeskWebView = lazy(() =>
   import('../frame/webview/freshdesk-web-view').then((m) => ({ default: m.FreshdeskWebView })),
 );
-const Placeholder = lazy(() => import('../frame/app/placeholder-screen'));
+const ManageAccountsCard = lazy(() =>
+  import('../loyalty/accounts/manage-accounts-card').then((m) => ({ default: m.ManageAccountsCard })),
+);
+const AddBankAccountScreen = lazy(() =>
+  import('../loyalty/accounts/add-bank-account-screen').then((m) => ({ default: m.AddBankAccountScreen })),
+);
 
 export function openStepper(): void {
   void Nav.to(<StepperScreen />, 'StepperScreen');
@@ -19,9 +24,9 @@ export function openHelpDesk(firstName?: string | null, mobileNumber?: string | 
 }
 
 export function openManageAccounts(): void {
-  void Nav.to(<Placeholder screen="ManageAccounts" />, 'ManageAccounts');
+  void Nav.to(<ManageAccountsCard />, 'ManageAccountsCard');
 }
 
 export function openAddBankAccount(): void {
-  void Nav.to(<Placeholder screen="AddBankAccount" />, 'AddBankAccount');
+  void Nav.to(<AddBankAccountScreen />, 'AddBankAccountScreen');
 }

@@ -52,6 +52,24 @@ const CarInsurance = lazyComponent(() =>
 const InsuranceSummary = lazyComponent(() =>
   import('../../loans/insurance/insurance-summary').then((module) => module.InsuranceSummary),
 );
+const PersonalLoan = lazyComponent(() =>
+  import('../../loans/wizard/personal-loan').then((module) => module.PersonalLoan),
+);
+const GoldLoanPL = lazyComponent(() =>
+  import('../../loans/wizard/gold-loan-pl').then((module) => module.GoldLoanPL),
+);
+const BikeLoanPL = lazyComponent(() =>
+  import('../../loans/wizard/bike-loan-pl').then((module) => module.BikeLoanPL),
+);
+const CarLoanPL = lazyComponent(() =>
+  import('../../loans/wizard/car-loan-pl').then((module) => module.CarLoanPL),
+);
+const TractorLoanPL = lazyComponent(() =>
+  import('../../loans/wizard/tractor-loan-pl').then((module) => module.TractorLoanPL),
+);
+const FarmLoan = lazyComponent(() =>
+  import('../../loans/wizard/farm-loan').then((module) => module.FarmLoan),
+);
 const Maps = lazyComponent(() => import('../../home/atm/maps').then((module) => module.Maps));
 const ReferEarn = lazyComponent(() =>
   import('../../home/refer/refer-earn').then((module) => module.ReferEarn),
@@ -80,6 +98,12 @@ const theRest: (() => Promise<unknown> | undefined)[] = [
   LoyaltyScreen.load,
   RedeemPointsPage.load,
   MobileRechargePL.load,
+  PersonalLoan.load,
+  GoldLoanPL.load,
+  BikeLoanPL.load,
+  CarLoanPL.load,
+  TractorLoanPL.load,
+  FarmLoan.load,
   NotificationScreen.load,
   Maps.load,
   ReferEarn.load,
@@ -103,10 +127,6 @@ export interface PageRoute {
 }
 
 type Builder = (settings: RouteSettings) => PageRoute;
-
-const page =
-  (screen: string): Builder =>
-  () => ({ screen, build: () => <Placeholder screen={screen} /> });
 
 /** The splash screen, with the arguments of "/SplashWidget" (the deep link's members) or none. */
 const splash = (args?: Record<string, string>): PageRoute => ({
@@ -171,19 +191,19 @@ const screens: [string, Builder][] = [
   ['/BikeInsurance', () => ({ screen: 'BikeInsurance', build: () => <BikeInsurance /> })],
   ['/VerifiedScreen', () => ({ screen: 'VerifiedScreen', build: () => <VerifiedScreen /> })],
   ['/MobileRechargePL', () => ({ screen: 'MobileRechargePL', build: () => <MobileRechargePL /> })],
-  ['/PersonalLoan', page('PersonalLoan')],
-  ['/ChooseAmountPL', page('PersonalLoan')],
+  ['/PersonalLoan', () => ({ screen: 'PersonalLoan', build: () => <PersonalLoan /> })],
+  ['/ChooseAmountPL', () => ({ screen: 'PersonalLoan', build: () => <PersonalLoan /> })],
   ['/CashBackRedeemPage', () => ({ screen: 'CashBackRedeemPage', build: () => <CashBackRedeemPage /> })],
   ['/RedeemPointsPage', () => ({ screen: 'RedeemPointsPage', build: () => <RedeemPointsPage /> })],
   ['/LoyaltyPoints', () => ({ screen: 'LoyaltyScreen', build: () => <LoyaltyScreen /> })],
   ['/Mapscreen', () => ({ screen: 'Maps', build: () => <Maps /> })],
   ['/GeneralHistory', () => ({ screen: 'GeneralHistory', build: () => <GeneralHistory /> })],
   ['/NotificationScreen', () => ({ screen: 'NotificationScreen', build: () => <NotificationScreen /> })],
-  ['/BikeLoanPL', page('BikeLoanPL')],
-  ['/CarLoanPL', page('CarLoanPL')],
-  ['/GoldLoanPL', page('GoldLoanPL')],
-  ['/TractorLoanPL', page('TractorLoanPL')],
-  ['/FarmLoan', page('FarmLoan')],
+  ['/BikeLoanPL', () => ({ screen: 'BikeLoanPL', build: () => <BikeLoanPL /> })],
+  ['/CarLoanPL', () => ({ screen: 'CarLoanPL', build: () => <CarLoanPL /> })],
+  ['/GoldLoanPL', () => ({ screen: 'GoldLoanPL', build: () => <GoldLoanPL /> })],
+  ['/TractorLoanPL', () => ({ screen: 'TractorLoanPL', build: () => <TractorLoanPL /> })],
+  ['/FarmLoan', () => ({ screen: 'FarmLoan', build: () => <FarmLoan /> })],
   ['/UsedRewardHistory', () => ({ screen: 'UsedRewardHistory', build: () => <UsedRewardHistory /> })],
   [
     '/LanguageSelectionPL',

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyComponent } from '../../frame/navigation/lazy-component';
 import { Nav } from '../../frame/navigation/nav';
 import { Apis } from '../../frame/utils/product-urls';
 import { ItemCardbgColor } from '../../frame/widgets/item-card';
@@ -13,8 +13,10 @@ import tractor from './icons/tractor.svg';
 import { openProductPage } from './open-product-page';
 import { type Tile, TileGrid } from './tile-grid';
 
-// The track-based wizard has no route name: it is pushed as a page; it stands here until it is built.
-const Placeholder = lazy(() => import('../../frame/app/placeholder-screen'));
+// The track-based wizard has no route name: it is pushed as a page.
+const TrackBasedLoan = lazyComponent(() =>
+  import('../../loans/wizard/track-based-loan').then((module) => module.TrackBasedLoan),
+);
 
 const route = (name: string) => () => void Nav.toNamed(name);
 const product = (page: string, title: string) => () => void openProductPage(page, title);
@@ -26,7 +28,7 @@ const TILES: readonly Tile[] = [
   {
     title: 'track_based_loan',
     icon: { svgAsset: trackBased },
-    onTap: () => void Nav.to(<Placeholder screen="TrackBasedLoan" />, 'TrackBasedLoan'),
+    onTap: () => void Nav.to(<TrackBasedLoan />, 'TrackBasedLoan'),
   },
   { title: 'gold', icon: { svgAsset: gold }, onTap: route('/GoldLoanPL') },
   { title: 'emi_card', icon: { svgAsset: emiCard }, onTap: product(Apis.emiCard, 'emi_card') },
