@@ -1,7 +1,6 @@
 import { CheckCircleOutlined } from '@mui/icons-material';
-import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { Nav } from '../frame/navigation/nav';
 import { Prefs } from '../frame/platform/preferences';
 import { usePut } from '../frame/state/use-put';
@@ -27,30 +26,60 @@ export interface EachLanguageProps {
   selected: boolean;
 }
 
-/** One language tile: its fixed name, a check when it is the chosen one and a grey dot otherwise. */
+const tileStyle: CSSProperties = {
+  width: 148,
+  height: 66,
+  border: 'none',
+  borderRadius: 8,
+  boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+  padding: '0 12px',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: 8,
+  cursor: 'pointer',
+  textAlign: 'left',
+};
+
+const column: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 24,
+  padding: '32px 16px',
+};
+
+const proceedStyle: CSSProperties = {
+  height: 48,
+  flexShrink: 0,
+  border: 'none',
+  borderRadius: 8,
+  background: 'linear-gradient(90deg, #F2642C, #ED1C24)',
+  position: 'relative',
+  cursor: 'pointer',
+};
+
+const dot: CSSProperties = {
+  width: 14,
+  height: 14,
+  borderRadius: '50%',
+  background: '#EDEDED',
+  flexShrink: 0,
+};
+
+/**
+ * One language tile: its fixed name, a check when it is the chosen one and a grey dot otherwise. A plain button
+ * with fixed styles: the screen's first render and a tap's answer stay quick on a slow phone.
+ */
 export function EachLanguagePL({ name, onTap, color, textColor, selected }: EachLanguageProps) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-pressed={selected}
-      sx={{
-        width: 148,
-        height: 66,
-        borderRadius: 2,
-        bgcolor: color,
-        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
-        px: 1.5,
-        justifyContent: 'space-between',
-        gap: 1,
-      }}
-    >
+    <button type="button" onClick={onTap} aria-pressed={selected} style={{ ...tileStyle, background: color }}>
       {text(name, { color: textColor, fontSize: 18, fontWeight: 600, maxLines: 2 })}
-      {selected ? (
-        <CheckCircleOutlined sx={{ color: '#FFFFFF' }} />
-      ) : (
-        <Box sx={{ width: 14, height: 14, borderRadius: '50%', bgcolor: '#EDEDED', flexShrink: 0 }} />
-      )}
-    </ButtonBase>
+      {selected ? <CheckCircleOutlined sx={{ color: '#FFFFFF' }} /> : <span style={dot} />}
+    </button>
   );
 }
 
@@ -74,23 +103,11 @@ export const LanguageSelectionPL = observer(function LanguageSelectionPL({ origi
 
   return (
     <TouchBlocker>
-      <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-        <Box sx={{ position: 'absolute', top: 0, left: 0 }}>
+      <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+        <div style={{ position: 'absolute', top: 0, left: 0 }}>
           <BgScreen image={selectLanBg} />
-        </Box>
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 3,
-            px: 2,
-            py: 4,
-          }}
-        >
+        </div>
+        <div style={column}>
           <img src={pellaroLogo} alt="Pellaro" style={{ height: 64 }} />
           {text(tr('select_prefer_lan'), {
             color: '#010307',
@@ -98,7 +115,7 @@ export const LanguageSelectionPL = observer(function LanguageSelectionPL({ origi
             fontWeight: 600,
             textAlign: 'center',
           })}
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 2 }}>
+          <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 16 }}>
             {LANGUAGE_TILES.map((tile) => {
               const selected = tile.index === highlighted;
               return (
@@ -115,25 +132,19 @@ export const LanguageSelectionPL = observer(function LanguageSelectionPL({ origi
                 />
               );
             })}
-          </Box>
+          </div>
           {origin !== 'home' && (
-            <ButtonBase
+            <button
+              type="button"
               onClick={() => void Nav.toNamed('/UserLogin')}
-              sx={{
-                width: wp(90),
-                height: 48,
-                flexShrink: 0,
-                borderRadius: 2,
-                background: 'linear-gradient(90deg, #F2642C, #ED1C24)',
-                position: 'relative',
-              }}
+              style={{ ...proceedStyle, width: wp(90) }}
             >
               <span style={AppTextThemes.button}>{tr('proceed_btn')}</span>
               <img src={btnArrow} alt="" style={{ position: 'absolute', right: 16, width: 22, height: 22 }} />
-            </ButtonBase>
+            </button>
           )}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </TouchBlocker>
   );
 });

@@ -5,7 +5,6 @@ import { Endpoints } from '../frame/remote/endpoints';
 import { plainApiCall } from '../frame/remote/plain-api-call';
 import { Controller } from '../frame/state/controller';
 import { find, put, registry } from '../frame/state/registry';
-import { HomeManager } from '../home/home-manager';
 import { LocaleString, tr } from '../translations/locale-string';
 import { answered, SUCCESS } from './answers';
 import { type LanguageTile, localeOf } from './languages';
@@ -27,7 +26,10 @@ export class SelectLanManager extends Controller {
     console.debug('api call');
     void this.updateLan(tile.apiCode);
     if ((await Prefs.getBool('SUCCESSFULLY_LOGIN')) === true) {
-      // The home screen has registered it; a lookup must not make it outlive that screen.
+      // Loaded only here: the home controller brings the shared client and its HTTP library, which a first
+      // start's language screen does not need. The home screen has registered it; a lookup must not make it
+      // outlive that screen.
+      const { HomeManager } = await import('../home/home-manager');
       const home = registry.isRegistered(HomeManager) ? find(HomeManager) : put(HomeManager);
       void home.callHomeApi();
       void home.callAdsBannerApi();

@@ -1,4 +1,5 @@
 import { HttpResponse } from 'msw';
+import { MRouter } from '../frame/app/m-router';
 import { ConnectionManagerController } from '../frame/connection/connection-manager-controller';
 import { Nav } from '../frame/navigation/nav';
 import { network } from '../frame/platform/network';
@@ -17,6 +18,9 @@ let opened: [string, string][];
 /** Version checks answered so far. */
 let fetchCount = 0;
 let phone: FakeNetwork;
+
+// The screens' code is not fetched here: a test only sees which one the splash asked for.
+vi.mock('../frame/app/m-router', () => ({ MRouter: { preload: vi.fn() } }));
 let connection: ConnectionManagerController;
 
 beforeEach(() => {
@@ -66,6 +70,20 @@ describe('launchChoice', () => {
 });
 
 describe('SplashStart', () => {
+  it.each([
+    ['a first run', undefined, '/LanguageSelectionPL'],
+    ['a signed-in customer', true, '/homeScreen'],
+  ])(
+    'for %s fetches the code of the next screen, and only that, during the wait',
+    async (_who, loggedIn, next) => {
+      vi.mocked(MRouter.preload).mockClear();
+      if (loggedIn) await Prefs.setBool('logged_in', true);
+      passed();
+      await start(undefined, false);
+      expect(vi.mocked(MRouter.preload).mock.calls).toEqual([[next]]);
+    },
+  );
+
   it('first run: posts the version, stores a UUID, makes no refresh and opens the language selection', async () => {
     const checks = passed();
     const refreshes = apiRoute('post', Endpoints.refreshToken, () => envelope(2000, { accessToken: 'x' }));

@@ -1,4 +1,5 @@
 import { type IReactionDisposer, reaction, runInAction } from 'mobx';
+import { MRouter } from '../frame/app/m-router';
 import { Nav } from '../frame/navigation/nav';
 import { deviceInfo } from '../frame/platform/device-info';
 import { Prefs } from '../frame/platform/preferences';
@@ -57,6 +58,7 @@ export class SplashStart {
   run(): void {
     void Prefs.remove('USER_CURRENT_ADDRESS');
     this.takeOverLink();
+    void this.prefetchNextScreen();
     void this.saveUuid();
     void this.checkVersionUpdate();
   }
@@ -75,6 +77,15 @@ export class SplashStart {
       link.deepLinkRoute = route;
       link.deepLinkRouteCopy = route;
     });
+  }
+
+  /**
+   * The code of the screen the launch decision will open comes during the wait, and only that one: the rest of
+   * the app follows once that screen is up.
+   */
+  private async prefetchNextScreen(): Promise<void> {
+    const loggedIn = await Prefs.getBool('logged_in');
+    if (!this.closed) MRouter.preload(launchChoice(loggedIn, undefined).route);
   }
 
   /** The first UUID stays for the life of the installation. */

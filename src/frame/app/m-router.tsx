@@ -230,6 +230,11 @@ function routeTable(): Map<string, Builder> {
 export const MRouter = {
   roadAhead,
   theRest,
+  /** Whether the route `name` opens the splash screen; a page with no name never does. */
+  opensSplash(name: string | undefined): boolean {
+    return name !== undefined && routeTable().get(name)?.({ name }).screen === 'SplashScreen';
+  },
+
   /** Starts fetching the code of the screen that `name` opens. */
   preload(name: string): void {
     void pendingCode(MRouter.generateRoute({ name }).build())?.catch(() => undefined);

@@ -22,8 +22,10 @@ export function mountApp(root: HTMLElement): void {
       </ErrorBoundary>
     </StrictMode>,
   );
-  // Once the first screen is up, the code of the screens ahead comes in the background.
-  void when(() => Nav.top !== undefined).then(() =>
-    prefetchAhead([NavOverlays.load, ...MRouter.roadAhead], MRouter.theRest),
+  // During the splash wait only the overlay layer comes (the splash fetches the screen after it); the rest of
+  // the road ahead once the first usable screen is up, so none of it stands before that screen.
+  void when(() => Nav.top !== undefined).then(() => NavOverlays.load());
+  void when(() => Nav.top?.kind === 'page' && !MRouter.opensSplash(Nav.top.name)).then(() =>
+    prefetchAhead(MRouter.roadAhead, MRouter.theRest),
   );
 }

@@ -6,12 +6,27 @@ export function whenIdle(task: () => void, timeout = 2000): void {
   else setTimeout(task, 200);
 }
 
+/** How long the first usable screen has to itself before the background fetches begin. */
+export const SETTLE_MS = 1000;
+
+/** Resolves once the first usable screen has had its moment and the browser is idle. */
+export function whenSettled(settle = SETTLE_MS): Promise<void> {
+  return new Promise((resolve) => setTimeout(() => whenIdle(resolve), settle));
+}
+
 /**
- * Fetches the code of the screens ahead in the background: `ahead` at once, `rest` once those are in and the
- * browser is idle. A failed fetch is left to the navigation that needs it, which tries again.
+ * Fetches the code of the screens ahead in the background, once the first usable screen has settled: `ahead`
+ * first, `rest` once those are in and the browser is idle again. Their parsing would otherwise compete with the
+ * customer's first tap. A failed fetch is left to the navigation that needs it, which tries again.
  */
-export async function prefetchAhead(ahead: Loader[], rest: Loader[], idle = whenIdle): Promise<void> {
+export async function prefetchAhead(
+  ahead: Loader[],
+  rest: Loader[],
+  settled = whenSettled,
+  idle = whenIdle,
+): Promise<void> {
   const fetchAll = (loaders: Loader[]) => Promise.allSettled(loaders.map((load) => load()));
+  await settled();
   await fetchAll(ahead);
   await new Promise<void>((resolve) => idle(resolve));
   await fetchAll(rest);
