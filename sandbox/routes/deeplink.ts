@@ -5,10 +5,11 @@ import { ok, refuse } from '../envelope';
 const detailsBody = z.object({ deeplink: z.string() });
 
 // What the operator's link paths open. A Map, so a path such as "constructor" is simply unknown. The personal
-// loan's link carries a null number (a campaign sent to everybody) and a numeric member.
+// loan's link carries a null number (a campaign sent to everybody) and a numeric member; the gold loan's is
+// for the first sandbox customer alone.
 const LINKS = new Map<string, Record<string, unknown>>([
   ['/openPersonalLoan', { appRoute: '/loans/personal', linkShortId: 'PL-2024', mobileNumber: null, day: 7 }],
-  ['/openGold', { appRoute: '/loans/gold', linkShortId: 'GL-2024' }],
+  ['/openGold', { appRoute: '/loans/gold', linkShortId: 'GL-2024', mobileNumber: '9876543210' }],
   ['/openTwoWheelerLoan', { appRoute: 'open_two_wheeler_loan' }],
   ['/openRecharge', { appRoute: 'recharge' }],
   ['/openFastTag', { appRoute: 'fast_tag' }],
