@@ -14,7 +14,11 @@ function fakeSource(launch: () => Promise<string | undefined>) {
       return () => listeners.delete(listener);
     },
   });
-  return { send: (link: string) => listeners.forEach((listener) => listener(link)) };
+  return {
+    send: (link: string) => {
+      for (const listener of listeners) listener(link);
+    },
+  };
 }
 
 const resolved = () => vi.mocked(routeToDeeplinkPath).mock.calls.map(([link]) => link);
