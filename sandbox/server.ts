@@ -6,6 +6,7 @@ import Fastify, {
 } from 'fastify';
 import type { z } from 'zod';
 import { refuse } from './envelope';
+import { deeplinkRoutes } from './routes/deeplink';
 import { mapsRoutes } from './routes/maps';
 import { pageRoutes } from './routes/pages';
 import { uploadRoutes } from './routes/uploads';
@@ -109,6 +110,8 @@ export function buildServer(context: SandboxContext, modules: RouteModule[]): Fa
 
   // The web pages the app opens carry no API key: they sit outside /v1/.
   app.register(pageRoutes);
+  // The deep-link endpoint sits at the base and takes no API key.
+  app.register(deeplinkRoutes);
   // The maps web services' stand-ins carry their own key, not the API's.
   app.register(mapsRoutes(() => context.world.scenario));
   // The picture store and its signed upload target take no API headers: a browser upload cannot add them.

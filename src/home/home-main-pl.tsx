@@ -23,6 +23,7 @@ import { InsuranceCard } from './dashboards/insurance-card';
 import { LoansCard } from './dashboards/loans-card';
 import { PaymentCards } from './dashboards/payment-cards';
 import { SavingsCard } from './dashboards/savings-card';
+import { checkDeepLinkConditions } from './deep-link-dispatch/check-deep-link-conditions';
 import { showExitDialog } from './exit-dialog';
 import { HomeHeader } from './home-header';
 import { HomeManager } from './home-manager';
@@ -54,6 +55,7 @@ function useHomeControllers() {
   usePut(CashBackManager);
   const loyalty = usePut(LoyaltyManager);
   const cashBackController = usePut(CashBackController);
+  const dispatchPendingLink = () => checkDeepLinkConditions({ splash, profile, home });
   const [startUp] = useState(
     () =>
       new HomeStartUp(
@@ -72,9 +74,6 @@ function useHomeControllers() {
   );
   return { home, profile, cashBack, loyalty, notifications, startUp };
 }
-
-/** The deep-link dispatch comes with its own change; until then a pending link stays pending. */
-function dispatchPendingLink(): void {}
 
 /** The home tab: the customer's points, the ways to redeem them and the product sections. */
 export const HomeMainPL = observer(function HomeMainPL({

@@ -1,18 +1,23 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { NavHost } from '../navigation/nav-host';
+import { listenForPushMessages } from '../platform/push-message-handlers';
 import { followFrame } from '../theme/sizing';
 import { appTheme } from '../theme/theme';
+import { deepLinkIntake } from './deep-links/deep-link-intake';
 
 /**
  * The root component: theme and the navigation stack inside the app's frame (the screen on the phone, a
- * phone-sized column in a wide browser window: see index.html). The same light theme serves in dark mode.
+ * phone-sized column in a wide browser window: see index.html). The same light theme serves in dark mode. It
+ * takes in the operator's links and the push messages for the whole run.
  */
 export function MyApp() {
   const frame = useRef<HTMLDivElement>(null);
   useEffect(() => {
     document.title = 'Pellaro';
-    // Deep-link intake and push-message subscriptions start here once they exist.
+    deepLinkIntake.start();
+    listenForPushMessages();
+    return () => deepLinkIntake.stop();
   }, []);
   // Measured before the first paint, so no page is ever drawn at the window's size.
   useLayoutEffect(() => (frame.current ? followFrame(frame.current) : undefined), []);
