@@ -1,7 +1,7 @@
 import { config } from '../../config';
 import { localNotifier } from './local-notifications';
+import { outsideOpener } from './outside-opener';
 import { onForegroundMessage, onOpenedMessage, pushAddress } from './push-message-handlers';
-import { systemOpener } from './system-opener';
 
 const store = `https://play.google.com/store/apps/details?id=${config.storeId}`;
 
@@ -26,9 +26,9 @@ describe('push message handlers', () => {
   const open = vi.fn();
   beforeEach(() => {
     shown.mockReset().mockResolvedValue(undefined);
-    open.mockReset().mockResolvedValue(undefined);
+    open.mockReset().mockResolvedValue(true);
     localNotifier.replace({ initialize: async () => {}, show: shown });
-    systemOpener.replace({ open });
+    outsideOpener.replace({ open });
   });
 
   it('shows a foreground message with its picture, its route as payload and the clock as id', async () => {

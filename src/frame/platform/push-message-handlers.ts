@@ -1,8 +1,8 @@
 import { config } from '../../config';
 import { crashReporter } from './crash-reporter';
 import { LocalNotificationService } from './local-notification-service';
+import { httpsAddress, outsideOpener } from './outside-opener';
 import { type PushMessage, pushMessages } from './push-messages';
-import { systemOpener } from './system-opener';
 
 /**
  * Where an opened message's "route" leads: "playstore" is the app's own store page; anything else only when it
@@ -13,9 +13,7 @@ export function pushAddress(route: unknown): string | undefined {
   if (route === 'playstore') {
     return `https://play.google.com/store/apps/details?id=${encodeURIComponent(config.storeId)}`;
   }
-  if (typeof route !== 'string' || !URL.canParse(route)) return undefined;
-  const url = new URL(route);
-  return url.protocol === 'https:' ? url.href : undefined;
+  return typeof route === 'string' ? httpsAddress(route) : undefined;
 }
 
 /** A message that arrives while the app is in front shows as a notification with its picture. */
@@ -37,7 +35,7 @@ export function onOpenedMessage(message: PushMessage): void {
     console.debug('push message opened: no address it may open');
     return;
   }
-  systemOpener.current.open(address).catch((error: unknown) => {
+  outsideOpener.current.open(address).catch((error: unknown) => {
     console.debug(`push message opened: ${error instanceof Error ? error.message : 'error'}`);
   });
 }

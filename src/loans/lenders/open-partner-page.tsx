@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { Nav } from '../../frame/navigation/nav';
-import { httpsAddress } from './outside-opener';
+import { httpsAddress } from '../../frame/platform/outside-opener';
 
 const CommonWebView = lazy(() =>
   import('../../frame/webview/common-web-view').then((module) => ({ default: module.CommonWebView })),

@@ -4,9 +4,9 @@ import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
 import { Box, ButtonBase, IconButton } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '../../frame/navigation/nav';
+import { outsideOpener } from '../../frame/platform/outside-opener';
 import { hp } from '../../frame/theme/sizing';
 import { AppTextThemes } from '../../frame/theme/theme';
-import { outsideOpener } from './outside-opener';
 
 const ORANGE = '#F2642C';
 

@@ -1,5 +1,5 @@
 import { Nav } from '../../frame/navigation/nav';
-import { httpsAddress, type OutsideOpener, outsideOpener } from './outside-opener';
+import { httpsAddress, type OutsideOpener, outsideOpener } from '../../frame/platform/outside-opener';
 import { exploreOutside } from './redirect-dialog';
 
 describe('links opened outside the app', () => {

@@ -1,4 +1,4 @@
-import { Service } from '../../frame/platform/service';
+import { Service } from './service';
 
 /** The https address a link names, or undefined for an empty, unreadable or non-https link. */
 export function httpsAddress(link: string): string | undefined {
