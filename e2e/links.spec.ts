@@ -30,7 +30,7 @@ test('a signed-in customer who opens a link lands, after the terms check, on the
   await page.goto('/openPersonalLoan?x=1');
 
   // The answer carries "mobileNumber": null: had it become the text "null", the number check would drop the link.
-  await expect(page.locator('[data-placeholder="PersonalLoan"]')).toBeVisible();
+  await expect(page.locator('[data-page="/PersonalLoan"]')).toBeVisible();
   // The home's scratch-card popup does not wait for links: it opens above the loan screen.
   const popup = page.getByTestId('scratch-popup');
   await popup.getByRole('button', { name: 'Close' }).click();
@@ -68,5 +68,5 @@ test('a link with a mobile number signs its customer in with that number, then o
   expect((await linkRequests(request)).map((call) => call.body)).toEqual(['{"deeplink":"/openGold"}']);
 
   await code.pressSequentially(SANDBOX_OTP);
-  await expect(page.locator('[data-placeholder="GoldLoanPL"]')).toBeVisible();
+  await expect(page.locator('[data-page="/GoldLoanPL"]')).toBeVisible();
 });

@@ -58,7 +58,6 @@ export class SplashStart {
   run(): void {
     void Prefs.remove('USER_CURRENT_ADDRESS');
     this.takeOverLink();
-    void this.prefetchNextScreen();
     void this.saveUuid();
     void this.checkVersionUpdate();
   }
@@ -144,6 +143,9 @@ export class SplashStart {
   }
 
   private checkForUpdates(): void {
+    // Fetched once the check has answered, so the connection is there: a module fetch that fails stays failed
+    // for the page's life in the browser.
+    void this.prefetchNextScreen();
     void refreshSession();
     // The device data may arrive after the launch decision; it is stored whenever it comes.
     pushToken.current.token().then(

@@ -17,7 +17,8 @@ export function whenSettled(settle = SETTLE_MS): Promise<void> {
 /**
  * Fetches the code of the screens ahead in the background, once the first usable screen has settled: `ahead`
  * first, `rest` once those are in and the browser is idle again. Their parsing would otherwise compete with the
- * customer's first tap. A failed fetch is left to the navigation that needs it, which tries again.
+ * customer's first tap. Nothing is fetched while the phone is offline: the browser keeps a failed module fetch
+ * failed for the page's life, so the navigation that needs the screen fetches it instead.
  */
 export async function prefetchAhead(
   ahead: Loader[],
@@ -25,7 +26,8 @@ export async function prefetchAhead(
   settled = whenSettled,
   idle = whenIdle,
 ): Promise<void> {
-  const fetchAll = (loaders: Loader[]) => Promise.allSettled(loaders.map((load) => load()));
+  const fetchAll = (loaders: Loader[]) =>
+    navigator.onLine ? Promise.allSettled(loaders.map((load) => load())) : Promise.resolve([]);
   await settled();
   await fetchAll(ahead);
   await new Promise<void>((resolve) => idle(resolve));
