@@ -7,7 +7,7 @@ import { Nav } from '../frame/navigation/nav';
 import { usePut } from '../frame/state/use-put';
 import { text } from '../frame/theme/text';
 import { CircularProgressbar } from '../frame/widgets/circular-progressbar';
-import { CustomActionIcons } from '../frame/widgets/custom-action-icons';
+import { CustomActionIcons, openHelpDesk } from '../frame/widgets/custom-action-icons';
 import { CustomAppBar } from '../frame/widgets/custom-app-bar';
 import { TouchBlocker } from '../frame/widgets/touch-blocker';
 import { openTermsPage } from '../home/outside-screens';
@@ -17,7 +17,6 @@ import { tr } from '../translations/locale-string';
 import { ProfileController } from './profile-controller';
 import { ProfileDetails } from './profile-details';
 import { ProfileHeader } from './profile-header';
-import { openHelpDesk } from './profile-screens-ahead';
 
 const LogoutButton = observer(function LogoutButton({ profile }: { profile: ProfileController }) {
   if (profile.isLoggingOut) return <CircularProgress aria-label={tr('logout')} />;

@@ -5,9 +5,6 @@ import { Nav } from '../frame/navigation/nav';
 const StepperScreen = lazy(() =>
   import('./stepper/stepper-screen').then((m) => ({ default: m.StepperScreen })),
 );
-const FreshdeskWebView = lazy(() =>
-  import('../frame/webview/freshdesk-web-view').then((m) => ({ default: m.FreshdeskWebView })),
-);
 const ManageAccountsCard = lazy(() =>
   import('../loyalty/accounts/manage-accounts-card').then((m) => ({ default: m.ManageAccountsCard })),
 );
@@ -17,10 +14,6 @@ const AddBankAccountScreen = lazy(() =>
 
 export function openStepper(): void {
   void Nav.to(<StepperScreen />, 'StepperScreen');
-}
-
-export function openHelpDesk(firstName?: string | null, mobileNumber?: string | null): void {
-  void Nav.to(<FreshdeskWebView title="FAQs" firstName={firstName} mobileNumber={mobileNumber} />);
 }
 
 export function openManageAccounts(): void {

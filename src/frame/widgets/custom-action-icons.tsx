@@ -10,6 +10,9 @@ import { Prefs } from '../platform/preferences';
 import { DioApiCall } from '../remote/dio-api-call';
 import { wp } from '../theme/sizing';
 
+const FreshdeskWebView = lazy(() =>
+  import('../webview/freshdesk-web-view').then((module) => ({ default: module.FreshdeskWebView })),
+);
 const CommonWebView = lazy(() =>
   import('../webview/common-web-view').then((module) => ({ default: module.CommonWebView })),
 );
@@ -51,6 +54,26 @@ function openHomeAboveFirst(): void {
 /** The app bar's home icon: back to the home screen that sits above the first screen of the stack. */
 export function homeActionIcon(): ReactElement {
   return <CustomActionIcons key="home" label={tr('home')} iconPath={homeIcon} onTap={openHomeAboveFirst} />;
+}
+
+/** The help desk, told who is asking. */
+export function openHelpDesk(firstName?: string | null, mobileNumber?: string | null): void {
+  void Nav.to(
+    <FreshdeskWebView title="FAQs" firstName={firstName} mobileNumber={mobileNumber} />,
+    'FreshdeskWebView',
+  );
+}
+
+/** The app bar's help icon: the help desk for this customer. */
+export function helpDeskActionIcon(firstName?: string | null, mobileNumber?: string | null): ReactElement {
+  return (
+    <CustomActionIcons
+      key="faq"
+      label="FAQs"
+      iconPath={faqIcon}
+      onTap={() => openHelpDesk(firstName, mobileNumber)}
+    />
+  );
 }
 
 let icons: readonly ReactElement[] | undefined;

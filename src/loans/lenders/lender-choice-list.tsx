@@ -1,11 +1,10 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { lazy, useEffect } from 'react';
-import faqIcon from '../../assets/faq-icon.svg';
 import homeIcon from '../../assets/home-icon.svg';
 import { Nav } from '../../frame/navigation/nav';
 import { usePut } from '../../frame/state/use-put';
-import { CustomActionIcons } from '../../frame/widgets/custom-action-icons';
+import { CustomActionIcons, helpDeskActionIcon } from '../../frame/widgets/custom-action-icons';
 import { ProfileController } from '../../profile/profile-controller';
 import { tr } from '../../translations/locale-string';
 import { LoanController } from '../loan-controller';
@@ -15,9 +14,6 @@ import { LoanCard } from './loan-card';
 import { openPartnerPage } from './open-partner-page';
 import { StorefrontPage } from './storefront-page';
 
-const FreshdeskWebView = lazy(() =>
-  import('../../frame/webview/freshdesk-web-view').then((module) => ({ default: module.FreshdeskWebView })),
-);
 const ProvidersList = lazy(() =>
   import('./providers-list').then((module) => ({ default: module.ProvidersList })),
 );
@@ -75,21 +71,7 @@ export const LenderChoiceList = observer(function LenderChoiceList({
   const empty = personal ? 'No providers found' : noOffersText;
 
   const actions = [
-    <CustomActionIcons
-      key="faq"
-      label="FAQs"
-      iconPath={faqIcon}
-      onTap={() =>
-        void Nav.to(
-          <FreshdeskWebView
-            title="FAQs"
-            firstName={profile.profileDetails.firstName}
-            mobileNumber={profile.profileDetails.mobileNumber}
-          />,
-          'FreshdeskWebView',
-        )
-      }
-    />,
+    helpDeskActionIcon(profile.profileDetails.firstName, profile.profileDetails.mobileNumber),
     <CustomActionIcons
       key="home"
       label="home"

@@ -1,23 +1,16 @@
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { lazy, useEffect, useState } from 'react';
-import faqIcon from '../../assets/faq-icon.svg';
-import homeIcon from '../../assets/home-icon.svg';
+import { useEffect, useState } from 'react';
 import { Nav } from '../../frame/navigation/nav';
-import { Prefs } from '../../frame/platform/preferences';
 import { usePut } from '../../frame/state/use-put';
 import { AppTextThemes } from '../../frame/theme/theme';
-import { CustomActionIcons } from '../../frame/widgets/custom-action-icons';
+import { helpDeskActionIcon, homeActionIcon } from '../../frame/widgets/custom-action-icons';
 import { DropDown } from '../../frame/widgets/drop-down';
 import { tr } from '../../translations/locale-string';
 import { LoanCommon } from '../lenders/loan-common';
 import { StorefrontPage } from '../lenders/storefront-page';
 import { AxisController } from './axis-controller';
 import { CustomTextField } from './custom-text-field';
-
-const FreshdeskWebView = lazy(() =>
-  import('../../frame/webview/freshdesk-web-view').then((module) => ({ default: module.FreshdeskWebView })),
-);
 
 const FIXED_TEXT = { color: 'rgba(0, 0, 0, 0.26)' };
 const EDITABLE_TEXT = { color: '#000000' };
@@ -59,30 +52,8 @@ export const AxisUi = observer(function AxisUi({ loanType, providerId }: AxisUiP
   };
 
   const actions = [
-    <CustomActionIcons
-      key="home"
-      label="home"
-      iconPath={homeIcon}
-      onTap={() => {
-        void Prefs.setBool('show_auth', false);
-        void Nav.offNamedUntilFirst('/homeScreen');
-      }}
-    />,
-    <CustomActionIcons
-      key="faq"
-      label="FAQs"
-      iconPath={faqIcon}
-      onTap={() =>
-        void Nav.to(
-          <FreshdeskWebView
-            title="FAQs"
-            firstName={profile.profileDetails.firstName}
-            mobileNumber={profile.profileDetails.mobileNumber}
-          />,
-          'FreshdeskWebView',
-        )
-      }
-    />,
+    homeActionIcon(),
+    helpDeskActionIcon(profile.profileDetails.firstName, profile.profileDetails.mobileNumber),
   ];
   return (
     <StorefrontPage title="Axis Bank" actions={actions} busy={axis.loading}>
