@@ -24,7 +24,8 @@ import { openLanguageSelection, openProfileScreen } from './outside-screens';
 export interface HomeHeaderProps {
   home: HomeManager;
   notifications: NotificationManager;
-  firstName: string;
+  /** The signed-in customer's profile, for the greeting. */
+  profile: { profileDetails: { firstName?: string | null } };
   /** The tour's focus targets: the sixth is the bell, the seventh the profile control. */
   targets: RefObject<HTMLElement | null>[];
   /** Starts the reloads a way to redeem needs before its page opens. */
@@ -256,15 +257,43 @@ function RedeemWays({ home, onRedeemWay }: { home: HomeManager; onRedeemWay: () 
   );
 }
 
-/** The top of the home page: brand, controls, greeting, the points and the ways to redeem them. */
+const Greeting = observer(function Greeting({ profile }: Pick<HomeHeaderProps, 'profile'>) {
+  return (
+    <Box sx={{ display: 'flex', gap: 0.5 }}>
+      {text(tr('welcome'), white(16, 500))}
+      {text(profile.profileDetails.firstName ?? '', white(16, 500))}
+    </Box>
+  );
+});
+
+const RedeemNow = observer(function RedeemNow({ home }: { home: HomeManager }) {
+  const canRedeem = home.redeemablePoints >= REDEEM_THRESHOLD;
+  return (
+    <ButtonWithFlower
+      text={tr(canRedeem ? 'redeem_points_now' : 'earn_more_points')}
+      textColor="#FFFFFF"
+      fontSize={sp(14)}
+      fontWeight={600}
+      width={wp(100) - 32}
+      height={hp(8)}
+      color="#004280"
+      showFlower
+      onTap={() => redeemIfAllowed(home.redeemablePoints, () => void Nav.toNamed('/RedeemPointsPage'))}
+    />
+  );
+});
+
+/**
+ * The top of the home page: brand, controls, greeting, the points and the ways to redeem them. Each part that
+ * follows an answer observes it alone, so an answer re-renders only the part that shows it.
+ */
 export const HomeHeader = observer(function HomeHeader({
   home,
   notifications,
-  firstName,
+  profile,
   targets,
   onRedeemWay,
 }: HomeHeaderProps) {
-  const canRedeem = home.redeemablePoints >= REDEEM_THRESHOLD;
   return (
     <Box
       sx={{
@@ -287,24 +316,11 @@ export const HomeHeader = observer(function HomeHeader({
           profileTarget={targets[6]}
         />
       </Box>
-      <Box sx={{ display: 'flex', gap: 0.5 }}>
-        {text(tr('welcome'), white(16, 500))}
-        {text(firstName, white(16, 500))}
-      </Box>
+      <Greeting profile={profile} />
       {text(tr('cashback_summary'), white(20, 600))}
       <BalanceCards home={home} />
       <RedeemWays home={home} onRedeemWay={onRedeemWay} />
-      <ButtonWithFlower
-        text={tr(canRedeem ? 'redeem_points_now' : 'earn_more_points')}
-        textColor="#FFFFFF"
-        fontSize={sp(14)}
-        fontWeight={600}
-        width={wp(100) - 32}
-        height={hp(8)}
-        color="#004280"
-        showFlower
-        onTap={() => redeemIfAllowed(home.redeemablePoints, () => void Nav.toNamed('/RedeemPointsPage'))}
-      />
+      <RedeemNow home={home} />
     </Box>
   );
 });

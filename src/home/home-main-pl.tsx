@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useContext, useEffect, useRef, useState } from 'react';
+import { type RefObject, useContext, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ConnectionManagerController } from '../frame/connection/connection-manager-controller';
 import { Nav } from '../frame/navigation/nav';
 import { useBackHandler, useEntryId } from '../frame/navigation/use-entry';
@@ -41,6 +41,16 @@ const SECTIONS = [
   { heading: 'savings', tiles: <SavingsCard /> },
 ];
 
+/** The carousel mounts in a background render, which an answer arriving meanwhile (the points) interrupts. */
+const Banners = observer(function Banners({ home }: { home: HomeManager }) {
+  const ads = useDeferredValue(home.adsList);
+  return ads.length > 0 ? <CarasoulImages home={home} /> : null;
+});
+
+const HomeBusy = observer(function HomeBusy({ home }: { home: HomeManager }) {
+  return home.isLoading ? <CircularProgressbar /> : null;
+});
+
 /** Registers, in this order, the controllers the home page and its popups use, and makes the page's start. */
 function useHomeControllers() {
   const entryId = useEntryId();
@@ -75,7 +85,10 @@ function useHomeControllers() {
   return { home, profile, cashBack, loyalty, notifications, startUp };
 }
 
-/** The home tab: the customer's points, the ways to redeem them and the product sections. */
+/**
+ * The home tab: the customer's points, the ways to redeem them and the product sections. The page itself reads
+ * no answer: each part observes its own, so the many answers of the start re-render only what they change.
+ */
 export const HomeMainPL = observer(function HomeMainPL({
   targets,
 }: {
@@ -118,7 +131,7 @@ export const HomeMainPL = observer(function HomeMainPL({
         <HomeHeader
           home={home}
           notifications={notifications}
-          firstName={profile.profileDetails.firstName ?? ''}
+          profile={profile}
           targets={targets}
           onRedeemWay={() => {
             void cashBack.fetchCustomerUpiAccounts();
@@ -127,7 +140,7 @@ export const HomeMainPL = observer(function HomeMainPL({
         />
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <NearestAtm />
-          {home.adsList.length > 0 && <CarasoulImages home={home} />}
+          <Banners home={home} />
           {SECTIONS.map((section) => (
             <Box key={section.heading} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
               {text(tr(section.heading), {
@@ -138,7 +151,7 @@ export const HomeMainPL = observer(function HomeMainPL({
           ))}
         </Box>
       </PullToRefresh>
-      {home.isLoading && <CircularProgressbar />}
+      <HomeBusy home={home} />
     </Box>
   );
 });
