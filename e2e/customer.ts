@@ -123,3 +123,9 @@ export async function scratchAll(page: Page, cover: ReturnType<Page['locator']>,
     await page.mouse.up();
   }
 }
+
+/**
+ * The language screen once it is the page in front: the screen is rendered beneath the splash ahead of time,
+ * out of the accessibility tree, so its texts are found before it shows and only its roles tell it is up.
+ */
+export const languageScreen = (page: Page) => page.getByRole('button', { name: 'Proceed' });

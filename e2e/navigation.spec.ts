@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { resetSandbox, SANDBOX_OTP } from './control';
-import { openHome } from './customer';
+import { languageScreen, openHome } from './customer';
 
 /**
  * Holds every request for the script chunk named after `module` (the background fetch and the navigation's
@@ -24,7 +24,7 @@ test('the login and the OTP screen stay on screen until the next screen can show
   const releaseOtp = await holdChunk(page, 'otp-screen');
   const releaseHome = await holdChunk(page, 'bottom-tabs-main-pl');
   await page.goto('/');
-  await expect(page.getByText('Select preferred language')).toBeVisible({ timeout: 10_000 });
+  await expect(languageScreen(page)).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Proceed' }).click();
 
   const number = page.getByRole('textbox', { name: 'Mobile number' });

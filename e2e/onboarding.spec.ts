@@ -2,6 +2,7 @@ import { type APIRequestContext, expect, type Locator, type Page, test } from '@
 import { E2E_PORTS } from '../playwright.config';
 import { expectAccessible } from './accessibility';
 import { resetSandbox, SANDBOX_OTP } from './control';
+import { languageScreen } from './customer';
 
 interface Recorded {
   method: string;
@@ -41,7 +42,7 @@ const home = (page: Page) => page.locator('[data-page="/homeScreen"]');
 async function toLoginInHindi(page: Page) {
   await page.clock.install();
   await page.goto('/');
-  await runUntilVisible(page, page.getByText('Select preferred language'));
+  await runUntilVisible(page, languageScreen(page));
   await expectAccessible(page, 'language screen');
   await page.getByRole('button', { name: 'हिन्दी' }).click();
   await expect(page.getByText('अपनी पसंदीदा भाषा चुनें')).toBeVisible();
@@ -113,7 +114,7 @@ test('a splash that loses the connection during its check goes on once the conne
   expect(await received(request, '/v1/version-update/latest')).toHaveLength(0);
 
   await context.setOffline(false);
-  await expect(page.getByText('Select preferred language')).toBeVisible({ timeout: 10_000 });
+  await expect(languageScreen(page)).toBeVisible({ timeout: 10_000 });
   await expectAccessible(page, 'language screen');
   expect(await received(request, '/v1/version-update/latest')).toHaveLength(1);
   expect(await page.evaluate(() => window.pellaroE2e.stack())).toEqual(['page /LanguageSelectionPL']);

@@ -20,16 +20,21 @@ export function probeStartUp({ tile, points }) {
     const visible = box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
     return visible && getComputedStyle(element).visibility !== 'hidden';
   };
+  // Once the tile is on screen its place is known: later checks only read its state, so that the probe forces
+  // no layout of its own while the app answers the tap.
+  let shownTile;
   const check = () => {
     if (tile && marks.tileAnswered === undefined) {
-      const button = [...document.querySelectorAll('button[aria-pressed]')].find(
-        (candidate) => candidate.textContent.trim() === tile,
-      );
-      if (button && onScreen(button)) {
-        const box = button.getBoundingClientRect();
-        marks.tileAt = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-        if (button.getAttribute('aria-pressed') === 'true') marks.tileAnswered = performance.now();
+      if (!shownTile?.isConnected) {
+        shownTile = [...document.querySelectorAll('button[aria-pressed]')].find(
+          (candidate) => candidate.textContent.trim() === tile && onScreen(candidate),
+        );
+        if (shownTile) {
+          const box = shownTile.getBoundingClientRect();
+          marks.tileAt = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        }
       }
+      if (shownTile?.getAttribute('aria-pressed') === 'true') marks.tileAnswered = performance.now();
     }
     if (points && marks.balanceShown === undefined) {
       const card = document.querySelector('[data-testid="balance-card"]');

@@ -101,7 +101,9 @@ describe('the home page', () => {
     );
     expect(screen.getByRole('button', { name: 'My Profile' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Select preferred language' })).toHaveTextContent('Aa');
-    act(() => LocaleString.setLocale('ta_IN'));
+    act(() => {
+      void LocaleString.setLocale('ta_IN');
+    });
     expect(screen.getByRole('button', { name: 'அறிவிப்புகள்' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'என் சுயவிவரம்' })).toBeInTheDocument();
   });

@@ -4,7 +4,7 @@ import { config } from '../config';
 import { deviceInfo } from '../frame/platform/device-info';
 import { Prefs } from '../frame/platform/preferences';
 import { apiAddress } from '../frame/remote/api-address';
-import { CommonApiResponseModel } from '../frame/remote/common-api-response-model';
+import { CommonApiResponseModel, SUCCESS } from '../frame/remote/common-api-response-model';
 import { DioApiCall, Type } from '../frame/remote/dio-api-call';
 import { Endpoints } from '../frame/remote/endpoints';
 import { jsonModel, member } from '../frame/remote/json-model';
@@ -105,8 +105,6 @@ async function scratchCardStatusBody(scratchCardId: string, isScratched: boolean
   const customerId = (await Prefs.getString('customer_Id')) ?? null;
   return JSON.stringify({ customerId, scratchCardId, isScratched, isSeen: true });
 }
-
-const SUCCESS = 2000;
 
 const failure = (error: unknown) => (error instanceof Error ? error.message : 'failed');
 

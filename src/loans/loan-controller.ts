@@ -4,6 +4,7 @@ import { Nav } from '../frame/navigation/nav';
 import { DioApiCall, Type } from '../frame/remote/dio-api-call';
 import { Endpoints } from '../frame/remote/endpoints';
 import { plainApiCall } from '../frame/remote/plain-api-call';
+import { isJsonObject } from '../frame/remote/plain-reader';
 import { BusyFlag } from '../frame/state/busy-flag';
 import { Controller } from '../frame/state/controller';
 import { LatestRequest } from '../frame/state/latest-request';
@@ -35,10 +36,6 @@ const vehicleStepTitles: readonly string[] = [
 const SUBMISSION_SECONDS = 3;
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : error);
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** One lookup or list load: its busy flag, its request numbering, the call and where the answer goes. */
 interface Load<T> {
@@ -548,7 +545,7 @@ export class LoanController extends Controller {
       // The parser's own message quotes the answer: keep it out of the console.
       throw new Error('the answer is not JSON');
     }
-    if (!isObject(json) || !isObject(json.data)) throw new Error('the answer has no data object');
+    if (!isJsonObject(json) || !isJsonObject(json.data)) throw new Error('the answer has no data object');
     return json.data;
   }
 

@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { Nav } from '../frame/navigation/nav';
 import { Prefs } from '../frame/platform/preferences';
-import { CommonApiResponseModel } from '../frame/remote/common-api-response-model';
+import { CommonApiResponseModel, SUCCESS } from '../frame/remote/common-api-response-model';
 import { DioApiCall, Type } from '../frame/remote/dio-api-call';
 import { Endpoints } from '../frame/remote/endpoints';
 import { plainApiCall } from '../frame/remote/plain-api-call';
@@ -13,8 +13,6 @@ import { BankListModel, type Banks } from './models/bank-list-model';
 import { type Account, FetchCustomerBanksModel } from './models/fetch-customer-banks-model';
 import { FetchCustomerUpiModel, type UpiId } from './models/fetch-customer-upi-model';
 import { UpiModelSucess } from './models/upi-model-sucess';
-
-const SUCCESS = 2000;
 
 /** The values of the new-account form, by field name. */
 export type NewAccountForm = Readonly<Record<string, string | undefined>>;

@@ -8,21 +8,6 @@ function envelope<T extends z.ZodMiniType>(data: { schema: T }) {
   return jsonModel({ data: member.record(data), status: member.record(Status) });
 }
 
-export const SUCCESS = 2000;
-
-/** HTTP 200 and 201 are the answers a plain-road call reads; every other status is handled as not answered. */
-export const answered = (response: Response): boolean => response.status === 200 || response.status === 201;
-
-/** The version check's answer. Nothing in "data" changes what the app does. */
-export const VersionModel = envelope(
-  jsonModel({
-    latestVersion: member.text(),
-    message: member.text(),
-    forceUpdate: member.bool(),
-    wantToUpdate: member.bool(),
-  }),
-);
-
 /** The OTP request's answer: the token of this exchange and the wait before a resend. */
 export const LoginModel = envelope(jsonModel({ token: member.text(), retryInSeconds: member.number() }));
 

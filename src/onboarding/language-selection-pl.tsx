@@ -126,8 +126,9 @@ export const LanguageSelectionPL = observer(function LanguageSelectionPL({ origi
                   color={selected ? SELECTED : '#FFFFFF'}
                   textColor={selected ? '#FFFFFF' : '#010307'}
                   onTap={() => {
-                    void manager.selectLanguage(tile);
                     setHighlighted(tile.index);
+                    // The tile answers at once; the switch, which renders every text again, follows it.
+                    setTimeout(() => void manager.selectLanguage(tile), 0);
                   }}
                 />
               );

@@ -5,10 +5,11 @@ import { Nav } from '../frame/navigation/nav';
 import { deviceInfo } from '../frame/platform/device-info';
 import { Prefs } from '../frame/platform/preferences';
 import { apiAddress } from '../frame/remote/api-address';
+import { answered, SUCCESS } from '../frame/remote/common-api-response-model';
 import { Endpoints } from '../frame/remote/endpoints';
 import { plainApiCall } from '../frame/remote/plain-api-call';
 import { Controller } from '../frame/state/controller';
-import { answered, LoginModel, SUCCESS, TermConditionMpdel } from './answers';
+import { LoginModel, TermConditionMpdel } from './answers';
 import { errorBar, serverErrorBar, TRY_LATER } from './server-messages';
 
 const OtpScreen = lazyComponent(() => import('./otp-screen').then((module) => module.OtpScreen));

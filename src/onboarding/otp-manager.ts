@@ -2,10 +2,11 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Nav } from '../frame/navigation/nav';
 import { deviceInfo } from '../frame/platform/device-info';
 import { Prefs } from '../frame/platform/preferences';
+import { answered, SUCCESS } from '../frame/remote/common-api-response-model';
 import { Endpoints } from '../frame/remote/endpoints';
 import { plainApiCall } from '../frame/remote/plain-api-call';
 import { Controller } from '../frame/state/controller';
-import { answered, SUCCESS, VerifyOtpModel } from './answers';
+import { VerifyOtpModel } from './answers';
 import { errorBar, serverErrorBar, TRY_LATER } from './server-messages';
 
 /**

@@ -1,12 +1,11 @@
 import { Nav } from '../frame/navigation/nav';
 import { Prefs } from '../frame/platform/preferences';
-import { CommonApiResponseModel } from '../frame/remote/common-api-response-model';
+import { answered, CommonApiResponseModel, SUCCESS } from '../frame/remote/common-api-response-model';
 import { Endpoints } from '../frame/remote/endpoints';
 import { plainApiCall } from '../frame/remote/plain-api-call';
 import { Controller } from '../frame/state/controller';
 import { find, put, registry } from '../frame/state/registry';
 import { LocaleString, tr } from '../translations/locale-string';
-import { answered, SUCCESS } from './answers';
 import { type LanguageTile, localeOf } from './languages';
 
 /** The language choice: on the device at once, and for a signed-in customer also on the profile. */
@@ -18,7 +17,7 @@ export class SelectLanManager extends Controller {
     // Back to the screen below, or a message bar closed first; the first screen of the stack stays.
     Nav.back();
     const locale = localeOf(tile.index);
-    if (locale) LocaleString.setLocale(locale);
+    if (locale) void LocaleString.setLocale(locale);
     if (!(await Prefs.getString('customer_Id'))) {
       console.debug('No api call for lan update!');
       return;

@@ -3,31 +3,7 @@ import { ConnectionManagerController } from '../frame/connection/connection-mana
 import { useFind } from '../frame/state/use-put';
 import { TouchBlocker } from '../frame/widgets/touch-blocker';
 import splashLogo from './assets/splash-logo.svg';
-import { LANGUAGE_TILES } from './languages';
 import { SplashStart } from './splash-start';
-
-/**
- * The language names, laid out unseen during the wait: the first layout of each script looks up its fonts,
- * which on a slow phone would otherwise hold up the language screen that follows.
- */
-function FontWarmUp() {
-  return (
-    <div
-      aria-hidden
-      style={{
-        position: 'absolute',
-        visibility: 'hidden',
-        pointerEvents: 'none',
-        fontSize: 18,
-        fontWeight: 600,
-      }}
-    >
-      {LANGUAGE_TILES.map((tile) => (
-        <span key={tile.index}>{tile.name} </span>
-      ))}
-    </div>
-  );
-}
 
 /** The first screen of every run and of every deep link: the animated logo while the start runs. */
 export function SplashScreen({ args }: { args?: Readonly<Record<string, string>> }) {
@@ -58,7 +34,6 @@ export function SplashScreen({ args }: { args?: Readonly<Record<string, string>>
           height={654}
           style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
         />
-        <FontWarmUp />
       </div>
     </TouchBlocker>
   );

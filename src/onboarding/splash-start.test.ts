@@ -71,16 +71,18 @@ describe('launchChoice', () => {
 
 describe('SplashStart', () => {
   it.each([
-    ['a first run', undefined, '/LanguageSelectionPL'],
-    ['a signed-in customer', true, '/homeScreen'],
+    // The language screen is rendered ahead beneath the splash; the home's code only is fetched.
+    ['a first run', undefined, [], '/LanguageSelectionPL'],
+    ['a signed-in customer', true, [['/homeScreen']], undefined],
   ])(
-    'for %s fetches the code of the next screen, and only that, during the wait',
-    async (_who, loggedIn, next) => {
+    'for %s makes ready the next screen, and only that, during the wait',
+    async (_who, loggedIn, preloads, prepared) => {
       vi.mocked(MRouter.preload).mockClear();
       if (loggedIn) await Prefs.setBool('logged_in', true);
       passed();
       await start(undefined, false);
-      expect(vi.mocked(MRouter.preload).mock.calls).toEqual([[next]]);
+      expect(vi.mocked(MRouter.preload).mock.calls).toEqual(preloads);
+      expect(Nav.prepared?.name).toBe(prepared);
     },
   );
 
@@ -285,7 +287,7 @@ describe('SplashStart', () => {
     const splash = await start(undefined, false);
     splash.dispose();
     await vi.advanceTimersByTimeAsync(2000);
-    expect(opened).toEqual([]);
+    expect(Nav.describe()).toEqual([]);
     expect(await Prefs.containsKey('USER_CURRENT_ADDRESS')).toBe(false);
   });
 });

@@ -5,12 +5,13 @@ import { deviceInfo } from '../frame/platform/device-info';
 import { Prefs } from '../frame/platform/preferences';
 import { pushToken } from '../frame/platform/push-token';
 import { apiAddress } from '../frame/remote/api-address';
+import { answered, SUCCESS } from '../frame/remote/common-api-response-model';
 import { Endpoints } from '../frame/remote/endpoints';
 import { LocaleString } from '../translations/locale-string';
-import { answered, SUCCESS, VersionModel } from './answers';
 import { localeOf } from './languages';
 import { errorBar, serverErrorBar, TRY_LATER } from './server-messages';
 import { NO_LINK, pendingLink } from './splash-controller';
+import { VersionModel } from './version-model';
 
 /** The wait between a passed version check and the launch decision. */
 export const LAUNCH_DELAY = 2000;
@@ -79,12 +80,18 @@ export class SplashStart {
   }
 
   /**
-   * The code of the screen the launch decision will open comes during the wait, and only that one: the rest of
-   * the app follows once that screen is up.
+   * The screen the launch decision will open, and the texts of the stored language, come during the wait, and
+   * only those: the rest of the app follows once that screen is up.
    */
   private async prefetchNextScreen(): Promise<void> {
     const loggedIn = await Prefs.getBool('logged_in');
-    if (!this.closed) MRouter.preload(launchChoice(loggedIn, undefined).route);
+    const choice = launchChoice(loggedIn, await Prefs.getInt('selected_lan'));
+    if (this.closed) return;
+    if (choice.before) LocaleString.loadFor(choice.before).catch(() => undefined);
+    // The language screen is rendered beneath the splash, so it is there, laid out, the moment the wait ends.
+    // The home is not: its controllers start their loads as it renders.
+    if (choice.route === '/LanguageSelectionPL') void Nav.prepare(choice.route);
+    else MRouter.preload(choice.route);
   }
 
   /** The first UUID stays for the life of the installation. */
@@ -160,9 +167,11 @@ export class SplashStart {
     const languageIndex = await Prefs.getInt('selected_lan');
     void Prefs.setBool('show_auth', true);
     const choice = launchChoice(loggedIn, languageIndex);
-    if (choice.before) LocaleString.setLocale(choice.before);
+    // The stored language's texts were fetched during the wait; the next screen shows in it from its first frame.
+    if (choice.before) await LocaleString.setLocale(choice.before);
+    if (this.closed) return;
     void Nav.offAllNamed(choice.route);
-    if (choice.after) LocaleString.setLocale(choice.after);
+    if (choice.after) void LocaleString.setLocale(choice.after);
   }
 }
 

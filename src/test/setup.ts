@@ -16,7 +16,7 @@ import { server } from './server';
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
-  await LocaleString.load();
+  await LocaleString.loadAll();
 });
 
 beforeEach(async () => {

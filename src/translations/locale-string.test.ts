@@ -148,3 +148,28 @@ describe('tr', () => {
     expect(tr('redeem_now')).toBe(tamil);
   });
 });
+
+describe('the other languages, loaded on first need', () => {
+  // A fresh table: only English is built in.
+  const freshTable = async () => {
+    vi.resetModules();
+    return (await import('./locale-string')).LocaleString;
+  };
+
+  it('keeps the current language until the texts of the new one are in, then switches', async () => {
+    const table = await freshTable();
+    const switched = table.setLocale('ta_IN');
+    expect([table.locale, table.tr('proceed_btn')]).toEqual(['en_US', en.proceed_btn]);
+    await switched;
+    expect(table.locale).toBe('ta_IN');
+    expect(table.tr('proceed_btn')).not.toBe(en.proceed_btn);
+  });
+
+  it('lets a later choice win over a switch still waiting for its texts', async () => {
+    const table = await freshTable();
+    const tamil = table.setLocale('ta_IN');
+    await table.setLocale('en_US');
+    await tamil;
+    expect(table.locale).toBe('en_US');
+  });
+});

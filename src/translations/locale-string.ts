@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import english from './locales/en_US.json';
 
 export type TextMap = Readonly<Record<string, string>>;
 
@@ -16,34 +17,52 @@ export const LOCALE_CODES = [
 ] as const;
 export type LocaleCode = (typeof LOCALE_CODES)[number];
 
+const languageOf = (locale: string) => locale.split('_')[0];
+
 /**
  * The display-text table: locale code → key → text. A key is looked up in the current locale's map, then in
  * the map with the same language code, else the key itself is shown; there is no fallback to English.
+ * English is built in; the other languages come in one file on first need, so a first start's screens do not
+ * wait for them.
  */
 class LocaleStringTable {
   /** The current locale, as language code "_" country code. */
   locale = 'en_US';
-  private table = new Map<string, TextMap>();
+  private table = new Map<string, TextMap>([['en_US', english]]);
+  private others: Promise<void> | undefined;
+  /** The latest locale asked for: a switch waiting for the other languages gives way to a later one. */
+  private wanted = this.locale;
 
   constructor() {
-    makeObservable<LocaleStringTable, 'table'>(this, {
+    makeObservable<LocaleStringTable, 'table' | 'apply'>(this, {
       locale: observable,
       table: observable.ref,
-      setLocale: action,
+      apply: action,
     });
   }
 
-  /** Loads every language; the app waits for it before the first screen. */
-  async load(): Promise<void> {
-    const { default: locales } = await import('./all-locales');
-    const table = new Map<string, TextMap>();
-    for (const [path, texts] of Object.entries(locales)) {
-      const code = /([^/]+)\.json$/.exec(path)?.[1];
-      if (code) table.set(code, texts);
-    }
-    action(() => {
-      this.table = table;
-    })();
+  /** Loads the other languages' file; a failed fetch is tried again on the next call. */
+  loadAll(): Promise<void> {
+    this.others ??= import('./other-locales').then(
+      action(({ default: locales }) => {
+        const table = new Map(this.table);
+        for (const [path, texts] of Object.entries(locales)) {
+          const code = /([^/]+)\.json$/.exec(path)?.[1];
+          if (code) table.set(code, texts);
+        }
+        this.table = table;
+      }),
+      (error: unknown) => {
+        this.others = undefined;
+        throw error;
+      },
+    );
+    return this.others;
+  }
+
+  /** Resolves once `locale` can show its own texts (at once for English or a loaded language). */
+  async loadFor(locale: string): Promise<void> {
+    if (!this.hasLanguage(locale)) await this.loadAll();
   }
 
   /** The whole table; a fresh copy on each call. */
@@ -51,16 +70,40 @@ class LocaleStringTable {
     return Object.fromEntries([...this.table].map(([code, texts]) => [code, { ...texts }]));
   }
 
-  setLocale(locale: string): void {
+  /**
+   * Switches to `locale`: at once when its texts are in, else once they have loaded, so no screen shows keys
+   * meanwhile. Resolves when the switch is made (or a later one replaced it); a failed load keeps the current
+   * language.
+   */
+  async setLocale(locale: string): Promise<void> {
+    this.wanted = locale;
+    if (!this.hasLanguage(locale)) {
+      try {
+        await this.loadAll();
+      } catch {
+        console.debug(`texts of ${locale}: not loaded`);
+        return;
+      }
+    }
+    if (this.wanted === locale) this.apply(locale);
+  }
+
+  private apply(locale: string): void {
     this.locale = locale;
+  }
+
+  /** Whether the table holds `locale` or another of its language; every locale counts once all are in. */
+  private hasLanguage(locale: string): boolean {
+    if (this.table.size > 1) return true;
+    return [...this.table.keys()].some((code) => languageOf(code) === languageOf(locale));
   }
 
   tr(key: string): string {
     const exact = this.table.get(this.locale);
     if (exact && Object.hasOwn(exact, key)) return exact[key];
-    const language = this.locale.split('_')[0];
+    const language = languageOf(this.locale);
     for (const [code, texts] of this.table) {
-      if (code.split('_')[0] === language && Object.hasOwn(texts, key)) return texts[key];
+      if (languageOf(code) === language && Object.hasOwn(texts, key)) return texts[key];
     }
     return key;
   }

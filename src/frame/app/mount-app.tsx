@@ -1,6 +1,7 @@
 import { when } from 'mobx';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { LocaleString } from '../../translations/locale-string';
 import { Nav } from '../navigation/nav';
 import { NavOverlays } from '../navigation/nav-host';
 import { ControllerBinding } from './controller-binding';
@@ -25,7 +26,8 @@ export function mountApp(root: HTMLElement): void {
   // During the splash wait only the overlay layer comes (the splash fetches the screen after it); the rest of
   // the road ahead once the first usable screen is up, so none of it stands before that screen.
   void when(() => Nav.top !== undefined).then(() => NavOverlays.load());
+  // The other languages' texts come first: a tap on a language tile should switch at once.
   void when(() => Nav.top?.kind === 'page' && !MRouter.opensSplash(Nav.top.name)).then(() =>
-    prefetchAhead(MRouter.roadAhead, MRouter.theRest),
+    prefetchAhead([() => LocaleString.loadAll(), ...MRouter.roadAhead], MRouter.theRest),
   );
 }

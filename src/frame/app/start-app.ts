@@ -1,4 +1,3 @@
-import { LocaleString } from '../../translations/locale-string';
 import { Nav } from '../navigation/nav';
 import { crashReporter } from '../platform/crash-reporter';
 import { localNotifier } from '../platform/local-notifications';
@@ -31,9 +30,10 @@ export async function startApp(): Promise<void> {
   void localNotifier.current.initialize().catch((error) => crashReporter.current.record(error, false));
   reportUncaughtErrors();
   const first = initialRouteName();
-  // The first screen's code comes while the preferences and the translation table load.
+  // The first screen's code comes while the preferences load; English is built in, and the splash fetches the
+  // stored language's texts during its wait.
   MRouter.preload(first);
-  await Promise.all([Prefs.load(), LocaleString.load()]);
+  await Prefs.load();
   Nav.setRouter((settings) => MRouter.generateRoute(settings).build());
   Nav.onRootBack = () => systemBack.current.exit();
   systemBack.current.listen(() => Nav.backKey());

@@ -180,6 +180,43 @@ describe('NavHost', () => {
   });
 });
 
+describe('a prepared page', () => {
+  const pages = (name: string) => <Counter label={name} />;
+  beforeEach(() => Nav.setRouter(({ name }) => pages(name)));
+
+  it('lies beneath the top page out of reach, then takes the stack over as the same page', async () => {
+    render(<NavHost />);
+    act(() => void Nav.toNamed('/splash'));
+    await act(() => Nav.prepare('/next'));
+    // Rendered (its controller put) yet out of the accessibility tree and of reach.
+    expect(screen.getByText('/next 0').closest('[data-page]')).toHaveAttribute('inert');
+    expect(screen.queryByRole('button', { name: '/next 0' })).toBeNull();
+    const state = registry.find(PageState);
+    act(() => void Nav.offAllNamed('/next'));
+    expect(Nav.describe()).toEqual(['page /next']);
+    fireEvent.click(screen.getByRole('button', { name: '/next 0' }));
+    expect(screen.getByRole('button', { name: '/next 1' })).toBeVisible();
+    expect(registry.find(PageState)).toBe(state);
+    expect(state.closed).toBe(false);
+  });
+
+  it.each<[string, (nav: Navigator) => unknown]>([
+    ['another page replaces the stack', (nav) => nav.offAllNamed('/other')],
+    ['the same page is asked for with arguments', (nav) => nav.offAllNamed('/next', { a: '1' })],
+    ['the stack is reset', (nav) => nav.reset()],
+  ])('is dropped, its controllers released, when %s', async (_, change) => {
+    render(<NavHost />);
+    act(() => void Nav.toNamed('/splash'));
+    await act(() => Nav.prepare('/next'));
+    const prepared = Nav.prepared;
+    const state = registry.find(PageState);
+    act(() => void change(Nav));
+    expect(Nav.prepared).toBeUndefined();
+    expect(Nav.entries).not.toContain(prepared);
+    expect(state.closed).toBe(true);
+  });
+});
+
 describe('NavHost over a page pushed after a message bar', () => {
   const YEAR = 365 * 24 * 3600 * 1000;
   beforeAll(() => NavOverlays.load());

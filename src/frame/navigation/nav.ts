@@ -79,6 +79,10 @@ export function staysAbovePages(entry: Entry): boolean {
 export class Navigator {
   entries: Entry[] = [];
   floating: FloatingMessage[] = [];
+  /** A page rendered ahead, beneath the stack and out of reach (see `prepare`); not on the stack yet. */
+  prepared: Entry | undefined = undefined;
+  /** Resolves the promise of the change that put the prepared page on the stack. */
+  private settlePrepared: (result: unknown) => void = () => {};
 
   private nextId = 1;
   private router: Router = () => null;
@@ -94,10 +98,13 @@ export class Navigator {
   onRootBack: () => void = () => {};
 
   constructor() {
-    makeObservable<Navigator, 'push' | 'removeEntry'>(this, {
+    makeObservable<Navigator, 'push' | 'removeEntry' | 'clearStack' | 'dropPrepared'>(this, {
       entries: observable.shallow,
       floating: observable.shallow,
+      prepared: observable.ref,
       push: action,
+      clearStack: action,
+      dropPrepared: action,
       removeEntry: action,
       back: action,
       off: action,
@@ -150,15 +157,46 @@ export class Navigator {
    */
   offAll<T = unknown>(content: ReactNode, name?: string): Promise<T | undefined> {
     return this.whenReady(content, () => {
-      this.dropQueuedBars();
-      this.floating = [];
-      for (const entry of [...this.entries].reverse()) this.removeEntry(entry, undefined);
+      this.clearStack();
+      this.dropPrepared();
       return this.push<T>({ kind: 'page', content, name });
     });
   }
 
+  /** Replaces the whole stack with the named page; the page prepared under that name, if any, is the one shown. */
   offAllNamed<T = unknown>(name: string, args?: Record<string, string>): Promise<T | undefined> {
-    return this.offAll<T>(this.router({ name, arguments: args }), name);
+    const prepared = this.prepared;
+    if (args !== undefined || prepared?.name !== name)
+      return this.offAll<T>(this.router({ name, arguments: args }), name);
+    return this.whenReady(null, () => {
+      this.clearStack();
+      this.prepared = undefined;
+      return new Promise<T | undefined>((resolve) => {
+        this.settlePrepared = resolve as (result: unknown) => void;
+        this.entries = [prepared];
+      });
+    });
+  }
+
+  /**
+   * Renders the page `name` ahead, beneath the stack, so that replacing the whole stack with it (`offAllNamed`
+   * with that name and no arguments) shows it in the next frame, laid out and with its pictures in. Its effects
+   * run now: only for a page that starts nothing when it mounts and shares no controller with the pages it will
+   * replace. Any other whole-stack change drops it.
+   */
+  async prepare(name: string): Promise<void> {
+    const content = this.router({ name });
+    const generation = this.generation;
+    try {
+      await pendingCode(content);
+    } catch {
+      return;
+    }
+    if (generation !== this.generation || this.prepared) return;
+    const id = this.nextId++;
+    runInAction(() => {
+      this.prepared = { kind: 'page', content, name, id, settle: (result) => this.settlePrepared(result) };
+    });
   }
 
   /** Pushes a page and removes every entry above the first one. */
@@ -247,9 +285,20 @@ export class Navigator {
   reset(): void {
     this.generation++;
     this.waiting = undefined;
+    this.clearStack();
+    this.dropPrepared();
+  }
+
+  /** Removes every entry, queued message bars, snack bars and toasts included. */
+  private clearStack(): void {
     this.dropQueuedBars();
-    for (const entry of [...this.entries].reverse()) this.removeEntry(entry, undefined);
     this.floating = [];
+    for (const entry of [...this.entries].reverse()) this.removeEntry(entry, undefined);
+  }
+
+  private dropPrepared(): void {
+    if (this.prepared) registry.releaseOwner(this.prepared.id);
+    this.prepared = undefined;
   }
 
   /**

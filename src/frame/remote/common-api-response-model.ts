@@ -1,21 +1,13 @@
-import { z } from 'zod/mini';
+import { isJsonObject, readMembers } from './plain-reader';
 
-// JSON null reads as absent, as an absent member does.
-const absentWhenNull = <T extends z.ZodMiniType>(type: T) =>
-  z.pipe(
-    z.nullish(type),
-    z.transform((value: z.infer<T> | null | undefined) => value ?? undefined),
-  );
+/** The envelope's code of a successful call. */
+export const SUCCESS = 2000;
 
-const statusSchema = z.object({
-  message: absentWhenNull(z.string()),
-  code: absentWhenNull(z.int()),
-});
+/** HTTP 200 and 201 are the answers a plain-road call reads; every other status is handled as not answered. */
+export const answered = (response: Response): boolean => response.status === 200 || response.status === 201;
 
-const envelopeSchema = z.object({
-  data: z.optional(z.unknown()),
-  status: absentWhenNull(statusSchema),
-});
+// Read without the schema library: the first screens read envelopes and do not load it.
+const readStatus = (json: unknown) => readMembers(json, { message: 'text', code: 'int' });
 
 /** The envelope's "status": "code" 2000 means success; "message" is meant for the user. */
 export class Status {
@@ -26,7 +18,7 @@ export class Status {
 
   /** Throws when "message" is not text or "code" is not an integer. */
   static fromJson(json: unknown): Status {
-    const { message, code } = statusSchema.parse(json);
+    const { message, code } = readStatus(json);
     return new Status(message, code);
   }
 
@@ -43,11 +35,9 @@ export class CommonApiResponseModel {
   ) {}
 
   static fromJson(json: unknown): CommonApiResponseModel {
-    const { data, status } = envelopeSchema.parse(json);
-    return new CommonApiResponseModel(
-      data ?? undefined,
-      status ? new Status(status.message, status.code) : undefined,
-    );
+    if (!isJsonObject(json)) throw new TypeError('The answer is not a JSON object');
+    const { status } = readMembers(json, { status: 'object' });
+    return new CommonApiResponseModel(json.data ?? undefined, status ? Status.fromJson(status) : undefined);
   }
 
   toJson() {

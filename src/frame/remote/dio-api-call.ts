@@ -6,7 +6,9 @@ import { Nav } from '../navigation/nav';
 import { Prefs } from '../platform/preferences';
 import { apiAddress, loggablePath } from './api-address';
 import { ApiCalls } from './api-calls';
+import { SUCCESS } from './common-api-response-model';
 import { endSession } from './end-session';
+import { isJsonObject } from './plain-reader';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -18,8 +20,6 @@ declare module 'axios' {
 /** The request methods of `commonApiCall`. */
 export const Type = { GET: 'Type.GET', POST: 'Type.POST', PUT: 'Type.PUT' } as const;
 export type Type = (typeof Type)[keyof typeof Type];
-
-const SUCCESS = 2000;
 
 /** Server messages that have a display text of their own, keyed by the message as the server writes it. */
 const KNOWN_MESSAGES: Readonly<Record<string, string>> = {
@@ -35,10 +35,6 @@ export function responseTranslate(message: string): string {
   return key ? tr(key) : message;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The envelope of a 200/201 answer; throws when the body is not a JSON object with a "status" object. */
 function readEnvelope(body: string): { status: Record<string, unknown>; data: unknown } {
   let json: unknown;
@@ -48,7 +44,7 @@ function readEnvelope(body: string): { status: Record<string, unknown>; data: un
     // The parser's own message quotes the body, which may hold a token: keep it out of the console.
     throw new Error('The answer is not JSON');
   }
-  if (!isObject(json) || !isObject(json.status)) throw new Error('The answer is not an envelope');
+  if (!isJsonObject(json) || !isJsonObject(json.status)) throw new Error('The answer is not an envelope');
   return { status: json.status, data: json.data };
 }
 
@@ -163,7 +159,7 @@ export class DioApiCall {
     if (!response) return 'refused';
     try {
       const body: unknown = await response.json();
-      const token = isObject(body) && isObject(body.data) ? body.data.accessToken : undefined;
+      const token = isJsonObject(body) && isJsonObject(body.data) ? body.data.accessToken : undefined;
       if (typeof token !== 'string' || token === '') return 'refused';
       await Prefs.setString('access_token', token);
       return 'renewed';

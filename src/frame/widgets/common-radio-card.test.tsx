@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { LocaleString } from '../../translations/locale-string';
 import { CommonRadioCard, type CommonRadioCardProps, RadioCardType } from './common-radio-card';
 
-beforeAll(() => LocaleString.load());
+beforeAll(() => LocaleString.loadAll());
 
 const WHITE = 'rgb(255, 255, 255)';
 const BLACK = 'rgb(0, 0, 0)';
@@ -107,13 +107,17 @@ describe('CommonRadioCard', () => {
 
   it('follows a language switch in its labels and buttons', () => {
     render(<CommonRadioCard {...bank} selected={false} isEditable />);
-    act(() => LocaleString.setLocale('hi_IN'));
+    act(() => {
+      void LocaleString.setLocale('hi_IN');
+    });
     try {
       for (const label of ['खाता संख्या:', 'IFSC कोड:', 'खाते का प्रकार:', 'हटाएँ', 'संपादित करें'])
         expect(screen.getByText(label)).toBeVisible();
       expect(screen.queryByText('Account number:')).toBeNull();
     } finally {
-      act(() => LocaleString.setLocale('en_US'));
+      act(() => {
+        void LocaleString.setLocale('en_US');
+      });
     }
   });
 });

@@ -3,7 +3,7 @@ import { LocaleString } from '../../translations/locale-string';
 import { wp } from '../theme/sizing';
 import { ItemCard, ItemCardbgColor } from './item-card';
 
-beforeAll(() => LocaleString.load());
+beforeAll(() => LocaleString.loadAll());
 
 // 120 radians is 35.49° past whole turns: the tint points 125.49° in CSS terms, and its ends sit at
 // 50 ± 50 / (sin + cos of the turn) = 14.15 % and 85.85 % of the CSS gradient line.

@@ -1,13 +1,12 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { Nav } from '../../frame/navigation/nav';
 import { Prefs } from '../../frame/platform/preferences';
-import { CommonApiResponseModel } from '../../frame/remote/common-api-response-model';
+import { answered, CommonApiResponseModel, SUCCESS } from '../../frame/remote/common-api-response-model';
 import { Endpoints } from '../../frame/remote/endpoints';
 import { plainApiCall } from '../../frame/remote/plain-api-call';
 import { BusyFlag } from '../../frame/state/busy-flag';
 import { Controller } from '../../frame/state/controller';
 import { LatestRequest } from '../../frame/state/latest-request';
-import { answered, SUCCESS } from '../../onboarding/answers';
 import { tr } from '../../translations/locale-string';
 import { unreadStatusesOf } from './badge-rule';
 import { type Notification, NotificationModel } from './notification-model';

@@ -1,6 +1,7 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { z } from 'zod';
 import { withQuery } from '../../frame/remote/api-address';
+import { SUCCESS } from '../../frame/remote/common-api-response-model';
 import { DioApiCall, Type } from '../../frame/remote/dio-api-call';
 import { Endpoints } from '../../frame/remote/endpoints';
 import { plainApiCall } from '../../frame/remote/plain-api-call';
@@ -12,7 +13,6 @@ import { ProfileController } from '../../profile/profile-controller';
 import { LoanController } from '../loan-controller';
 import { Datum } from './branch-model';
 
-const SUCCESS = 2000;
 const Branches = z.array(Datum.schema);
 const Envelope = z.object({ status: z.object({ code: z.unknown() }) });
 

@@ -3,7 +3,7 @@ import { Nav } from '../../frame/navigation/nav';
 import type { PhoneContact } from '../../frame/platform/contacts';
 import { Prefs } from '../../frame/platform/preferences';
 import { withQuery } from '../../frame/remote/api-address';
-import { CommonApiResponseModel } from '../../frame/remote/common-api-response-model';
+import { CommonApiResponseModel, SUCCESS } from '../../frame/remote/common-api-response-model';
 import { DioApiCall, Type } from '../../frame/remote/dio-api-call';
 import { Endpoints } from '../../frame/remote/endpoints';
 import { plainApiCall } from '../../frame/remote/plain-api-call';
@@ -14,8 +14,6 @@ import { tr } from '../../translations/locale-string';
 import { PlanesModel, type Plans } from './models/planes-model';
 import { type Circles, RcCircleModel } from './models/rc-circle-model';
 import { type Operators, RcOperatorModel } from './models/rc-operator-model';
-
-const SUCCESS = 2000;
 
 /** The chosen plan as the recharge sends it. */
 export interface SelectedPlan {
