@@ -1,3 +1,4 @@
+import { appSettings } from './app-settings';
 import { Service } from './service';
 
 /** Where a picture comes from. */
@@ -44,13 +45,7 @@ const native = {
       return undefined;
     }
   },
-  async openAppSettings() {
-    const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
-    await NativeSettings.open({
-      optionAndroid: AndroidSettings.ApplicationDetails,
-      optionIOS: IOSSettings.App,
-    });
-  },
+  openAppSettings: () => appSettings.current.open(),
 } satisfies Camera;
 
 /**
