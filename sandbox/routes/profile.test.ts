@@ -1,35 +1,13 @@
 import { profileOf } from '../profile-state';
-import { buildServer } from '../server';
-import { readSettings } from '../settings';
-import { World } from '../world';
 import { profileRoutes } from './profile';
-
-const settings = { ...readSettings({}), apiKey: '1111' };
+import { routeHarness } from './route-harness';
 
 describe('profile routes', () => {
-  const world = new World();
-  const app = buildServer({ world, settings }, [profileRoutes]);
-
-  beforeEach(() => {
-    world.reset();
-  });
-
-  const profile = async (token: string, body: unknown) =>
-    (
-      await app.inject({
-        method: 'POST',
-        url: '/v1/customers/profile',
-        headers: {
-          'x-digital-api-key': '1111',
-          authorization: `Bearer ${token}`,
-          'content-type': 'application/json',
-        },
-        payload: JSON.stringify(body),
-      })
-    ).json();
+  const { world, signIn, json } = routeHarness([profileRoutes]);
+  const profile = (token: string, body: unknown) => json('POST', 'customers/profile', body, { token });
 
   it("answers the session customer's profile and refuses any other id", async () => {
-    const { accessToken } = world.openSession('C7', 600);
+    const { accessToken } = signIn('C7');
     profileOf(world, 'C7').mobileNumber = '9000000007';
     const answer = await profile(accessToken, { customerId: 'C7' });
     expect(answer.status.code).toBe(2000);
@@ -45,28 +23,7 @@ describe('profile routes', () => {
 });
 
 describe('profile saves, pincode lookup, picture and logout', () => {
-  const world = new World();
-  const app = buildServer({ world, settings }, [profileRoutes]);
-  let token = '';
-
-  beforeEach(() => {
-    world.reset();
-    token = world.openSession('C7', 600).accessToken;
-  });
-
-  const call = async (method: 'GET' | 'POST' | 'PUT', url: string, body?: unknown) =>
-    (
-      await app.inject({
-        method,
-        url: `/v1/${url}`,
-        headers: {
-          'x-digital-api-key': '1111',
-          authorization: `Bearer ${token}`,
-          'content-type': 'application/json',
-        },
-        payload: body === undefined ? undefined : JSON.stringify(body),
-      })
-    ).json();
+  const { world, app, json: call } = routeHarness([profileRoutes], { signedIn: 'C7' });
 
   it('stores the sections the app saves, numbers from their digit texts', async () => {
     const personal = await call('PUT', 'customers/profile/personal-details', {
