@@ -110,19 +110,11 @@ describe('sign-in routes', () => {
       (await call('PUT', 'customers/profile/language', { customerId: 'CUST-0001', preferredLanguage: 'ta' }))
         .status,
     ).toBe(401);
-    const other = await call(
-      'PUT',
-      'customers/profile/language',
-      { customerId: 'CUST-0002', preferredLanguage: 'ta' },
-      data.accessToken,
-    );
+    const setLanguageFor = (customerId: string) =>
+      call('PUT', 'customers/profile/language', { customerId, preferredLanguage: 'ta' }, data.accessToken);
+    const other = await setLanguageFor('CUST-0002');
     expect(other.json.status.code).not.toBe(2000);
-    const own = await call(
-      'PUT',
-      'customers/profile/language',
-      { customerId: 'CUST-0001', preferredLanguage: 'ta' },
-      data.accessToken,
-    );
+    const own = await setLanguageFor('CUST-0001');
     expect(own.json.status.code).toBe(2000);
     expect(profileOf(world, 'CUST-0001').preferredLanguage).toBe('ta');
   });

@@ -24,21 +24,28 @@ describe('profile routes', () => {
 
 describe('profile saves, pincode lookup, picture and logout', () => {
   const { world, app, json: call } = routeHarness([profileRoutes], { signedIn: 'C7' });
+  /** The personal section as the app saves it, with the given members changed. */
+  const personalDetails = (changes: Record<string, unknown>) => ({
+    firstName: 'Ravi',
+    lastName: null,
+    mobileNumber: '9999999999',
+    alternateNumber: null,
+    dateOfBirth: null,
+    preferredLanguage: 'en',
+    email: null,
+    gender: null,
+    maritalStatus: null,
+    ...changes,
+  });
 
   it('stores the sections the app saves, numbers from their digit texts', async () => {
     const personal = await call('PUT', 'customers/profile/personal-details', {
       customerId: 'C7',
-      customerDetails: {
-        firstName: 'Ravi',
-        lastName: null,
-        mobileNumber: '9999999999',
-        alternateNumber: null,
+      customerDetails: personalDetails({
         dateOfBirth: '1991-02-03',
         preferredLanguage: 'hi',
-        email: null,
         gender: 'Male',
-        maritalStatus: null,
-      },
+      }),
     });
     expect(personal.status.code).toBe(2000);
     await call('PUT', 'customers/profile/residential-address', {
@@ -88,18 +95,7 @@ describe('profile saves, pincode lookup, picture and logout', () => {
     ['an unknown gender', { gender: 'M' }],
     ['a missing first name', { firstName: undefined }],
   ])('refuses a personal save with %s', async (_case, change) => {
-    const customerDetails = {
-      firstName: 'Ravi',
-      lastName: null,
-      mobileNumber: '9999999999',
-      alternateNumber: null,
-      dateOfBirth: null,
-      preferredLanguage: 'en',
-      email: null,
-      gender: null,
-      maritalStatus: null,
-      ...change,
-    };
+    const customerDetails = personalDetails(change);
     const answer = await call('PUT', 'customers/profile/personal-details', {
       customerId: 'C7',
       customerDetails,
