@@ -1,34 +1,15 @@
-import { buildServer } from '../server';
-import { readSettings } from '../settings';
-import { World } from '../world';
 import { atmRoutes } from './atms';
 import { referralRoutes } from './referrals';
-
-const settings = { ...readSettings({}), apiKey: '1111' };
+import { routeHarness } from './route-harness';
 
 describe('atm and referral routes', () => {
-  const world = new World();
-  const app = buildServer({ world, settings }, [atmRoutes, referralRoutes]);
-  let token = '';
-  beforeEach(() => {
-    world.reset();
-    token = world.openSession('C1', 60).accessToken;
-  });
-
-  const headers = () => ({ 'x-digital-api-key': '1111', authorization: `Bearer ${token}` });
+  const { world, send, json } = routeHarness([atmRoutes, referralRoutes], { signedIn: 'C1' });
   const atms = async (query = 'customer-id=C1&lat=12.9716&lon=77.5946') => {
-    const reply = await app.inject({ method: 'GET', url: `/v1/atms/locations?${query}`, headers: headers() });
+    const reply = await send('GET', `atms/locations?${query}`);
     return { status: reply.statusCode, body: reply.json() };
   };
   const refer = async (numberForReferral: string) =>
-    (
-      await app.inject({
-        method: 'POST',
-        url: '/v1/referrals/refer',
-        headers: headers(),
-        payload: { customerId: 'C1', numberForReferral },
-      })
-    ).json().status;
+    (await json('POST', 'referrals/refer', { customerId: 'C1', numberForReferral })).status;
 
   it('lists the ATMs nearest first, with whole metres', async () => {
     const { body } = await atms();

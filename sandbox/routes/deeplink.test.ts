@@ -1,10 +1,7 @@
-import { buildServer } from '../server';
-import { readSettings } from '../settings';
-import { World } from '../world';
+import { routeHarness } from './route-harness';
 
 describe('deep-link endpoint', () => {
-  const world = new World();
-  const app = buildServer({ world, settings: readSettings({}) }, []);
+  const { app } = routeHarness([]);
 
   const post = async (payload: unknown) => {
     const reply = await app.inject({ method: 'POST', url: '/deeplink/details', payload: payload as object });

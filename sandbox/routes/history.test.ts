@@ -1,34 +1,11 @@
 import { loyaltyOf, redeemPoints } from '../loyalty-state';
-import { buildServer } from '../server';
-import { readSettings } from '../settings';
-import { World } from '../world';
 import { historyRoutes } from './history';
-
-const settings = { ...readSettings({}), apiKey: '1111' };
+import { routeHarness } from './route-harness';
 
 describe('redemption history route', () => {
-  const world = new World();
-  const app = buildServer({ world, settings }, [historyRoutes]);
-  let token = '';
-
-  beforeEach(() => {
-    world.reset();
-    token = world.openSession('C1', 600).accessToken;
-  });
-
-  const history = async (body: unknown = { customerId: 'C1', limit: 500 }) => {
-    const reply = await app.inject({
-      method: 'POST',
-      url: '/v1/loyalty/redemption-history',
-      headers: {
-        'x-digital-api-key': '1111',
-        authorization: `Bearer ${token}`,
-        'content-type': 'application/json',
-      },
-      payload: JSON.stringify(body),
-    });
-    return reply.json();
-  };
+  const { world, json } = routeHarness([historyRoutes], { signedIn: 'C1' });
+  const history = (body: unknown = { customerId: 'C1', limit: 500 }) =>
+    json('POST', 'loyalty/redemption-history', body);
 
   it('dates the earlier transactions from today, the expired points by their expiry day', async () => {
     world.scenario.historyToday = '2024-03-12';

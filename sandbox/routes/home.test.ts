@@ -1,35 +1,11 @@
 import { loyaltyOf } from '../loyalty-state';
-import { buildServer } from '../server';
-import { readSettings } from '../settings';
-import { World } from '../world';
 import { homeRoutes } from './home';
 import { loyaltyRoutes } from './loyalty';
-
-const settings = { ...readSettings({}), apiKey: '1111' };
+import { routeHarness } from './route-harness';
 
 describe('home scratch cards', () => {
-  const world = new World();
-  const app = buildServer({ world, settings }, [homeRoutes, loyaltyRoutes]);
-  let token = '';
-
-  beforeEach(() => {
-    world.reset();
-    token = world.openSession('C1', 600).accessToken;
-  });
-
-  const post = async (url: string, body: unknown) => {
-    const reply = await app.inject({
-      method: 'POST',
-      url: `/v1/${url}`,
-      headers: {
-        'x-digital-api-key': '1111',
-        authorization: `Bearer ${token}`,
-        'content-type': 'application/json',
-      },
-      payload: JSON.stringify(body),
-    });
-    return reply.json();
-  };
+  const { world, json } = routeHarness([homeRoutes, loyaltyRoutes], { signedIn: 'C1' });
+  const post = (url: string, body: unknown) => json('POST', url, body);
   const claim = (scratchCardId: string, isScratched: boolean) =>
     post('claim-scratch-card', { customerId: 'C1', scratchCardId, isScratched, isSeen: true });
   const offered = async () =>

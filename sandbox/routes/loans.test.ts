@@ -1,38 +1,18 @@
 import { loansOf } from '../loans-state';
-import { buildServer } from '../server';
-import { readSettings } from '../settings';
-import { World } from '../world';
 import { loansRoutes } from './loans';
-
-const settings = { ...readSettings({}), apiKey: '1111' };
+import { routeHarness } from './route-harness';
 
 describe('loans routes', () => {
-  const world = new World();
-  const app = buildServer({ world, settings }, [loansRoutes]);
-  let token = '';
+  const { world, signIn, envelope: call } = routeHarness([loansRoutes], { signedIn: 'C1' });
 
-  beforeEach(() => {
-    world.reset();
-    token = world.openSession('C1', 600).accessToken;
-  });
-
-  const call = async (method: 'GET' | 'POST', url: string, body?: unknown) => {
-    const reply = await app.inject({
-      method,
-      url: `/v1/${url}`,
-      headers: {
-        'x-digital-api-key': '1111',
-        authorization: `Bearer ${token}`,
-        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      },
-      payload: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { http: reply.statusCode, ...reply.json() };
-  };
   const create = async (loanType: string) =>
     (await call('POST', 'loans/application', { customerId: 'C1', loanType, campaignShortId: '' })).data;
   const update = (body: Record<string, unknown>) =>
     call('POST', 'loans/application/update-basic-details', { customerId: 'C1', ...body });
+  const farmChoice = (farmLoanRequirement: string, farmSubProduct: string) => ({
+    farmLoanRequirement,
+    farmSubProduct,
+  });
 
   it('lists seven applications with every status colour, one without an amount and one without a date', async () => {
     const { data } = await call('POST', 'dashboards/loans', { customerId: 'C1' });
@@ -136,25 +116,13 @@ describe('loans routes', () => {
     ['an amount with a comma', 'Gold', { loanAmount: '6,000' }],
     ['a two-wheeler without its model', 'TwoWheeler', { loanAmount: '50000', twoWheelerMake: 'Hero' }],
     ['a four-wheeler without its type', 'FourWheeler', { loanAmount: '200000' }],
-    [
-      'a requirement of another kind',
-      'Gold',
-      { farmLoanRequirement: 'ImplementFinance', farmSubProduct: 'Rotavator' },
-    ],
-    [
-      'a sub-product not offered',
-      'FarmEquipment',
-      { farmLoanRequirement: 'ImplementFinance', farmSubProduct: 'Yacht' },
-    ],
-    [
-      'a tractor loan without a brand',
-      'FarmEquipment',
-      { farmLoanRequirement: 'LoanAgainstTractor', farmSubProduct: 'Refinance' },
-    ],
+    ['a requirement of another kind', 'Gold', farmChoice('ImplementFinance', 'Rotavator')],
+    ['a sub-product not offered', 'FarmEquipment', farmChoice('ImplementFinance', 'Yacht')],
+    ['a tractor loan without a brand', 'FarmEquipment', farmChoice('LoanAgainstTractor', 'Refinance')],
     [
       'a track-based loan with a farm requirement',
       'TrackBasedPersonalLoan',
-      { farmLoanRequirement: 'ImplementFinance', farmSubProduct: 'Salaried' },
+      farmChoice('ImplementFinance', 'Salaried'),
     ],
   ])('refuses to record %s and leaves the application as it was', async (_name, kind, body) => {
     const { loanApplicationId } = await create(kind);
@@ -167,7 +135,7 @@ describe('loans routes', () => {
 
   it("keeps each customer's applications apart", async () => {
     const { loanApplicationId } = await create('Gold');
-    token = world.openSession('C2', 600).accessToken;
+    signIn('C2');
     const answer = await call('POST', 'loans/application/update-basic-details', {
       customerId: 'C2',
       loanApplicationId,

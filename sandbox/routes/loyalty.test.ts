@@ -1,37 +1,25 @@
 import { loyaltyOf, resetLoyaltyState } from '../loyalty-state';
-import { buildServer } from '../server';
-import { readSettings } from '../settings';
-import { World } from '../world';
 import { loyaltyRoutes } from './loyalty';
-
-const settings = { ...readSettings({}), apiKey: '1111' };
+import { routeHarness } from './route-harness';
 
 describe('loyalty routes', () => {
-  const world = new World();
-  const app = buildServer({ world, settings }, [loyaltyRoutes]);
-  let token = '';
+  const { world, envelope: call } = routeHarness([loyaltyRoutes], { signedIn: 'C1' });
 
-  beforeEach(() => {
-    world.reset();
-    token = world.openSession('C1', 600).accessToken;
-  });
-
-  const call = async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, body?: unknown) => {
-    const reply = await app.inject({
-      method,
-      url: `/v1/${url}`,
-      headers: {
-        'x-digital-api-key': '1111',
-        authorization: `Bearer ${token}`,
-        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      },
-      payload: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { http: reply.statusCode, ...reply.json() };
-  };
   const dashboard = async () =>
     (await call('POST', 'dashboards/loyalty-program', { customerId: 'C1', rewardTransactionCount: 200 }))
       .data;
+  /** A cashback of 20 points to an account it saves. */
+  const newAccountCashback = (changes: Record<string, unknown>) => ({
+    bankId: 'BNK-AXIS',
+    pointsToRedeem: '20',
+    accountNumber: '917020012345678',
+    bankAccountId: '',
+    ifscCode: 'UTIB0000123',
+    accountType: 'savings',
+    customerId: 'C1',
+    saveBankDetails: true,
+    ...changes,
+  });
 
   it.each<[string, 'POST' | 'DELETE', string, unknown]>([
     ['no customer', 'POST', 'customer/bank/accounts', {}],
@@ -111,16 +99,7 @@ describe('loyalty routes', () => {
   });
 
   it('saves a new account of a cashback once, listed with its number masked', async () => {
-    const body = {
-      bankId: 'BNK-AXIS',
-      pointsToRedeem: '20',
-      accountNumber: '917020012345678',
-      bankAccountId: '',
-      ifscCode: 'UTIB0000123',
-      accountType: 'current',
-      customerId: 'C1',
-      saveBankDetails: true,
-    };
+    const body = newAccountCashback({ accountType: 'current' });
     expect((await call('POST', 'loyalty/cashback/bank', body)).status.code).toBe(2000);
     expect((await call('POST', 'loyalty/cashback/bank', body)).status.code).toBe(2000);
     const listed = await call('POST', 'customer/bank/accounts', { customerId: 'C1' });
@@ -142,17 +121,7 @@ describe('loyalty routes', () => {
     ['a short account number', { accountNumber: '1234' }, 'Please enter a valid account number'],
     ['a lower-case IFSC', { ifscCode: 'utib0000123' }, 'Please enter a valid IFSC code'],
   ])('refuses a new account with %s', async (_name, change, message) => {
-    const body = {
-      bankId: 'BNK-AXIS',
-      pointsToRedeem: '20',
-      accountNumber: '917020012345678',
-      bankAccountId: '',
-      ifscCode: 'UTIB0000123',
-      accountType: 'savings',
-      customerId: 'C1',
-      saveBankDetails: true,
-      ...change,
-    };
+    const body = newAccountCashback(change);
     const answer = await call('POST', 'loyalty/cashback/bank', body);
     expect(answer.status).toEqual({ code: expect.any(Number), message });
     expect(loyaltyOf(world, 'C1').accounts).toHaveLength(2);

@@ -1,11 +1,7 @@
-import { buildServer } from '../server';
-import { readSettings } from '../settings';
-import { World } from '../world';
+import { routeHarness } from './route-harness';
 
 describe('maps stand-ins', () => {
-  const world = new World();
-  const app = buildServer({ world, settings: readSettings({}) }, []);
-  beforeEach(() => world.reset());
+  const { world, app } = routeHarness([]);
   const get = async (url: string) => app.inject({ method: 'GET', url: `/maps-api/${url}` });
 
   it('suggests seven places for "atm" and geocodes a suggestion by its id', async () => {

@@ -1,35 +1,12 @@
 import { notificationsOf } from '../notifications-state';
-import { buildServer } from '../server';
-import { readSettings } from '../settings';
-import { World } from '../world';
 import { notificationRoutes } from './notifications';
+import { routeHarness } from './route-harness';
 
-const settings = { ...readSettings({}), apiKey: '1111' };
 const LIST = { customerId: 'C1', nextToken: null, limit: 500 };
 
 describe('notification routes', () => {
-  const world = new World();
-  const app = buildServer({ world, settings }, [notificationRoutes]);
-  let token = '';
-
-  beforeEach(() => {
-    world.reset();
-    token = world.openSession('C1', 600).accessToken;
-  });
-
-  const call = async (url: string, body: unknown) => {
-    const reply = await app.inject({
-      method: 'POST',
-      url: `/v1/notifications/${url}`,
-      headers: {
-        'x-digital-api-key': '1111',
-        authorization: `Bearer ${token}`,
-        'content-type': 'application/json',
-      },
-      payload: JSON.stringify(body),
-    });
-    return { http: reply.statusCode, ...reply.json() };
-  };
+  const { world, signIn, envelope } = routeHarness([notificationRoutes], { signedIn: 'C1' });
+  const call = (url: string, body: unknown) => envelope('POST', `notifications/${url}`, body);
   const statuses = async (customerId = 'C1') =>
     (await call('list', { ...LIST, customerId })).data.notifications.map((n: { status: string }) => n.status);
 
@@ -42,7 +19,7 @@ describe('notification routes', () => {
 
   it('keeps each customer to their own list', async () => {
     await call('read', { customerId: 'C1', notificationIds: ['NTF-3'] });
-    token = world.openSession('C2', 600).accessToken;
+    signIn('C2');
     expect(await statuses('C2')).toEqual(['Unread', 'Unread', 'Read']);
     const other = await call('read', { customerId: 'C1', notificationIds: ['NTF-2'] });
     expect(other.status.code).not.toBe(2000);

@@ -1,13 +1,10 @@
 import Fastify from 'fastify';
 import { profileOf } from '../profile-state';
-import { buildServer } from '../server';
-import { readSettings } from '../settings';
-import { World } from '../world';
 import { homeRoutes } from './home';
 import { onboardingRoutes } from './onboarding';
 import { pageRoutes } from './pages';
+import { routeHarness } from './route-harness';
 
-const settings = { ...readSettings({}), apiKey: '1111', otp: '246810' };
 const device = { deviceId: 'dev-1', deviceToken: null, platform: 'Android', appVersion: '1.0.0' };
 const sendBody = (mobileNumber = '9876543210') => ({
   mobileNumber,
@@ -19,24 +16,10 @@ const sendBody = (mobileNumber = '9876543210') => ({
 });
 
 describe('sign-in routes', () => {
-  const world = new World();
-  const app = buildServer({ world, settings }, [onboardingRoutes, homeRoutes]);
-
-  beforeEach(() => {
-    world.reset();
-  });
+  const { world, app, send } = routeHarness([onboardingRoutes, homeRoutes], { settings: { otp: '246810' } });
 
   async function call(method: 'GET' | 'POST' | 'PUT', url: string, body?: unknown, token?: string) {
-    const reply = await app.inject({
-      method,
-      url: `/v1/${url}`,
-      headers: {
-        'x-digital-api-key': '1111',
-        'content-type': 'application/json',
-        ...(token ? { authorization: `Bearer ${token}` } : {}),
-      },
-      payload: body === undefined ? undefined : JSON.stringify(body),
-    });
+    const reply = await send(method, url, body, { token });
     return { status: reply.statusCode, json: reply.json() };
   }
 
@@ -127,19 +110,11 @@ describe('sign-in routes', () => {
       (await call('PUT', 'customers/profile/language', { customerId: 'CUST-0001', preferredLanguage: 'ta' }))
         .status,
     ).toBe(401);
-    const other = await call(
-      'PUT',
-      'customers/profile/language',
-      { customerId: 'CUST-0002', preferredLanguage: 'ta' },
-      data.accessToken,
-    );
+    const setLanguageFor = (customerId: string) =>
+      call('PUT', 'customers/profile/language', { customerId, preferredLanguage: 'ta' }, data.accessToken);
+    const other = await setLanguageFor('CUST-0002');
     expect(other.json.status.code).not.toBe(2000);
-    const own = await call(
-      'PUT',
-      'customers/profile/language',
-      { customerId: 'CUST-0001', preferredLanguage: 'ta' },
-      data.accessToken,
-    );
+    const own = await setLanguageFor('CUST-0001');
     expect(own.json.status.code).toBe(2000);
     expect(profileOf(world, 'CUST-0001').preferredLanguage).toBe('ta');
   });

@@ -1,37 +1,14 @@
-import { buildServer } from '../server';
-import { readSettings } from '../settings';
-import { World } from '../world';
 import { homeRoutes } from './home';
 import { paymentRoutes } from './payments';
 import { productRoutes } from './products';
+import { routeHarness } from './route-harness';
 
-const settings = { ...readSettings({}), apiKey: '1111' };
 const LOCALES = ['en_US', 'hi_IN', 'ka_IN', 'ma_IN', 'te_IN', 'ta_IN', 'mal_IN', 'ban_IN', 'or_IN'];
 
 describe('payment, product and banner routes', () => {
-  const world = new World();
-  const app = buildServer({ world, settings }, [homeRoutes, paymentRoutes, productRoutes]);
-  let token = '';
-
-  beforeEach(() => {
-    world.reset();
-    token = world.openSession('C1', 600).accessToken;
-  });
-
-  const call = async (method: 'GET' | 'POST', url: string, body?: unknown) => {
-    const reply = await app.inject({
-      method,
-      url: `/v1/${url}`,
-      headers: {
-        'x-digital-api-key': '1111',
-        authorization: `Bearer ${token}`,
-        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      },
-      payload: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { http: reply.statusCode, ...reply.json() };
-  };
-  const page = (url: string) => app.inject({ method: 'GET', url: `/v1/${url}` });
+  const api = routeHarness([homeRoutes, paymentRoutes, productRoutes], { signedIn: 'C1' });
+  const { world, envelope: call } = api;
+  const page = (url: string) => api.app.inject({ method: 'GET', url: `/v1/${url}` });
 
   it('lists three tiles labelled under all nine locale codes, with pictures served without the key', async () => {
     const { data } = await call('GET', 'dashboards/payments');
@@ -89,6 +66,7 @@ describe('payment, product and banner routes', () => {
     'digi-gold/apply',
     'fixed-deposit/apply',
   ])('serves %s without the key to a live token only', async (path) => {
+    const token = api.currentToken();
     expect((await page(`${path}?token=${encodeURIComponent(token)}`)).statusCode).toBe(200);
     expect((await page(`${path}?token=null`)).statusCode).toBe(401);
     expect((await page(path)).statusCode).toBe(401);

@@ -1,35 +1,13 @@
 import { profileOf } from '../profile-state';
-import { buildServer } from '../server';
-import { readSettings } from '../settings';
-import { World } from '../world';
 import { profileRoutes } from './profile';
-
-const settings = { ...readSettings({}), apiKey: '1111' };
+import { routeHarness } from './route-harness';
 
 describe('profile routes', () => {
-  const world = new World();
-  const app = buildServer({ world, settings }, [profileRoutes]);
-
-  beforeEach(() => {
-    world.reset();
-  });
-
-  const profile = async (token: string, body: unknown) =>
-    (
-      await app.inject({
-        method: 'POST',
-        url: '/v1/customers/profile',
-        headers: {
-          'x-digital-api-key': '1111',
-          authorization: `Bearer ${token}`,
-          'content-type': 'application/json',
-        },
-        payload: JSON.stringify(body),
-      })
-    ).json();
+  const { world, signIn, json } = routeHarness([profileRoutes]);
+  const profile = (token: string, body: unknown) => json('POST', 'customers/profile', body, { token });
 
   it("answers the session customer's profile and refuses any other id", async () => {
-    const { accessToken } = world.openSession('C7', 600);
+    const { accessToken } = signIn('C7');
     profileOf(world, 'C7').mobileNumber = '9000000007';
     const answer = await profile(accessToken, { customerId: 'C7' });
     expect(answer.status.code).toBe(2000);
@@ -45,43 +23,29 @@ describe('profile routes', () => {
 });
 
 describe('profile saves, pincode lookup, picture and logout', () => {
-  const world = new World();
-  const app = buildServer({ world, settings }, [profileRoutes]);
-  let token = '';
-
-  beforeEach(() => {
-    world.reset();
-    token = world.openSession('C7', 600).accessToken;
+  const { world, app, json: call } = routeHarness([profileRoutes], { signedIn: 'C7' });
+  /** The personal section as the app saves it, with the given members changed. */
+  const personalDetails = (changes: Record<string, unknown>) => ({
+    firstName: 'Ravi',
+    lastName: null,
+    mobileNumber: '9999999999',
+    alternateNumber: null,
+    dateOfBirth: null,
+    preferredLanguage: 'en',
+    email: null,
+    gender: null,
+    maritalStatus: null,
+    ...changes,
   });
-
-  const call = async (method: 'GET' | 'POST' | 'PUT', url: string, body?: unknown) =>
-    (
-      await app.inject({
-        method,
-        url: `/v1/${url}`,
-        headers: {
-          'x-digital-api-key': '1111',
-          authorization: `Bearer ${token}`,
-          'content-type': 'application/json',
-        },
-        payload: body === undefined ? undefined : JSON.stringify(body),
-      })
-    ).json();
 
   it('stores the sections the app saves, numbers from their digit texts', async () => {
     const personal = await call('PUT', 'customers/profile/personal-details', {
       customerId: 'C7',
-      customerDetails: {
-        firstName: 'Ravi',
-        lastName: null,
-        mobileNumber: '9999999999',
-        alternateNumber: null,
+      customerDetails: personalDetails({
         dateOfBirth: '1991-02-03',
         preferredLanguage: 'hi',
-        email: null,
         gender: 'Male',
-        maritalStatus: null,
-      },
+      }),
     });
     expect(personal.status.code).toBe(2000);
     await call('PUT', 'customers/profile/residential-address', {
@@ -131,18 +95,7 @@ describe('profile saves, pincode lookup, picture and logout', () => {
     ['an unknown gender', { gender: 'M' }],
     ['a missing first name', { firstName: undefined }],
   ])('refuses a personal save with %s', async (_case, change) => {
-    const customerDetails = {
-      firstName: 'Ravi',
-      lastName: null,
-      mobileNumber: '9999999999',
-      alternateNumber: null,
-      dateOfBirth: null,
-      preferredLanguage: 'en',
-      email: null,
-      gender: null,
-      maritalStatus: null,
-      ...change,
-    };
+    const customerDetails = personalDetails(change);
     const answer = await call('PUT', 'customers/profile/personal-details', {
       customerId: 'C7',
       customerDetails,

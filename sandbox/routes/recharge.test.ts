@@ -1,32 +1,11 @@
 import { loyaltyOf } from '../loyalty-state';
-import { buildServer } from '../server';
-import { readSettings } from '../settings';
-import { World } from '../world';
 import { rechargeRoutes } from './recharge';
-
-const settings = { ...readSettings({}), apiKey: '1111' };
+import { routeHarness } from './route-harness';
 
 describe('recharge routes', () => {
-  const world = new World();
-  const app = buildServer({ world, settings }, [rechargeRoutes]);
-  let token = '';
-
-  beforeEach(() => {
-    world.reset();
-    token = world.openSession('C1', 600).accessToken;
-  });
-
+  const { world, send } = routeHarness([rechargeRoutes], { signedIn: 'C1' });
   const call = async (method: 'GET' | 'POST', url: string, body?: unknown) => {
-    const reply = await app.inject({
-      method,
-      url: `/v1/${url}`,
-      headers: {
-        'x-digital-api-key': '1111',
-        authorization: `Bearer ${token}`,
-        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      },
-      payload: body === undefined ? undefined : JSON.stringify(body),
-    });
+    const reply = await send(method, url, body);
     return { status: reply.statusCode, json: reply.json() };
   };
 

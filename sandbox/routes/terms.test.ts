@@ -1,30 +1,20 @@
 import { buildControl } from '../control';
-import { buildServer } from '../server';
-import { readSettings } from '../settings';
-import { World } from '../world';
+import { routeHarness } from './route-harness';
 import { termsRoutes } from './terms';
 
-const settings = { ...readSettings({}), apiKey: '1111' };
-
 describe('terms routes', () => {
-  const world = new World();
-  const app = buildServer({ world, settings }, [termsRoutes]);
+  const { world, signIn, send } = routeHarness([termsRoutes]);
   const control = buildControl(world);
-  beforeEach(() => world.reset());
 
   const call = async (method: 'GET' | 'PUT', url: string, token: string) => {
-    const reply = await app.inject({
-      method,
-      url: `/v1/${url}`,
-      headers: { 'x-digital-api-key': '1111', authorization: `Bearer ${token}` },
-    });
+    const reply = await send(method, url, undefined, { token });
     return { status: reply.statusCode, body: reply.json() };
   };
   const accepted = async (token: string) =>
     (await call('GET', 'auth/check-terms-and-condition', token)).body.data.isAccepted;
 
   it('reports the terms accepted unless the scenario says otherwise, and records an acceptance', async () => {
-    const { accessToken } = world.openSession('C1', 60);
+    const { accessToken } = signIn('C1');
     expect(await accepted(accessToken)).toBe(true);
 
     await control.inject({ method: 'POST', url: '/scenario', payload: { termsAccepted: false } });
