@@ -7,11 +7,11 @@ import { useBackHandler } from '../frame/navigation/use-entry';
 import { signatureOrNone, smsRetriever } from '../frame/platform/sms-retriever';
 import { usePut } from '../frame/state/use-put';
 import { text } from '../frame/theme/text';
+import { AppColors } from '../frame/theme/theme';
 import { CircularProgressbarOtp } from '../frame/widgets/circular-progressbar';
 import { tr } from '../translations/locale-string';
 import arrowLeft from './assets/arrow-left.svg';
 import { Countdown } from './countdown';
-import { ERROR_RED } from './error-red';
 import { linkedMobile } from './linked-mobile';
 import { LoginManager } from './login-manager';
 import { OtpCodeField } from './otp-code-field';
@@ -158,7 +158,7 @@ export const OtpScreen = observer(function OtpScreen({ number, retrySeconds, sho
       )}
       <OtpCodeField value={code} onChange={codeChanged} inputRef={input} label={tr('enter_otp')} />
       {otp.isInvalidOtp && (
-        <Box role="alert" sx={{ color: ERROR_RED, fontSize: 13 }}>
+        <Box role="alert" sx={{ color: AppColors.errorRed, fontSize: 13 }}>
           {tr('invalid_otp')}
         </Box>
       )}

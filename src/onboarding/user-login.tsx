@@ -7,11 +7,10 @@ import { Prefs } from '../frame/platform/preferences';
 import { signatureOrNone, smsRetriever } from '../frame/platform/sms-retriever';
 import { usePut } from '../frame/state/use-put';
 import { text } from '../frame/theme/text';
-import { AppTextThemes, baseTextStyle } from '../frame/theme/theme';
+import { AppColors, AppTextThemes, baseTextStyle } from '../frame/theme/theme';
 import { CircularProgressbar } from '../frame/widgets/circular-progressbar';
 import { tr } from '../translations/locale-string';
 import { hintToField, MOBILE_FIELD_LENGTH, mobileFieldEdit } from './custom-input-formatter';
-import { ERROR_RED } from './error-red';
 import { linkedMobile } from './linked-mobile';
 import { LoginManager } from './login-manager';
 import { mobileNumberDigits } from './mobile-number-digits';
@@ -201,7 +200,7 @@ export const UserLogin = observer(function UserLogin() {
       {showTermsError && (
         <Box
           role="alert"
-          sx={{ display: 'flex', alignItems: 'center', gap: 1, color: ERROR_RED, fontSize: 13 }}
+          sx={{ display: 'flex', alignItems: 'center', gap: 1, color: AppColors.errorRed, fontSize: 13 }}
         >
           <ErrorOutlined fontSize="small" />
           {tr('checkbox_select_error')}

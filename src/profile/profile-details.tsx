@@ -173,28 +173,29 @@ export function ProfileDetails({ profile }: { profile: ProfileController }) {
     void new DioApiCall().refreshToken();
     then();
   };
-  const stepAt = (step: number) => () => nextStep(profile, step);
+  // Adding and editing a profile section both open the stepper at that section.
+  const atStep = (step: number) => {
+    const open = () => nextStep(profile, step);
+    return { onAdd: open, onEdit: edit(open) };
+  };
   const sections: DetailsSection[] = [
     {
       titleKey: 'personal_details',
       body: <PersonalBody profile={profile} />,
       addKey: 'add_persnl_details',
-      onAdd: stepAt(1),
-      onEdit: edit(stepAt(1)),
+      ...atStep(1),
     },
     {
       titleKey: 'residential_details',
       body: <ResidentialBody profile={profile} />,
       addKey: 'add_residntl_details',
-      onAdd: stepAt(2),
-      onEdit: edit(stepAt(2)),
+      ...atStep(2),
     },
     {
       titleKey: 'occupation_details',
       body: <OccupationBody profile={profile} />,
       addKey: 'add_occupation_details',
-      onAdd: stepAt(3),
-      onEdit: edit(stepAt(3)),
+      ...atStep(3),
     },
     {
       titleKey: 'bank_accounts',

@@ -32,23 +32,28 @@ export function apiEmploymentType(shown: string): string {
 
 const hasApplication = (id: string | undefined): id is string => id !== undefined;
 
-export function personalDetailsBody(p: ProfileController, context: SaveContext): string {
-  const { customerId, language, loanApplicationId } = context;
+/** Who saves, then the application when there is one, then the section's details. */
+function sectionBody({ customerId, loanApplicationId }: SaveContext, customerDetails: object): string {
   return JSON.stringify({
     customerId,
     ...(hasApplication(loanApplicationId) ? { loanApplicationId } : {}),
-    customerDetails: {
-      firstName: p.firstNameController.text.trim(),
-      lastName: trimmedOrNull(p.lastNameController.text),
-      mobileNumber: p.mobileController.text.trim(),
-      alternateNumber: trimmedOrNull(p.alternateNumberController.text),
-      dateOfBirth: apiDateOf(p.dobController.text),
-      preferredLanguage: language,
-      email: trimmedOrNull(p.emailController.text),
-      gender: orNull(p.selectedGender),
-      maritalStatus: orNull(p.selectedMaritalStatus),
-      ...(hasApplication(loanApplicationId) ? { panNumber: p.panController.text.trim() } : {}),
-    },
+    customerDetails,
+  });
+}
+
+export function personalDetailsBody(p: ProfileController, context: SaveContext): string {
+  const { language, loanApplicationId } = context;
+  return sectionBody(context, {
+    firstName: p.firstNameController.text.trim(),
+    lastName: trimmedOrNull(p.lastNameController.text),
+    mobileNumber: p.mobileController.text.trim(),
+    alternateNumber: trimmedOrNull(p.alternateNumberController.text),
+    dateOfBirth: apiDateOf(p.dobController.text),
+    preferredLanguage: language,
+    email: trimmedOrNull(p.emailController.text),
+    gender: orNull(p.selectedGender),
+    maritalStatus: orNull(p.selectedMaritalStatus),
+    ...(hasApplication(loanApplicationId) ? { panNumber: p.panController.text.trim() } : {}),
   });
 }
 
@@ -71,47 +76,39 @@ export function residentialAddressBody(p: ProfileController, context: SaveContex
 }
 
 export function occupationDetailsBody(p: ProfileController, context: SaveContext): string {
-  const { customerId, language, loanApplicationId } = context;
-  return JSON.stringify({
-    customerId,
-    ...(hasApplication(loanApplicationId) ? { loanApplicationId } : {}),
-    customerDetails: {
-      panNumber: p.panController.text === '' ? null : p.panController.text.trim(),
-      occupation: addressPart(p.occupationController.text),
-      salaryMode: orNull(p.selectedSalaryMode),
-      income: p.incomeController.text === '' ? null : withoutCommas(p.incomeController.text),
-      preferredLanguage: language,
-      activeNetBanking: p.netBankingAnswer.trim(),
-      activeEmi: p.existingLoanAnswer.trim(),
-      noOfActiveEmi: p.activeEmiCountController.text,
-      officeAddressLine2: p.officeAddress2Controller.text.trim(),
-      employmentType: orNull(apiEmploymentType(p.selectedEmploymentType)),
-    },
+  const { language } = context;
+  return sectionBody(context, {
+    panNumber: p.panController.text === '' ? null : p.panController.text.trim(),
+    occupation: addressPart(p.occupationController.text),
+    salaryMode: orNull(p.selectedSalaryMode),
+    income: p.incomeController.text === '' ? null : withoutCommas(p.incomeController.text),
+    preferredLanguage: language,
+    activeNetBanking: p.netBankingAnswer.trim(),
+    activeEmi: p.existingLoanAnswer.trim(),
+    noOfActiveEmi: p.activeEmiCountController.text,
+    officeAddressLine2: p.officeAddress2Controller.text.trim(),
+    employmentType: orNull(apiEmploymentType(p.selectedEmploymentType)),
   });
 }
 
 export function additionalDetailsBody(p: ProfileController, context: SaveContext): string {
-  const { customerId, language, loanApplicationId } = context;
-  return JSON.stringify({
-    customerId,
-    ...(hasApplication(loanApplicationId) ? { loanApplicationId } : {}),
-    customerDetails: {
-      panNumber: p.panController.text.trim(),
-      occupation: p.occupationController.text.trim(),
-      income: withoutCommas(p.incomeController.text),
-      preferredLanguage: language,
-      employmentType: apiEmploymentType(p.selectedEmploymentType),
-      residingTenure: p.residingTenureController.text.trim(),
-      companyName: p.companyNameController.text.trim(),
-      designation: p.designationController.text.trim(),
-      workExperience: p.workExperienceController.text.trim(),
-      officeAddressLine1: p.officeAddress1Controller.text.trim(),
-      officeAddressLine2: p.officeAddress2Controller.text.trim(),
-      activeNetBanking: p.netBankingAnswer.trim(),
-      activeEmi: p.existingLoanAnswer.trim(),
-      noOfActiveEmi: p.activeEmiCountController.text,
-      highestQualification: p.qualificationController.text.trim(),
-      salaryMode: orNull(p.selectedSalaryMode),
-    },
+  const { language } = context;
+  return sectionBody(context, {
+    panNumber: p.panController.text.trim(),
+    occupation: p.occupationController.text.trim(),
+    income: withoutCommas(p.incomeController.text),
+    preferredLanguage: language,
+    employmentType: apiEmploymentType(p.selectedEmploymentType),
+    residingTenure: p.residingTenureController.text.trim(),
+    companyName: p.companyNameController.text.trim(),
+    designation: p.designationController.text.trim(),
+    workExperience: p.workExperienceController.text.trim(),
+    officeAddressLine1: p.officeAddress1Controller.text.trim(),
+    officeAddressLine2: p.officeAddress2Controller.text.trim(),
+    activeNetBanking: p.netBankingAnswer.trim(),
+    activeEmi: p.existingLoanAnswer.trim(),
+    noOfActiveEmi: p.activeEmiCountController.text,
+    highestQualification: p.qualificationController.text.trim(),
+    salaryMode: orNull(p.selectedSalaryMode),
   });
 }

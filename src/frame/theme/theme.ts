@@ -19,6 +19,15 @@ export const AppColors = {
   backGrounddarkheader: 'rgba(0, 0, 0, 0.3)',
   /** Hints, empty choices and the arrow of the form fields. */
   hintColor: '#A6A1A1',
+  /**
+   * The grey of a field's floating label: the hint's lighter grey is too faint for small text that names the
+   * field, so the label is darkened until it reads on white.
+   */
+  labelGrey: '#757575',
+  /** The red of the sign-in screens' error lines: the brand's red darkened until small text on white reads. */
+  errorRed: '#D3131A',
+  /** A disabled button's label: white on the disabled grey would not read; a disabled label is dark instead. */
+  disabledText: '#2D2D2D',
 } as const;
 
 export const AppTextThemes = {

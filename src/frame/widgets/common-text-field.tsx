@@ -16,7 +16,6 @@ import { sp, wp } from '../theme/sizing';
 import { AppColors, baseTextStyle } from '../theme/theme';
 import type { FieldValue } from '../utils/currency-input-formatter';
 import { useFormField } from './form';
-import { LABEL_GREY } from './label-grey';
 import { TextEditingController } from './text-editing-controller';
 
 /** Rewrites an edit: gets the value before and the value the user made, answers the value to keep. */
@@ -152,7 +151,7 @@ export const CommonTextField = observer(function CommonTextField(props: CommonTe
       sx={{
         '& .MuiInputBase-input': fieldFont('#000000'),
         '& .MuiInputBase-input::placeholder': { ...fieldFont(AppColors.hintColor), opacity: 1 },
-        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': fieldFont(LABEL_GREY),
+        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': fieldFont(AppColors.labelGrey),
         '& .MuiFormHelperText-root.Mui-error': fieldFont('red'),
         '& .MuiOutlinedInput-root': {
           borderRadius: `${wp(2)}px`,

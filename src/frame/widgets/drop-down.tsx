@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { sp, wp } from '../theme/sizing';
 import { AppColors, baseTextStyle } from '../theme/theme';
 import { useFormField } from './form';
-import { LABEL_GREY } from './label-grey';
 
 export interface DropDownProps {
   /** The choices; each choice is its own value. */
@@ -90,7 +89,10 @@ export const DropDown = observer(function DropDown({
         },
       }}
       sx={{
-        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { ...hintFont(), color: LABEL_GREY },
+        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': {
+          ...hintFont(),
+          color: AppColors.labelGrey,
+        },
         '& .MuiOutlinedInput-root': {
           borderRadius: `${wp(2)}px`,
           '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline': {

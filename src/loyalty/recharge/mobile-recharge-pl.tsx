@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { usePut } from '../../frame/state/use-put';
 import { hp, sp, wp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
+import { AppColors } from '../../frame/theme/theme';
 import { ButtonWithFlower } from '../../frame/widgets/button-with-flower';
 import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
 import { CommonRadioCard, RadioCardType } from '../../frame/widgets/common-radio-card';
@@ -19,7 +20,6 @@ import { HomeManager } from '../../home/home-manager';
 import { mobileFieldEdit } from '../../onboarding/custom-input-formatter';
 import { tr } from '../../translations/locale-string';
 import { LoyaltyManager } from '../loyalty-manager';
-import { DISABLED_TEXT } from '../redeem/loyalty-submit-button';
 import { contactFieldText } from './contact-field-text';
 import { MrManager } from './mr-manager';
 import { pickContact } from './pick-contact';
@@ -109,7 +109,7 @@ const RechargeButton = observer(function RechargeButton({ state }: { state: Rech
   return (
     <ButtonWithFlower
       text={tr('recharge_now')}
-      textColor={ready ? '#FFFFFF' : DISABLED_TEXT}
+      textColor={ready ? '#FFFFFF' : AppColors.disabledText}
       fontSize={16}
       fontWeight={600}
       width={wp(90)}

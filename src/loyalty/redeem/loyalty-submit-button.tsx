@@ -1,13 +1,12 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { sp, wp } from '../../frame/theme/sizing';
+import { AppColors } from '../../frame/theme/theme';
 import { ButtonWithFlower } from '../../frame/widgets/button-with-flower';
 import { tr } from '../../translations/locale-string';
 
 export const ORANGE = 'linear-gradient(90deg, #FFF46B, #F2642C)';
 export const GREY = '#C1C1C1';
-/** White on the grey would not read; a disabled label is dark instead. */
-export const DISABLED_TEXT = '#2D2D2D';
 
 export interface LoyaltySubmitButtonProps {
   isEnabled: boolean;
@@ -23,7 +22,7 @@ export const LoyaltySubmitButton = observer(function LoyaltySubmitButton({
     <Box aria-disabled={!isEnabled} sx={{ pt: `${wp(2)}px`, pb: `${wp(4)}px` }}>
       <ButtonWithFlower
         text={tr('redeem_points_now')}
-        textColor={isEnabled ? '#FFFFFF' : DISABLED_TEXT}
+        textColor={isEnabled ? '#FFFFFF' : AppColors.disabledText}
         fontSize={sp(12)}
         fontWeight={700}
         width={wp(92)}

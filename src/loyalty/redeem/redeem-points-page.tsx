@@ -6,7 +6,7 @@ import { Nav } from '../../frame/navigation/nav';
 import { usePut } from '../../frame/state/use-put';
 import { sp, wp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
-import { baseTextStyle } from '../../frame/theme/theme';
+import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { ButtonWithFlower } from '../../frame/widgets/button-with-flower';
 import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
 import { homeActionIcon } from '../../frame/widgets/custom-action-icons';
@@ -21,7 +21,7 @@ import { LoyaltyManager } from '../loyalty-manager';
 import { CommonToggleCard } from './common-toggle-card';
 import rechargeIcon from './icons/recharge.svg';
 import walletIcon from './icons/wallet.svg';
-import { DISABLED_TEXT, GREY, ORANGE } from './loyalty-submit-button';
+import { GREY, ORANGE } from './loyalty-submit-button';
 import { RedeemCard } from './redeem-card';
 import { useRedeemThreshold } from './use-redeem-threshold';
 
@@ -106,7 +106,7 @@ export const RedeemPointsPage = observer(function RedeemPointsPage() {
         <Box sx={{ p: `${wp(6)}px` }}>
           <ButtonWithFlower
             text={tr('proceed_btn')}
-            textColor={chosen >= 0 ? '#FFFFFF' : DISABLED_TEXT}
+            textColor={chosen >= 0 ? '#FFFFFF' : AppColors.disabledText}
             fontSize={sp(14)}
             fontWeight={600}
             width={wp(88)}

@@ -1,5 +1,6 @@
 import { LoanType } from '../../loans/loan-type';
 import { tr } from '../../translations/locale-string';
+import type { ProfileController } from '../profile-controller';
 import { ProfileValidations as V } from '../profile-validations';
 import { digitsOnly, keepOnly, maxLength, nameLetters, rupeeGrouping, upperCase } from './input-filters';
 import type { ProfileSection, SectionHost } from './section-rows';
@@ -12,6 +13,19 @@ const whenFilledOrLoan =
   (check: (value: string) => string | undefined) =>
   (value: string, host: SectionHost): string | undefined =>
     host.mode === 'loan' || value.trim() !== '' ? check(value) : undefined;
+
+/** The controller's fields that hold a text, as a picked value. */
+type TextField = {
+  [K in keyof ProfileController]: ProfileController[K] extends string ? K : never;
+}[keyof ProfileController];
+
+/** A pick row reads and writes the controller field it is bound to. */
+const boundTo = (name: TextField) => ({
+  get: (p: ProfileController) => p[name],
+  set: (p: ProfileController, value: string) => {
+    p[name] = value;
+  },
+});
 
 const panFilters = [upperCase, keepOnly(/[A-Z0-9]/), maxLength(10)];
 
@@ -90,10 +104,7 @@ export const personalSection: ProfileSection = {
       kind: 'radio',
       label: key('gender'),
       options: ['Male', 'Female', 'Others'],
-      get: (p) => p.selectedGender,
-      set: (p, value) => {
-        p.selectedGender = value;
-      },
+      ...boundTo('selectedGender'),
       visible: (host) => host.loanType !== LoanType.FarmLoan,
     },
     {
@@ -102,10 +113,7 @@ export const personalSection: ProfileSection = {
       label: key('maritial_status'),
       hint: key('select_maritial_status'),
       options: ['Single', 'Married', 'Widowed', 'Divorced'].map((value) => ({ shown: key(value), value })),
-      get: (p) => p.selectedMaritalStatus,
-      set: (p, value) => {
-        p.selectedMaritalStatus = value;
-      },
+      ...boundTo('selectedMaritalStatus'),
       visible: fullPersonal,
     },
     {
@@ -180,10 +188,7 @@ export const occupationSection: ProfileSection = {
       label: key('employment_type'),
       hint: key('employment_type_h'),
       options: EMPLOYMENT_TYPES,
-      get: (p) => p.selectedEmploymentType,
-      set: (p, value) => {
-        p.selectedEmploymentType = value;
-      },
+      ...boundTo('selectedEmploymentType'),
     },
     {
       id: 'occupation',
@@ -201,10 +206,7 @@ export const occupationSection: ProfileSection = {
       label: fixed('Salary Mode'),
       hint: fixed('Select Salary Mode'),
       options: asShown(['Cash', 'Cheque', 'BankTransfer', 'PayCards']),
-      get: (p) => p.selectedSalaryMode,
-      set: (p, value) => {
-        p.selectedSalaryMode = value;
-      },
+      ...boundTo('selectedSalaryMode'),
       visible: (host) => host.mode === 'loan',
     },
     {
@@ -308,20 +310,14 @@ export const additionalSection: ProfileSection = {
       kind: 'radio',
       label: fixed('Do you use Netbanking?'),
       options: yesNo,
-      get: (p) => p.netBankingAnswer,
-      set: (p, value) => {
-        p.netBankingAnswer = value;
-      },
+      ...boundTo('netBankingAnswer'),
     },
     {
       id: 'existingLoan',
       kind: 'radio',
       label: fixed('Do you have any existing loan?'),
       options: yesNo,
-      get: (p) => p.existingLoanAnswer,
-      set: (p, value) => {
-        p.existingLoanAnswer = value;
-      },
+      ...boundTo('existingLoanAnswer'),
     },
     {
       id: 'activeEmiCount',

@@ -20,47 +20,48 @@ interface RowBase {
   visible?: (host: SectionHost, p: ProfileController) => boolean;
 }
 
-export interface TextRow extends RowBase {
-  kind: 'text';
+/** A row typed into a field of the controller. */
+interface FieldRow extends RowBase {
   field: (p: ProfileController) => TextEditingController;
   label: Words;
   hint: Words;
+  check?: (value: string, host: SectionHost) => string | undefined;
+}
+
+export interface TextRow extends FieldRow {
+  kind: 'text';
   keyboard?: 'text' | 'number';
   filters?: InputFormatter[];
   /** Shown before the text, as "+91" before a number. */
   prefix?: string;
   readOnly?: boolean;
   capital?: boolean;
-  check?: (value: string, host: SectionHost) => string | undefined;
   /** Runs when the customer types, not when the form is filled from the profile. */
   onTyped?: (p: ProfileController, text: string) => void;
 }
 
-export interface DateRow extends RowBase {
+export interface DateRow extends FieldRow {
   kind: 'date';
-  field: (p: ProfileController) => TextEditingController;
+}
+
+/** A row that picks one value, read from and written to the controller. */
+interface PickRow extends RowBase {
   label: Words;
-  hint: Words;
-  check?: (value: string, host: SectionHost) => string | undefined;
+  get: (p: ProfileController) => string;
+  set: (p: ProfileController, value: string) => void;
 }
 
 /** A row of radio options; each option is its own value and is shown translated. */
-export interface RadioRow extends RowBase {
+export interface RadioRow extends PickRow {
   kind: 'radio';
-  label: Words;
   options: string[];
-  get: (p: ProfileController) => string;
-  set: (p: ProfileController, value: string) => void;
 }
 
 /** A drop-down; "" or a value containing "null" shows the hint. */
-export interface ChoiceRow extends RowBase {
+export interface ChoiceRow extends PickRow {
   kind: 'choice';
-  label: Words;
   hint: Words;
   options: { shown: Words; value: string }[];
-  get: (p: ProfileController) => string;
-  set: (p: ProfileController, value: string) => void;
 }
 
 /** A grey read-only box that shows a value, or its hint while the value is "". */
