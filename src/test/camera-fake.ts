@@ -1,4 +1,5 @@
-import type { Camera, PermissionAnswer, PictureSource } from '../frame/platform/camera';
+import type { PermissionAnswer } from '../frame/platform/app-settings';
+import type { Camera, PictureSource } from '../frame/platform/camera';
 
 /** A camera and gallery that answer as told and remember what was asked of them. */
 export class FakeCamera implements Camera {

@@ -1,11 +1,8 @@
-import { appSettings } from './app-settings';
+import { appSettings, type PermissionAnswer } from './app-settings';
 import { Service } from './service';
 
 /** Where a picture comes from. */
 export type PictureSource = 'camera' | 'gallery';
-
-/** The answer to a permission request; `permanentlyDenied` means the phone will not ask the customer again. */
-export type PermissionAnswer = 'granted' | 'limited' | 'denied' | 'permanentlyDenied';
 
 /** Taking or choosing one picture, with the permission each source needs. */
 export interface Camera {
@@ -29,7 +26,7 @@ const native = {
     const state = (await plugin.requestPermissions({ permissions: [kind] }))[kind];
     if (state === 'granted' || state === 'limited') return state;
     // Android answers "denied" only once it no longer shows the request; a plain refusal asks again.
-    return state === 'denied' ? 'permanentlyDenied' : 'denied';
+    return state === 'denied' ? 'deniedForever' : 'denied';
   },
   async pick(source) {
     const { Camera: plugin } = await import('@capacitor/camera');

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
-import type { PermissionAnswer, PictureSource } from '../../frame/platform/camera';
+import type { PermissionAnswer } from '../../frame/platform/app-settings';
+import type { PictureSource } from '../../frame/platform/camera';
 import { Prefs } from '../../frame/platform/preferences';
 import { FakeCamera } from '../../test/camera-fake';
 import { pictureWithPermission } from './picture-with-permission';
@@ -8,8 +9,8 @@ const photo = () => new File([new Uint8Array([1])], 'p.jpg', { type: 'image/jpeg
 
 describe('the picture with its permission', () => {
   it.each<[string, PictureSource, PermissionAnswer, boolean | undefined, boolean | undefined, number]>([
-    ['a first permanent refusal is remembered', 'camera', 'permanentlyDenied', undefined, false, 0],
-    ['the next one opens the settings page', 'camera', 'permanentlyDenied', false, false, 1],
+    ['a first permanent refusal is remembered', 'camera', 'deniedForever', undefined, false, 0],
+    ['the next one opens the settings page', 'camera', 'deniedForever', false, false, 1],
     ['a plain refusal after a stored false', 'camera', 'denied', false, true, 0],
     ['a plain refusal never asked before', 'gallery', 'denied', undefined, undefined, 0],
   ])('%s', async (_case, source, answer, before, after, settings) => {

@@ -1,5 +1,5 @@
+import { rememberAnswer } from '../../frame/platform/app-settings';
 import { type Camera, camera, type PictureSource } from '../../frame/platform/camera';
-import { Prefs } from '../../frame/platform/preferences';
 
 /** The remembered answer of each source: absent never asked, false refused for good once, true refused plainly. */
 const MEMORY_KEY: Readonly<Record<PictureSource, string>> = {
@@ -18,20 +18,12 @@ export async function pictureWithPermission(
   closeSheet: () => void,
   device: Camera = camera.current,
 ): Promise<File | undefined> {
-  const key = MEMORY_KEY[source];
-  const memory = await Prefs.getBool(key);
-  const answer = await device.requestPermission(source);
-  if (answer === 'granted' || answer === 'limited') {
+  const outcome = await rememberAnswer(MEMORY_KEY[source], await device.requestPermission(source));
+  if (outcome === 'granted') {
     const picture = await device.pick(source);
     if (picture || source === 'gallery') closeSheet();
     return picture;
   }
-  if (answer === 'denied') {
-    if (memory !== undefined) await Prefs.setBool(key, true);
-  } else if (memory === false) {
-    await device.openAppSettings();
-  } else {
-    await Prefs.setBool(key, false);
-  }
+  if (outcome === 'leadOn') await device.openAppSettings();
   return undefined;
 }
