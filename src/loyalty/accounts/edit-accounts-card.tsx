@@ -3,23 +3,23 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Nav } from '../../frame/navigation/nav';
 import { usePut } from '../../frame/state/use-put';
-import { sp, wp } from '../../frame/theme/sizing';
+import { sp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
 import { baseTextStyle } from '../../frame/theme/theme';
 import { CommonMethods } from '../../frame/utils/common-methods';
 import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
-import { CommonSearchTextField } from '../../frame/widgets/common-search-text-field';
-import { CommonTextField } from '../../frame/widgets/common-text-field';
 import { homeActionIcon } from '../../frame/widgets/custom-action-icons';
-import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
 import { DropDown } from '../../frame/widgets/drop-down';
-import { Form, FormContext } from '../../frame/widgets/form';
+import { Form } from '../../frame/widgets/form';
 import { TextEditingController } from '../../frame/widgets/text-editing-controller';
-import { TouchBlocker } from '../../frame/widgets/touch-blocker';
 import { tr } from '../../translations/locale-string';
 import { CashBackManager } from '../cash-back-manager';
+import { BankNameField } from '../cashback/bank-name-field';
 import { checkBankId } from '../cashback/cash-back-submission';
+import { LabelledTextField } from '../cashback/labelled-text-field';
 import type { Account } from '../models/fetch-customer-banks-model';
+import { AccountFormScreen } from './account-form-screen';
+import { accountsHeading } from './accounts-heading';
 import { CommonDeleteBottomSheet } from './common-delete-bottom-sheet';
 import { refetchSaved } from './refetch-saved';
 import { SaveButton } from './save-button';
@@ -70,66 +70,52 @@ export const EditAccountsCard = observer(function EditAccountsCard({ account }: 
   };
 
   return (
-    <TouchBlocker>
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
-        <CustomAppBar title="manage_accounts" actions={[homeActionIcon()]} />
-        <FormContext.Provider value={form}>
-          <Box
-            sx={{
-              flex: 1,
-              overflowY: 'auto',
-              p: `${wp(4)}px`,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 2,
-            }}
-          >
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-              {text(tr('your_account'), { style: { ...baseTextStyle, fontSize: sp(13), fontWeight: 600 } })}
-              <ButtonBase onClick={() => void deleteAccount()} sx={{ minHeight: 48, px: 1 }}>
-                {text(tr('del_acunt_details'), {
-                  style: { ...baseTextStyle, fontSize: sp(11), color: 'red' },
-                })}
-              </ButtonBase>
-            </Box>
-            <CommonSearchTextField
-              items={manager.bankNames}
-              label={tr('bank_name')}
-              hint={tr('select_your_bank')}
-              searchHint={tr('find_your_bank_here')}
-              emptyText="Invalid Bank Name"
-              controller={fields.bankName}
-            />
-            <CommonTextField
-              name="accountNumber"
-              hint={tr('account_number')}
-              label={tr('account_number')}
-              keyboardType="text"
-              controller={fields.accountNumber}
-              validator={notEmpty}
-            />
-            <CommonTextField
-              name="ifscCode"
-              hint={tr('ifsc_code')}
-              label={tr('ifsc_code')}
-              keyboardType="text"
-              controller={fields.ifscCode}
-              validator={notEmpty}
-            />
-            <DropDown
-              data={ACCOUNT_TYPES}
-              name="accountType"
-              label={tr('account_type')}
-              hint={tr('account_type')}
-              initialValue={account.accountType ?? undefined}
-              errorText={tr('this_field_mandatory')}
-              onChanged={() => {}}
-            />
-          </Box>
-        </FormContext.Provider>
-        <SaveButton text={update.isLoading ? 'Saving..' : tr('save')} onTap={() => void save()} />
-        {update.isLoading && <CircularProgressbar />}
+    <AccountFormScreen
+      title="manage_accounts"
+      actions={[homeActionIcon()]}
+      form={form}
+      footer={
+        <>
+          <SaveButton text={update.isLoading ? 'Saving..' : tr('save')} onTap={() => void save()} />
+          {update.isLoading && <CircularProgressbar />}
+        </>
+      }
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        {accountsHeading('your_account')}
+        <ButtonBase onClick={() => void deleteAccount()} sx={{ minHeight: 48, px: 1 }}>
+          {text(tr('del_acunt_details'), {
+            style: { ...baseTextStyle, fontSize: sp(11), color: 'red' },
+          })}
+        </ButtonBase>
       </Box>
-    </TouchBlocker>
+      <BankNameField
+        banks={manager.bankNames}
+        label={tr('bank_name')}
+        emptyText="Invalid Bank Name"
+        controller={fields.bankName}
+      />
+      <LabelledTextField
+        name="accountNumber"
+        label="account_number"
+        controller={fields.accountNumber}
+        validator={notEmpty}
+      />
+      <LabelledTextField
+        name="ifscCode"
+        label="ifsc_code"
+        controller={fields.ifscCode}
+        validator={notEmpty}
+      />
+      <DropDown
+        data={ACCOUNT_TYPES}
+        name="accountType"
+        label={tr('account_type')}
+        hint={tr('account_type')}
+        initialValue={account.accountType ?? undefined}
+        errorText={tr('this_field_mandatory')}
+        onChanged={() => {}}
+      />
+    </AccountFormScreen>
   );
 });

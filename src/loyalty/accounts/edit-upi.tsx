@@ -1,20 +1,16 @@
-import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePut } from '../../frame/state/use-put';
-import { sp, wp } from '../../frame/theme/sizing';
-import { text } from '../../frame/theme/text';
-import { baseTextStyle } from '../../frame/theme/theme';
 import { CommonValidations } from '../../frame/utils/account-and-upi-validations';
-import { CommonTextField } from '../../frame/widgets/common-text-field';
 import { CustomActionIcons } from '../../frame/widgets/custom-action-icons';
-import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
-import { Form, FormContext } from '../../frame/widgets/form';
+import { Form } from '../../frame/widgets/form';
 import { TextEditingController } from '../../frame/widgets/text-editing-controller';
-import { TouchBlocker } from '../../frame/widgets/touch-blocker';
 import { tr } from '../../translations/locale-string';
 import { CashBackManager } from '../cash-back-manager';
+import { LabelledTextField } from '../cashback/labelled-text-field';
 import type { UpiId } from '../models/fetch-customer-upi-model';
+import { AccountFormScreen } from './account-form-screen';
+import { accountsHeading } from './accounts-heading';
 import { CommonDeleteBottomSheet } from './common-delete-bottom-sheet';
 import deleteIcon from './icons/delete.svg';
 import { refetchSaved } from './refetch-saved';
@@ -41,46 +37,31 @@ export const EditUpi = observer(function EditUpi({ upi }: { upi: UpiId }) {
   };
 
   return (
-    <TouchBlocker>
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
-        <CustomAppBar
-          title="update_upi_details"
-          actions={[
-            <CustomActionIcons
-              key="delete"
-              label={tr('delete')}
-              iconPath={deleteIcon}
-              // The manager's two steps back after a success close the sheet, then this screen.
-              onTap={() =>
-                void CommonDeleteBottomSheet.deleteBottomSheetUpi(() => void manager.delUpiAccount(id))
-              }
-            />,
-          ]}
-        />
-        <FormContext.Provider value={form}>
-          <Box
-            sx={{
-              flex: 1,
-              overflowY: 'auto',
-              p: `${wp(4)}px`,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 2,
-            }}
-          >
-            {text(tr('yours_upi'), { style: { ...baseTextStyle, fontSize: sp(13), fontWeight: 600 } })}
-            <CommonTextField
-              name="upiId"
-              hint={tr('upi_id')}
-              label={tr('upi_id')}
-              keyboardType="text"
-              controller={upiText}
-              validator={(value) => validations.upiValidation(value)}
-            />
-          </Box>
-        </FormContext.Provider>
+    <AccountFormScreen
+      title="update_upi_details"
+      actions={[
+        <CustomActionIcons
+          key="delete"
+          label={tr('delete')}
+          iconPath={deleteIcon}
+          // The manager's two steps back after a success close the sheet, then this screen.
+          onTap={() =>
+            void CommonDeleteBottomSheet.deleteBottomSheetUpi(() => void manager.delUpiAccount(id))
+          }
+        />,
+      ]}
+      form={form}
+      footer={
         <SaveButton text={tr(update.isLoading ? 'saving...' : 'save_changes')} onTap={() => void save()} />
-      </Box>
-    </TouchBlocker>
+      }
+    >
+      {accountsHeading('yours_upi')}
+      <LabelledTextField
+        name="upiId"
+        label="upi_id"
+        controller={upiText}
+        validator={(value) => validations.upiValidation(value)}
+      />
+    </AccountFormScreen>
   );
 });

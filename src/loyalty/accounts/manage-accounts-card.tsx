@@ -12,6 +12,8 @@ import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
 import { tr } from '../../translations/locale-string';
 import { CashBackManager } from '../cash-back-manager';
+import { SavedBox } from '../cashback/saved-box';
+import { accountsHeading } from './accounts-heading';
 import { CommonDeleteBottomSheet } from './common-delete-bottom-sheet';
 import { EditAccountsCard } from './edit-accounts-card';
 import { EditUpi } from './edit-upi';
@@ -25,19 +27,8 @@ function Section({ heading, children }: { heading: string; children: ReactNode }
       aria-label={tr(heading)}
       sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
     >
-      {text(tr(heading), { style: { ...baseTextStyle, fontSize: sp(13), fontWeight: 600 } })}
-      <Box
-        sx={{
-          border: '1px solid #E0E0E0',
-          borderRadius: 2,
-          p: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1,
-        }}
-      >
-        {children}
-      </Box>
+      {accountsHeading(heading)}
+      <SavedBox>{children}</SavedBox>
     </Box>
   );
 }

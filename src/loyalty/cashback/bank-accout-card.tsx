@@ -1,15 +1,13 @@
-import { Box, ButtonBase, CircularProgress, Divider } from '@mui/material';
+import { Box, CircularProgress, Divider } from '@mui/material';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Nav } from '../../frame/navigation/nav';
 import { useFind, usePut } from '../../frame/state/use-put';
-import { hp, sp, wp } from '../../frame/theme/sizing';
+import { hp, sp } from '../../frame/theme/sizing';
 import { baseTextStyle } from '../../frame/theme/theme';
 import { CommonValidations } from '../../frame/utils/common-validations';
 import { CommonRadioCard, RadioCardType } from '../../frame/widgets/common-radio-card';
-import { CommonSearchTextField } from '../../frame/widgets/common-search-text-field';
-import { CommonTextField } from '../../frame/widgets/common-text-field';
 import { DropDown } from '../../frame/widgets/drop-down';
 import { type Form, FormContext } from '../../frame/widgets/form';
 import { tr } from '../../translations/locale-string';
@@ -17,9 +15,13 @@ import { ManageAccountsCard } from '../accounts/manage-accounts-card';
 import { CashBackController } from '../cash-back-controller';
 import { CashBackManager } from '../cash-back-manager';
 import { CashBackRedoController } from '../cash-back-redo-controller';
-import { EyeToggle } from './eye-toggle';
-import { capitals, maxLength } from './field-formatters';
+import { BankNameField } from './bank-name-field';
+import { maxLength } from './field-formatters';
+import { HideableNumberField } from './hideable-number-field';
+import { IfscField } from './ifsc-field';
 import { RowHeadingWithunderLineSubHeading } from './row-heading-withunder-line-sub-heading';
+import { SavedBox } from './saved-box';
+import { SavedChoice } from './saved-choice';
 
 const accountTypeOptions = ['Saving account', 'Current account'];
 const validations = new CommonValidations();
@@ -36,28 +38,6 @@ export function OrRow({ then }: { then: string }) {
       </Box>
       <span style={{ ...font, fontWeight: 600 }}>{tr(then)}</span>
     </>
-  );
-}
-
-/** The bordered box that lists saved entries. */
-export function SavedBox({ height, children }: { height: number; children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        width: wp(90),
-        height,
-        overflowY: 'auto',
-        border: '1px solid #E0E0E0',
-        borderRadius: 2,
-        bgcolor: '#FFFFFF',
-        p: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1,
-      }}
-    >
-      {children}
-    </Box>
   );
 }
 
@@ -132,11 +112,10 @@ export const BankAccoutCard = observer(function BankAccoutCard({ formKey }: { fo
           ) : (
             <SavedBox height={hp(30)}>
               {manager.accountList.map((account, index) => (
-                <ButtonBase
+                <SavedChoice
                   key={account.id ?? index}
-                  aria-pressed={index === manager.selectedBankIndex}
-                  onClick={() => onCardTapped(index)}
-                  sx={{ display: 'block', textAlign: 'start', borderRadius: `${wp(6)}px`, p: 1 }}
+                  selected={index === manager.selectedBankIndex}
+                  onTap={() => onCardTapped(index)}
                 >
                   <CommonRadioCard
                     type={RadioCardType.bankAccount}
@@ -146,7 +125,7 @@ export const BankAccoutCard = observer(function BankAccoutCard({ formKey }: { fo
                     bankAccountIFSC={account.ifscCode ?? undefined}
                     bankAccountType={account.accountType ?? undefined}
                   />
-                </ButtonBase>
+                </SavedChoice>
               ))}
             </SavedBox>
           )}
@@ -155,24 +134,26 @@ export const BankAccoutCard = observer(function BankAccoutCard({ formKey }: { fo
       )}
       <FormContext.Provider value={formKey}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, mt: 1 }}>
-          <CommonSearchTextField
-            items={manager.bankNames}
+          <BankNameField
+            banks={manager.bankNames}
             label={tr('bank_name')}
-            hint={tr('select_your_bank')}
-            searchHint={tr('find_your_bank_here')}
             emptyText={tr('invalid_bank_name')}
             controller={redo.bankNameController}
             enabled={enabled}
             onChanged={() => refreshFilled()}
           />
-          <CommonTextField
+          <HideableNumberField
             name="accountNumber"
             hint={tr('enter_your_account_number_here')}
             label={tr('account_number')}
-            keyboardType="number"
             controller={cashBack.accountNumberController}
             inputFormatters={[maxLength(18)]}
-            obscureText={manager.hideAccountNumber}
+            hidden={manager.hideAccountNumber}
+            onToggle={() =>
+              runInAction(() => {
+                manager.hideAccountNumber = !manager.hideAccountNumber;
+              })
+            }
             autoValidate={validateAccountNumberOnInput}
             enabled={enabled}
             onTap={() => setValidateOnInput(true)}
@@ -185,26 +166,19 @@ export const BankAccoutCard = observer(function BankAccoutCard({ formKey }: { fo
                 value,
               )
             }
-            suffixIcon={
-              <EyeToggle
-                label={tr('account_number')}
-                hidden={manager.hideAccountNumber}
-                onTap={() =>
-                  runInAction(() => {
-                    manager.hideAccountNumber = !manager.hideAccountNumber;
-                  })
-                }
-              />
-            }
           />
-          <CommonTextField
+          <HideableNumberField
             name="re-account"
             hint={tr('Re-enter_your_acunt_number_here')}
             label={tr('cnfrm_account_number')}
-            keyboardType="number"
             controller={cashBack.confirmAccountNumberController}
             inputFormatters={[maxLength(18)]}
-            obscureText={manager.hideConfirmAccountNumber}
+            hidden={manager.hideConfirmAccountNumber}
+            onToggle={() =>
+              runInAction(() => {
+                manager.hideConfirmAccountNumber = !manager.hideConfirmAccountNumber;
+              })
+            }
             enabled={enabled}
             onChanged={() => refreshFilled()}
             validator={(value) => {
@@ -212,31 +186,11 @@ export const BankAccoutCard = observer(function BankAccoutCard({ formKey }: { fo
               if (value !== cashBack.accountNumberController.text) return tr('account_mismatch');
               return undefined;
             }}
-            suffixIcon={
-              <EyeToggle
-                label={tr('cnfrm_account_number')}
-                hidden={manager.hideConfirmAccountNumber}
-                onTap={() =>
-                  runInAction(() => {
-                    manager.hideConfirmAccountNumber = !manager.hideConfirmAccountNumber;
-                  })
-                }
-              />
-            }
           />
-          <CommonTextField
-            name="ifscCode"
-            hint={tr('enter_your_ifsc_code')}
-            label={tr('ifsc_code')}
-            keyboardType="text"
-            isCapital
+          <IfscField
             controller={cashBack.ifscController}
-            inputFormatters={[capitals, maxLength(11)]}
             enabled={enabled}
             onChanged={() => refreshFilled()}
-            validator={(value) =>
-              validations.textValidation(tr('please_enter_valid_IFSC_code'), tr('IFSC_code_mandatory'), value)
-            }
           />
           <DropDown
             data={accountTypeOptions}

@@ -1,4 +1,4 @@
-import { Box, ButtonBase } from '@mui/material';
+import { Box } from '@mui/material';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -7,7 +7,6 @@ import { useFind } from '../../frame/state/use-put';
 import { hp, sp, wp } from '../../frame/theme/sizing';
 import { ButtonWithFlower } from '../../frame/widgets/button-with-flower';
 import { CommonRadioCard, RadioCardType } from '../../frame/widgets/common-radio-card';
-import { CommonTextField } from '../../frame/widgets/common-text-field';
 import { FormContext } from '../../frame/widgets/form';
 import { TextEditingController } from '../../frame/widgets/text-editing-controller';
 import { tr } from '../../translations/locale-string';
@@ -15,9 +14,12 @@ import { ManageAccountsCard } from '../accounts/manage-accounts-card';
 import { CashBackController } from '../cash-back-controller';
 import { CashBackManager } from '../cash-back-manager';
 import { GREY } from '../redeem/loyalty-submit-button';
-import { OrRow, SavedBox } from './bank-accout-card';
+import { OrRow } from './bank-accout-card';
 import { allowOnly, maxLength, UPI_CHARACTERS } from './field-formatters';
+import { LabelledTextField } from './labelled-text-field';
 import { RowHeadingWithunderLineSubHeading } from './row-heading-withunder-line-sub-heading';
+import { SavedBox } from './saved-box';
+import { SavedChoice } from './saved-choice';
 
 const BLUE = 'linear-gradient(90deg, #004280, #357CBE)';
 
@@ -69,18 +71,17 @@ export const UpiVpaCard = observer(function UpiVpaCard() {
           />
           <SavedBox height={hp(manager.upiList.length < 3 ? 20 : 30)}>
             {manager.upiList.map((upi, index) => (
-              <ButtonBase
+              <SavedChoice
                 key={upi.id ?? index}
-                aria-pressed={index === manager.selectedUpiIndex}
-                onClick={() => onUpiCardTapped(index)}
-                sx={{ display: 'block', textAlign: 'start', borderRadius: `${wp(6)}px`, p: 1 }}
+                selected={index === manager.selectedUpiIndex}
+                onTap={() => onUpiCardTapped(index)}
               >
                 <CommonRadioCard
                   type={RadioCardType.upi}
                   selected={index === manager.selectedUpiIndex}
                   upiId={upi.upiId ?? undefined}
                 />
-              </ButtonBase>
+              </SavedChoice>
             ))}
           </SavedBox>
           <OrRow then="add_upi_id" />
@@ -89,11 +90,9 @@ export const UpiVpaCard = observer(function UpiVpaCard() {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
         <Box sx={{ flex: 2 }}>
           <FormContext.Provider value={cashBack.upiFormKey}>
-            <CommonTextField
+            <LabelledTextField
               name="upiId"
-              hint={tr('upi_id')}
-              label={tr('upi_id')}
-              keyboardType="text"
+              label="upi_id"
               controller={upiText}
               focusNode={focusNode}
               inputFormatters={[allowOnly(UPI_CHARACTERS), maxLength(45)]}

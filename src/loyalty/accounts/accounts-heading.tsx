@@ -1,0 +1,8 @@
+import { sp } from '../../frame/theme/sizing';
+import { text } from '../../frame/theme/text';
+import { baseTextStyle } from '../../frame/theme/theme';
+import { tr } from '../../translations/locale-string';
+
+/** The heading over a group of saved accounts or UPI ids. */
+export const accountsHeading = (key: string) =>
+  text(tr(key), { style: { ...baseTextStyle, fontSize: sp(13), fontWeight: 600 } });
