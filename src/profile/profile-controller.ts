@@ -323,9 +323,6 @@ export class ProfileController extends Controller {
         Type.POST,
         JSON.stringify(body),
       );
-      runInAction(() => {
-        this.isAddingBankAccount = false;
-      });
       if (data === undefined) return;
       const saved = typeof data === 'object' && data !== null && 'account' in data ? data.account : null;
       if (saved == null) {

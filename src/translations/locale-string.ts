@@ -15,7 +15,6 @@ export const LOCALE_CODES = [
   'ban_IN',
   'or_IN',
 ] as const;
-export type LocaleCode = (typeof LOCALE_CODES)[number];
 
 const languageOf = (locale: string) => locale.split('_')[0];
 

@@ -73,9 +73,6 @@ export class AppPreferences {
     const value = await this.read(key, 'number');
     return value !== undefined && Number.isInteger(value) ? value : undefined;
   }
-  getDouble(key: string): Promise<number | undefined> {
-    return this.read(key, 'number');
-  }
   async containsKey(key: string): Promise<boolean> {
     return this.values.has(key);
   }
