@@ -4,6 +4,7 @@ import { Nav } from '../frame/navigation/nav';
 import { biometric } from '../frame/platform/biometric';
 import { Prefs } from '../frame/platform/preferences';
 import { systemBack } from '../frame/platform/system-back';
+import { apiEnvelope } from '../test/api-envelope';
 import { type FakeAnswer, fakeBiometric, fakeSystemBack } from '../test/biometric-fake';
 import { server } from '../test/server';
 import { type HomeControllers, type HomePageActions, HomeStartUp, type OfferedCard } from './home-start-up';
@@ -13,7 +14,7 @@ const CHECK = `${config.apiBase}auth/check-terms-and-condition`;
 const PAGES = `${config.apiBase}terms-and-conditions`;
 const REFRESH = `${config.apiBase}auth/refresh-token`;
 
-const ok = (data: unknown) => HttpResponse.json({ status: { code: 2000, message: 'Success' }, data });
+const ok = (data: unknown) => apiEnvelope(2000, data);
 const CARDS: OfferedCard[] = [
   { scratchCardPoints: 10, scratchCardId: 7, scratched: false },
   { scratchCardPoints: 25, scratchCardId: 8, scratched: true },

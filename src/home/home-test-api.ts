@@ -1,11 +1,12 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { config } from '../config';
+import { apiEnvelope } from '../test/api-envelope';
 import { server } from '../test/server';
 
 /** The stored session of the customer the home tests sign in as. */
 export const CUSTOMER = { access_token: 'token-1', customer_Id: 'C1', logged_in: true };
 
-const ok = (data: unknown) => HttpResponse.json({ status: { code: 2000, message: 'Success' }, data });
+const ok = (data: unknown) => apiEnvelope(2000, data);
 
 export interface HomeAnswers {
   points?: { redeemablePoints: number; pointsEarned: number; pointsRedeemed: number };

@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { config } from '../config';
 import { Nav } from '../frame/navigation/nav';
 import { Prefs } from '../frame/platform/preferences';
+import { apiEnvelope } from '../test/api-envelope';
 import { server } from '../test/server';
 import { callAcceptTnC, callCheckTnC, isWithinTimeLimit, localTimeText, type TermsHost } from './terms-calls';
 
@@ -15,7 +16,7 @@ const PAGE_ADDRESSES = {
   privacyPolicy: 'https://p.example/privacy',
 };
 
-const ok = (data: unknown) => HttpResponse.json({ status: { code: 2000, message: 'Success' }, data });
+const ok = (data: unknown) => apiEnvelope(2000, data);
 const refused = () => HttpResponse.json({ status: { code: 4001, message: 'Not allowed' }, data: null });
 const secondsAgo = (seconds: number) => localTimeText(new Date(NOW.getTime() - seconds * 1000));
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { config } from '../config';
 import { Nav } from '../frame/navigation/nav';
 import { network } from '../frame/platform/network';
 import { Prefs } from '../frame/platform/preferences';
+import { apiEnvelope } from '../test/api-envelope';
 import { fakeNetwork } from '../test/network-fake';
 import { renderApp } from '../test/render-app';
 import { server } from '../test/server';
@@ -11,9 +12,8 @@ import type { TermsHost } from './terms-calls';
 import { showCustomDialog } from './terms-dialog';
 
 const ACCEPT = `${config.apiBase}auth/accept-terms-and-condition`;
-const accepted = () =>
-  HttpResponse.json({ status: { code: 2000, message: 'Success' }, data: { isAccepted: true } });
-const refused = () => HttpResponse.json({ status: { code: 4001, message: 'Try again later' }, data: null });
+const accepted = () => apiEnvelope(2000, { isAccepted: true });
+const refused = () => apiEnvelope(4001, null, 'Try again later');
 
 async function openDialog(answers: (() => Response)[]) {
   const seen = { accepts: 0 };

@@ -1,10 +1,11 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { config } from '../config';
 import { Nav } from '../frame/navigation/nav';
 import { Prefs } from '../frame/platform/preferences';
 import { put } from '../frame/state/registry';
+import { apiEnvelope, envelopeAnswers } from '../test/api-envelope';
+import { type Answer, route } from '../test/api-route';
 import { held } from '../test/held';
-import { server } from '../test/server';
 import { LoanController } from './loan-controller';
 import { LoanType } from './loan-type';
 
@@ -28,34 +29,7 @@ vi.mock('../profile/profile-controller', async () => {
   return { ProfileController };
 });
 
-type Answer = () => Response | Promise<Response>;
-const envelope =
-  (code: number, data: unknown, status = 200) =>
-  () =>
-    HttpResponse.json(
-      { status: { code, message: code === 2000 ? 'Success' : 'Refused here' }, data },
-      { status },
-    );
-const ok = (data: unknown) => envelope(2000, data);
-
-interface Seen {
-  body: string;
-  headers: Record<string, string>;
-}
-
-/** Answers `method` at exactly the API base plus `path` with `answers` in turn; records each request. */
-function route(method: 'get' | 'post', path: string, ...answers: Answer[]): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    http[method](`${config.apiBase}${path}`, async ({ request }) => {
-      seen.push({ body: await request.text(), headers: Object.fromEntries(request.headers) });
-      const next = answers[seen.length - 1];
-      if (!next) throw new Error(`more ${path} requests than answers`);
-      return next();
-    }),
-  );
-  return seen;
-}
+const { envelope, ok } = envelopeAnswers('Refused here');
 
 const application = (id: string | null, loanConfiguration?: unknown) => ({
   loanApplicationId: id,
@@ -310,9 +284,9 @@ describe('LoanController product lookups', () => {
 describe('LoanController dashboards', () => {
   const loan = { id: 'L1', loanTitle: 'Gold Loan', keywords: [], loanAmount: 50000, status: 'Approved' };
   const plain =
-    (data: unknown, status = 200, code = 2000) =>
+    (data: unknown, status = 200, code = 2000): Answer =>
     () =>
-      HttpResponse.json({ status: { code, message: 'whatever' }, data }, { status });
+      apiEnvelope(code, data, 'whatever', status);
 
   it('posts the customer on the plain road to the address under the API base', async () => {
     const loans = route('post', 'dashboards/loans', plain({ recentTransactions: [loan] }));

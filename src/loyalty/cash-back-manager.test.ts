@@ -1,40 +1,16 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { config } from '../config';
 import { Nav } from '../frame/navigation/nav';
 import { Prefs } from '../frame/platform/preferences';
 import { put } from '../frame/state/registry';
+import { envelopeAnswers } from '../test/api-envelope';
+import { type Answer, route } from '../test/api-route';
 import { held } from '../test/held';
-import { server } from '../test/server';
 import { CashBackManager } from './cash-back-manager';
 
-const url = (path: string) => `${config.apiBase}${path}`;
-type Answer = () => Response | Promise<Response>;
-const envelope =
-  (code: number, data: unknown = null, status = 200, message = 'Refused here') =>
-  () =>
-    HttpResponse.json({ status: { code, message: code === 2000 ? 'Success' : message }, data }, { status });
-const ok = (data: unknown = {}) => envelope(2000, data);
+const { envelope, ok } = envelopeAnswers('Refused here');
 const notJson: Answer = () => new HttpResponse('<html>', { status: 200 });
 const offline: Answer = () => HttpResponse.error();
-
-interface Seen {
-  body: string;
-  headers: Record<string, string>;
-}
-
-/** Answers `method` `path` with `answers` in turn; records what each request carried. */
-function route(method: 'get' | 'post' | 'delete', path: string, ...answers: Answer[]): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    http[method](url(path), async ({ request }) => {
-      seen.push({ body: await request.text(), headers: Object.fromEntries(request.headers) });
-      const next = answers[seen.length - 1];
-      if (!next) throw new Error(`more ${path} requests than answers`);
-      return next();
-    }),
-  );
-  return seen;
-}
 
 const account = (id: string) => ({
   id,

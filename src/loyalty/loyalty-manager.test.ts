@@ -3,6 +3,7 @@ import { config } from '../config';
 import { Nav } from '../frame/navigation/nav';
 import { Prefs } from '../frame/platform/preferences';
 import { put } from '../frame/state/registry';
+import { apiEnvelope } from '../test/api-envelope';
 import { held } from '../test/held';
 import { server } from '../test/server';
 import { LoyaltyManager } from './loyalty-manager';
@@ -22,7 +23,7 @@ const card = (n: number, isScratched = false) => ({
   expiryDate: '2025-03-05T23:59:59Z',
 });
 const summary = (redeemablePoints: number) => ({ redeemablePoints, pointsEarned: 300, pointsRedeemed: 100 });
-const ok = (data: unknown) => HttpResponse.json({ status: { code: 2000, message: 'Success' }, data });
+const ok = (data: unknown) => apiEnvelope(2000, data);
 
 /** Answers each dashboard request with the next of `answers`; records the bodies as sent. */
 function serve(...answers: (() => Response | Promise<Response>)[]) {

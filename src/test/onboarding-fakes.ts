@@ -1,4 +1,3 @@
-import { HttpResponse, http } from 'msw';
 import { Nav } from '../frame/navigation/nav';
 import type { DeviceDetails, DeviceInfo } from '../frame/platform/device-info';
 import { deviceInfo } from '../frame/platform/device-info';
@@ -7,8 +6,6 @@ import { inAppBrowser, openableAddress } from '../frame/platform/in-app-browser'
 import { type Launcher, launcher, paymentAppOf } from '../frame/platform/launcher';
 import { type PushToken, pushToken } from '../frame/platform/push-token';
 import { type SmsRetriever, smsRetriever } from '../frame/platform/sms-retriever';
-import { apiAddress } from '../frame/remote/api-address';
-import { server } from './server';
 
 export function fakeDeviceInfo(
   details: DeviceDetails = { model: 'Pixel 7', device: 'panther' },
@@ -133,34 +130,12 @@ export function installOnboardingFakes() {
   return fakes;
 }
 
-export interface RecordedCall {
-  headers: Record<string, string>;
-  body: string;
-}
-
 /**
- * Answers one API endpoint with `reply` for the rest of the test and records every call to it: its headers
- * and its body as sent, so tests compare the JSON text.
+ * The onboarding tests' names for the shared fake-API helpers: `apiRoute` answers every call to one endpoint
+ * with the same reply for the rest of the test, and `envelope` is one answer envelope.
  */
-export function apiRoute(
-  method: 'get' | 'post' | 'put',
-  endpoint: string,
-  reply: () => Response | Promise<Response>,
-): RecordedCall[] {
-  const calls: RecordedCall[] = [];
-  server.use(
-    http[method](apiAddress(endpoint), async ({ request }) => {
-      calls.push({ headers: Object.fromEntries(request.headers), body: await request.text() });
-      return reply();
-    }),
-  );
-  return calls;
-}
-
-/** An answer envelope as JSON with HTTP 200. */
-export function envelope(code: number, data: unknown = null, message = 'Success'): Response {
-  return HttpResponse.json({ status: { code, message }, data });
-}
+export { apiEnvelope as envelope } from './api-envelope';
+export { steadyRoute as apiRoute } from './api-route';
 
 /** The message bars on the stack, shown or not yet closed. */
 export function messageBars() {

@@ -2,9 +2,10 @@ import { HttpResponse } from 'msw';
 import { Nav } from '../../frame/navigation/nav';
 import { Prefs } from '../../frame/platform/preferences';
 import { put } from '../../frame/state/registry';
+import { route } from '../../test/api-route';
 import { held } from '../../test/held';
 import { NotificationManager } from './notification-manager';
-import { envelope, listing, route, THREE } from './notifications-test-api';
+import { envelope, listing, THREE } from './notifications-test-api';
 
 const LIST = 'notifications/list';
 const READ = 'notifications/read';
@@ -24,7 +25,7 @@ beforeEach(async () => {
 
 /** Registers the manager, whose start loads the list, and waits for that load. */
 async function loaded(...answers: (() => Response | Promise<Response>)[]) {
-  const calls = route(LIST, ...answers);
+  const calls = route('post', LIST, ...answers);
   const manager = put(NotificationManager);
   await vi.waitFor(() => expect(calls).toHaveLength(1));
   await vi.waitFor(() => expect(manager.isLoading).toBe(false));
@@ -80,7 +81,7 @@ describe('NotificationManager list', () => {
   it.each<[string, () => Response, string[][], string[]]>([
     [
       'a refusal shows the server message',
-      envelope(4001, null, 'Try again later'),
+      envelope(4001, null, 200, 'Try again later'),
       [['Error!', 'Try again later']],
       [],
     ],
@@ -122,7 +123,7 @@ describe('NotificationManager read mark', () => {
       listing(...THREE),
       listing(...THREE.map((n) => ({ ...n, status: 'Read' }))),
     );
-    const reads = route(READ, envelope(2000));
+    const reads = route('post', READ, envelope(2000));
     await manager.callNotificationMarkAsRead('N3');
     expect(reads.map((r) => r.body)).toEqual(['{"customerId":"C1","notificationIds":["N3"]}']);
     expect(reads[0].headers.authorization).toBe('Bearer token-1');
@@ -134,14 +135,14 @@ describe('NotificationManager read mark', () => {
   it.each<[string, () => Response, string[][]]>([
     [
       'a refusal shows the alert with the server message',
-      envelope(4004, null, 'Notification not found'),
+      envelope(4004, null, 200, 'Notification not found'),
       [['Alert!', 'Notification not found']],
     ],
     ['HTTP 500 shows nothing', () => HttpResponse.json({}, { status: 500 }), []],
     ['no network shows nothing', () => HttpResponse.error(), []],
   ])('%s and does not reload', async (_case, answer, shownBars) => {
     const { manager, calls } = await loaded(listing(...THREE));
-    route(READ, answer);
+    route('post', READ, answer);
     await manager.callNotificationMarkAsRead('N1');
     expect(bars()).toEqual(shownBars);
     expect(toasts()).toEqual([]);

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Nav } from '../../frame/navigation/nav';
+import { route } from '../../test/api-route';
 import { renderApp } from '../../test/render-app';
 import { NotificationScreen } from './notification-screen';
-import { envelope, listing, route, THREE } from './notifications-test-api';
+import { envelope, listing, THREE } from './notifications-test-api';
 
 const SESSION = { access_token: 'token-1', customer_Id: 'C1', logged_in: true };
 
 async function openPage(...answers: ReturnType<typeof listing>[]) {
-  const lists = route('notifications/list', ...answers);
+  const lists = route('post', 'notifications/list', ...answers);
   await renderApp('/below', SESSION);
   act(() => void Nav.to(<NotificationScreen />, '/NotificationScreen'));
   await screen.findByRole('heading', { name: 'Notifications' });
@@ -33,7 +34,7 @@ describe('the notifications page', () => {
   it('records the read mark of a tapped card, which turns read once the list reloads', async () => {
     const marked = THREE.map((n) => (n.id === 'N1' ? { ...n, status: 'Read' } : n));
     await openPage(listing(...THREE), listing(...THREE), listing(...marked));
-    const reads = route('notifications/read', envelope(2000));
+    const reads = route('post', 'notifications/read', envelope(2000));
     fireEvent.click(screen.getByText('Points credited'));
     await waitFor(() => expect(reads).toHaveLength(1));
     expect(reads[0].body).toBe('{"customerId":"C1","notificationIds":["N1"]}');

@@ -1,13 +1,6 @@
-import { HttpResponse, http } from 'msw';
-import { config } from '../../config';
-import { server } from '../../test/server';
+import { envelopeAnswers } from '../../test/api-envelope';
 
-export type Answer = () => Response | Promise<Response>;
-
-export const envelope =
-  (code: number, data: unknown = null, message = code === 2000 ? 'Success' : 'Refused here') =>
-  () =>
-    HttpResponse.json({ status: { code, message }, data });
+export const { envelope } = envelopeAnswers('Refused here');
 
 /** A list answer with the given notifications. */
 export const listing = (...notifications: Record<string, string | undefined>[]) =>
@@ -37,22 +30,3 @@ export const THREE = [
     date: '2024-11-02T18:05:40.000Z',
   },
 ];
-
-export interface Seen {
-  body: string;
-  headers: Record<string, string>;
-}
-
-/** Answers POST `path` with `answers` in turn; records what each request carried. */
-export function route(path: string, ...answers: Answer[]): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    http.post(`${config.apiBase}${path}`, async ({ request }) => {
-      seen.push({ body: await request.text(), headers: Object.fromEntries(request.headers) });
-      const next = answers[seen.length - 1];
-      if (!next) throw new Error(`more ${path} requests than answers`);
-      return next();
-    }),
-  );
-  return seen;
-}

@@ -2,10 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import { ConnectionManagerController } from '../../frame/connection/connection-manager-controller';
 import { Prefs } from '../../frame/platform/preferences';
 import { find, put } from '../../frame/state/registry';
+import { route } from '../../test/api-route';
 import { tr } from '../../translations/locale-string';
 import { CUSTOMER, serveHome } from '../home-test-api';
 import { NotificationManager } from '../notifications/notification-manager';
-import { listing, route, THREE } from '../notifications/notifications-test-api';
+import { listing, THREE } from '../notifications/notifications-test-api';
 import { CommonPageCategoriesHeading } from './common-page-categories-heading';
 import { CommonPageHeader } from './common-page-header';
 import { PageName } from './page-name';
@@ -25,7 +26,7 @@ describe('the page header', () => {
     [PageName.insurance, 'insurance_banner_text', 'Now_with_Pellaro', 'insurance_categories'],
     [PageName.savings, 'saving_banner_text', 'When_with_Pellaro', 'savings'],
   ])('shows the texts of %s', async (page, bannerText, tagline, heading) => {
-    route('notifications/list', listing());
+    route('post', 'notifications/list', listing());
     render(
       <>
         <CommonPageHeader page={page} />
@@ -37,7 +38,7 @@ describe('the page header', () => {
   });
 
   it('puts the badge on the bell while anything is unread, following the list as it changes', async () => {
-    route('notifications/list', listing(...THREE), listing({ ...THREE[1] }));
+    route('post', 'notifications/list', listing(...THREE), listing({ ...THREE[1] }));
     const { container } = render(<CommonPageHeader page={PageName.loans} />);
     await vi.waitFor(() => expect(badge(container)).toBe('shown'));
     await act(() => find(NotificationManager).callNotificationsApi());

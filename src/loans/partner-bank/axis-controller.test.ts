@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { config } from '../../config';
 import { Prefs } from '../../frame/platform/preferences';
 import { put } from '../../frame/state/registry';
+import { apiEnvelope } from '../../test/api-envelope';
 import { server } from '../../test/server';
 import { AxisController } from './axis-controller';
 
@@ -37,7 +38,7 @@ async function withBranches() {
   server.use(
     http.get(`${config.apiBase}loans/axis-bank/get-branches`, ({ request }) => {
       asked.push(request.url);
-      return HttpResponse.json({ status: { code: 2000, message: 'Success' }, data: branches });
+      return apiEnvelope(2000, branches);
     }),
   );
   const axis = put(AxisController);

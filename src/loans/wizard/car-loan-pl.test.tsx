@@ -1,13 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { config } from '../../config';
 import { serveHome } from '../../home/home-test-api';
+import { apiEnvelope } from '../../test/api-envelope';
 import { messageBars } from '../../test/onboarding-fakes';
 import { renderApp } from '../../test/render-app';
 import { server } from '../../test/server';
 
-const ok = (data: unknown) => HttpResponse.json({ status: { code: 2000, message: 'Success' }, data });
+const ok = (data: unknown) => apiEnvelope(2000, data);
 const APPLICATION = {
   loanApplicationId: 'LA-1',
   loanType: 'FourWheeler',

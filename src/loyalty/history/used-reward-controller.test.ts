@@ -4,13 +4,14 @@ import { Nav } from '../../frame/navigation/nav';
 import { crashReporter } from '../../frame/platform/crash-reporter';
 import { Prefs } from '../../frame/platform/preferences';
 import { put } from '../../frame/state/registry';
+import { apiEnvelope } from '../../test/api-envelope';
 import { server } from '../../test/server';
 import { calendarDayOf } from './calendar-day';
 import { Timeline } from './timeline';
 import { UsedRewardController } from './used-reward-controller';
 
 const HISTORY = `${config.apiBase}loyalty/redemption-history`;
-const ok = (data: unknown) => HttpResponse.json({ status: { code: 2000, message: 'Success' }, data });
+const ok = (data: unknown) => apiEnvelope(2000, data);
 const day = (y: number, m: number, d: number) => calendarDayOf(new Date(y, m - 1, d));
 
 /** Answers the history with one transaction a date text, the id naming the date. */

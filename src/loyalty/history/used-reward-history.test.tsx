@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { config } from '../../config';
+import { apiEnvelope } from '../../test/api-envelope';
 import { renderApp } from '../../test/render-app';
 import { server } from '../../test/server';
 
 const HISTORY = `${config.apiBase}loyalty/redemption-history`;
-const ok = (data: unknown) => HttpResponse.json({ status: { code: 2000, message: 'Success' }, data });
+const ok = (data: unknown) => apiEnvelope(2000, data);
 
 const TRANSACTIONS = [
   { id: '1', points: -50, date: '2024-03-12T10:00:00Z', typeId: 'CashBackByUpi' },

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { config } from '../../config';
 import { Nav } from '../../frame/navigation/nav';
 import { appSettings } from '../../frame/platform/app-settings';
@@ -8,12 +8,13 @@ import { contacts } from '../../frame/platform/contacts';
 import { Prefs } from '../../frame/platform/preferences';
 import { find } from '../../frame/state/registry';
 import { CUSTOMER, serveHome } from '../../home/home-test-api';
+import { apiEnvelope } from '../../test/api-envelope';
 import { contact, fakeAppSettings, fakeContacts } from '../../test/permission-fakes';
 import { renderApp } from '../../test/render-app';
 import { server } from '../../test/server';
 import { MrManager } from './mr-manager';
 
-const ok = (data: unknown) => HttpResponse.json({ status: { code: 2000, message: 'Success' }, data });
+const ok = (data: unknown) => apiEnvelope(2000, data);
 const PLANS = [
   { type: 'T1', amount: 99, description: '1 GB/day', validity: '14 days' },
   { type: 'T2', amount: 199, description: '1.5 GB/day', validity: '28 days' },

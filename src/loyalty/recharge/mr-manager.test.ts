@@ -1,45 +1,14 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { config } from '../../config';
 import { Nav } from '../../frame/navigation/nav';
 import { Prefs } from '../../frame/platform/preferences';
 import { put } from '../../frame/state/registry';
+import { envelopeAnswers } from '../../test/api-envelope';
+import { type Answer, route } from '../../test/api-route';
 import { held } from '../../test/held';
-import { server } from '../../test/server';
 import { MrManager } from './mr-manager';
 
-type Answer = () => Response | Promise<Response>;
-const envelope =
-  (code: number, data: unknown = null, status = 200) =>
-  () =>
-    HttpResponse.json(
-      { status: { code, message: code === 2000 ? 'Success' : 'Operator is down' }, data },
-      { status },
-    );
-const ok = (data: unknown) => envelope(2000, data);
-
-interface Seen {
-  url: string;
-  body: string;
-  headers: Record<string, string>;
-}
-
-/** Answers `method` `path` (under the API base) with `answers` in turn; records each request. */
-function route(method: 'get' | 'post', path: string, ...answers: Answer[]): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    http[method](`${config.apiBase}${path}`, async ({ request }) => {
-      seen.push({
-        url: request.url,
-        body: await request.text(),
-        headers: Object.fromEntries(request.headers),
-      });
-      const next = answers[seen.length - 1];
-      if (!next) throw new Error(`more ${path} requests than answers`);
-      return next();
-    }),
-  );
-  return seen;
-}
+const { envelope, ok } = envelopeAnswers('Operator is down');
 
 const plan = (type: string, amount: unknown) => ({
   type,
