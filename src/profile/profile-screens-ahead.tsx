@@ -1,15 +1,13 @@
-import { lazy } from 'react';
+import { lazyComponent } from '../frame/navigation/lazy-component';
 import { Nav } from '../frame/navigation/nav';
 
 // Pages the profile opens; each loads on first use.
-const StepperScreen = lazy(() =>
-  import('./stepper/stepper-screen').then((m) => ({ default: m.StepperScreen })),
+const StepperScreen = lazyComponent(() => import('./stepper/stepper-screen').then((m) => m.StepperScreen));
+const ManageAccountsCard = lazyComponent(() =>
+  import('../loyalty/accounts/manage-accounts-card').then((m) => m.ManageAccountsCard),
 );
-const ManageAccountsCard = lazy(() =>
-  import('../loyalty/accounts/manage-accounts-card').then((m) => ({ default: m.ManageAccountsCard })),
-);
-const AddBankAccountScreen = lazy(() =>
-  import('../loyalty/accounts/add-bank-account-screen').then((m) => ({ default: m.AddBankAccountScreen })),
+const AddBankAccountScreen = lazyComponent(() =>
+  import('../loyalty/accounts/add-bank-account-screen').then((m) => m.AddBankAccountScreen),
 );
 
 export function openStepper(): void {

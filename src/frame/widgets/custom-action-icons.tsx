@@ -1,20 +1,21 @@
 import { ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import faqIcon from '../../assets/faq-icon.svg';
 import homeIcon from '../../assets/home-icon.svg';
 import { config } from '../../config';
 import { tr } from '../../translations/locale-string';
+import { lazyComponent } from '../navigation/lazy-component';
 import { Nav } from '../navigation/nav';
 import { Prefs } from '../platform/preferences';
 import { DioApiCall } from '../remote/dio-api-call';
 import { wp } from '../theme/sizing';
 
-const FreshdeskWebView = lazy(() =>
-  import('../webview/freshdesk-web-view').then((module) => ({ default: module.FreshdeskWebView })),
+const FreshdeskWebView = lazyComponent(() =>
+  import('../webview/freshdesk-web-view').then((module) => module.FreshdeskWebView),
 );
-const CommonWebView = lazy(() =>
-  import('../webview/common-web-view').then((module) => ({ default: module.CommonWebView })),
+const CommonWebView = lazyComponent(() =>
+  import('../webview/common-web-view').then((module) => module.CommonWebView),
 );
 
 export interface CustomActionIconsProps {

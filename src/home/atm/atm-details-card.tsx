@@ -38,7 +38,7 @@ export const AtmDetailsCard = observer(function AtmDetailsCard({ manager, index 
     }
     await manager.animateTo(position.lat, position.lon, 14);
     manager.removeHighlights();
-    manager.bringSelectedTileToFirst(index);
+    manager.bringSelectedTileToFirst(atm);
   };
 
   const directions = () => {

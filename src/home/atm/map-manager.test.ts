@@ -129,8 +129,9 @@ describe('MapManager', () => {
       ...atm(name, { lat: 1, lon: 1 }),
       isHighlighted: name === 'B',
     }));
+    const picked = manager.atmList[index];
     manager.removeHighlights();
-    manager.bringSelectedTileToFirst(index);
+    manager.bringSelectedTileToFirst(picked);
     expect(manager.atmList.map((entry) => entry.name)).toEqual(order);
     expect(manager.atmList.map((entry) => entry.isHighlighted === true)).toEqual([true, false, false, false]);
   });

@@ -37,6 +37,22 @@ const SERVER_ERROR = 'Server Error! Please try again later';
 const SHORT = 2000;
 const LONG = 3500;
 
+/**
+ * The answer gives an ATM no id: the same ATM is the same record, or one of the same name at the same place (a
+ * reload brings new records, and clearing the mark copies one).
+ */
+function isSameAtm(atm: Locations, other: Locations): boolean {
+  if (atm === other) return true;
+  const place = positionOf(atm);
+  const otherPlace = positionOf(other);
+  return (
+    atm.name === other.name &&
+    place !== undefined &&
+    place.lat === otherPlace?.lat &&
+    place.lon === otherPlace.lon
+  );
+}
+
 const messageOf = (error: unknown) =>
   error instanceof MapsServiceError ? error.message : 'Failed to load predictions';
 
@@ -207,14 +223,18 @@ export class MapManager extends Controller {
     });
   }
 
-  /** The picked ATM changes places with the first one and is marked; the markers keep their titles. */
-  bringSelectedTileToFirst(index: number): void {
+  /**
+   * The picked ATM changes places with the first one and is marked; the markers keep their titles. It is looked
+   * up in the list as it is now, since the list may have been reloaded since the tap; gone from it, nothing moves.
+   */
+  bringSelectedTileToFirst(picked: Locations): void {
     const list = [...this.atmList];
-    const picked = list[index];
+    const index = list.findIndex((atm) => isSameAtm(atm, picked));
+    const current = list[index];
     const first = list[0];
-    if (!picked || !first) return;
+    if (!current || !first) return;
     list[index] = first;
-    list[0] = { ...picked, isHighlighted: true };
+    list[0] = { ...current, isHighlighted: true };
     runInAction(() => {
       this.atmList = list;
     });

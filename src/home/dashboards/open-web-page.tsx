@@ -1,8 +1,8 @@
-import { lazy } from 'react';
+import { lazyComponent } from '../../frame/navigation/lazy-component';
 import { Nav } from '../../frame/navigation/nav';
 
-const CommonWebView = lazy(() =>
-  import('../../frame/webview/common-web-view').then((module) => ({ default: module.CommonWebView })),
+const CommonWebView = lazyComponent(() =>
+  import('../../frame/webview/common-web-view').then((module) => module.CommonWebView),
 );
 
 /** Pushes the in-app web view at `url`; `title` is a translation key or a text shown as it is. */

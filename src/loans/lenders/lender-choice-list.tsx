@@ -1,7 +1,8 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { lazy, useEffect } from 'react';
+import { useEffect } from 'react';
 import homeIcon from '../../assets/home-icon.svg';
+import { lazyComponent } from '../../frame/navigation/lazy-component';
 import { Nav } from '../../frame/navigation/nav';
 import { usePut } from '../../frame/state/use-put';
 import { CustomActionIcons, helpDeskActionIcon } from '../../frame/widgets/custom-action-icons';
@@ -14,11 +15,9 @@ import { LoanCard } from './loan-card';
 import { openPartnerPage } from './open-partner-page';
 import { StorefrontPage } from './storefront-page';
 
-const ProvidersList = lazy(() =>
-  import('./providers-list').then((module) => ({ default: module.ProvidersList })),
-);
-const ProviderDetail = lazy(() =>
-  import('./provider-detail').then((module) => ({ default: module.ProviderDetail })),
+const ProvidersList = lazyComponent(() => import('./providers-list').then((module) => module.ProvidersList));
+const ProviderDetail = lazyComponent(() =>
+  import('./provider-detail').then((module) => module.ProviderDetail),
 );
 
 export interface LenderChoiceListProps {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { jsonModel, member } from '../../frame/remote/json-model';
 
 /** A provider of personal loans: its offer is taken on its own page (`redirect`) or through its lenders. */
@@ -42,7 +42,10 @@ export type Lenders = z.infer<typeof Lenders.schema>;
 
 /** The lenders of one personal-loan provider. Paging is not used: whatever "nextToken" holds is dropped. */
 export const LoanLendersModel = jsonModel({
-  nextToken: z.unknown().transform(() => null),
+  nextToken: z.pipe(
+    z.unknown(),
+    z.transform(() => null),
+  ),
   lenders: member.list(Lenders.schema),
 });
 export type LoanLendersModel = z.infer<typeof LoanLendersModel.schema>;

@@ -1,12 +1,12 @@
 import { Box, ButtonBase, Paper } from '@mui/material';
-import { lazy } from 'react';
+import { lazyComponent } from '../../frame/navigation/lazy-component';
 import { Nav } from '../../frame/navigation/nav';
 import { isPartnerBank } from '../partner-bank/is-partner-bank';
 import type { Lenderss, Providers } from './lender-models';
 import { LoanButtonFace } from './loan-button-face';
 import { LoanLogo } from './loan-logo';
 
-const AxisUi = lazy(() => import('../partner-bank/axis-ui').then((module) => ({ default: module.AxisUi })));
+const AxisUi = lazyComponent(() => import('../partner-bank/axis-ui').then((module) => module.AxisUi));
 
 export interface LoanCardProps {
   /** Provider mode: the card shows `providers`; otherwise the offer `lenders`. */

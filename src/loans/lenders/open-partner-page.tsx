@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { lazyComponent } from '../../frame/navigation/lazy-component';
 import { Nav } from '../../frame/navigation/nav';
 import { httpsAddress } from '../../frame/platform/outside-opener';
 
-const CommonWebView = lazy(() =>
-  import('../../frame/webview/common-web-view').then((module) => ({ default: module.CommonWebView })),
+const CommonWebView = lazyComponent(() =>
+  import('../../frame/webview/common-web-view').then((module) => module.CommonWebView),
 );
 
 /**

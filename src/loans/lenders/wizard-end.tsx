@@ -1,12 +1,12 @@
-import { lazy } from 'react';
+import { lazyComponent } from '../../frame/navigation/lazy-component';
 import { Nav } from '../../frame/navigation/nav';
 import { find } from '../../frame/state/registry';
 import { LoanController } from '../loan-controller';
 import { LoanCommon } from './loan-common';
 
-const LendersList = lazy(() => import('./lenders-list').then((module) => ({ default: module.LendersList })));
-const LendersListOthers = lazy(() =>
-  import('./lenders-list-others').then((module) => ({ default: module.LendersListOthers })),
+const LendersList = lazyComponent(() => import('./lenders-list').then((module) => module.LendersList));
+const LendersListOthers = lazyComponent(() =>
+  import('./lenders-list-others').then((module) => module.LendersListOthers),
 );
 
 /** How a wizard ends once its last step has saved. */

@@ -1,5 +1,5 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { withQuery } from '../../frame/remote/api-address';
 import { SUCCESS } from '../../frame/remote/common-api-response-model';
 import { DioApiCall, Type } from '../../frame/remote/dio-api-call';

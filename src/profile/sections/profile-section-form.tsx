@@ -1,7 +1,8 @@
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import { Box, FormControlLabel, MenuItem, Radio, TextField } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { lazy, type ReactNode, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
+import { lazyComponent } from '../../frame/navigation/lazy-component';
 import { Nav } from '../../frame/navigation/nav';
 import { text } from '../../frame/theme/text';
 import { CommonTextField } from '../../frame/widgets/common-text-field';
@@ -21,7 +22,9 @@ import {
 } from './section-rows';
 
 // The calendar library loads when the birthday is first tapped.
-const DateOfBirthDialog = lazy(() => import('./date-of-birth-dialog'));
+const DateOfBirthDialog = lazyComponent(() =>
+  import('./date-of-birth-dialog').then((module) => module.default),
+);
 
 const SELECTED = '#004280';
 const UNSELECTED = '#DBDBDB';
@@ -80,6 +83,14 @@ const TextRowView = observer(function TextRowView({ row, host, p }: RowProps<Tex
 const DateRowView = observer(function DateRowView({ row, host, p }: RowProps<DateRow>) {
   const field = row.field(p);
   const open = async () => {
+    // The dialog opens once the calendar's code is in, never as an empty frame. Should the code not arrive, the
+    // tap does nothing and the next one fetches it again.
+    try {
+      await DateOfBirthDialog.load();
+    } catch (error) {
+      console.debug('birthday calendar did not load:', error instanceof Error ? error.message : 'unknown');
+      return;
+    }
     const day = await Nav.dialog<string>(<DateOfBirthDialog field={field.text} />, { label: row.label() });
     if (day) field.text = day;
   };
