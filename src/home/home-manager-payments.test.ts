@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw';
 import { Nav } from '../frame/navigation/nav';
 import { Prefs } from '../frame/platform/preferences';
 import { Endpoints } from '../frame/remote/endpoints';
+import { WebViewPages } from '../frame/webview/web-view-pages';
 import { pendingLink } from '../onboarding/splash-controller';
 import { apiRoute, envelope } from '../test/onboarding-fakes';
 import { HomeManager, type PaymentTile } from './home-manager';
@@ -18,6 +19,9 @@ beforeEach(async () => {
   await Prefs.setString('customer_Id', 'CUST-1');
   await Prefs.setString('access_token', 'at-1');
 });
+
+// The web view's code is in before the first test, so a page opens in the test's own turn.
+beforeAll(() => WebViewPages.Common.load());
 
 describe('HomeManager.callGetPaymentTiles', () => {
   const five = ['A', 'B', 'C', 'D', 'E'].map(tile);

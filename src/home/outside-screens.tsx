@@ -1,14 +1,13 @@
-import { lazy } from 'react';
+import { lazyComponent } from '../frame/navigation/lazy-component';
 import { Nav } from '../frame/navigation/nav';
 
-// Screens of other areas that the home pushes with their arguments; each loads on first use.
-const Tnc_PL = lazy(() => import('../onboarding/tnc-pl').then((m) => ({ default: m.Tnc_PL })));
-const LanguageSelectionPL = lazy(() =>
-  import('../onboarding/language-selection-pl').then((m) => ({ default: m.LanguageSelectionPL })),
+// Screens of other areas that the home pushes with their arguments; each loads on first use, and the home
+// stays on screen until it is in.
+const Tnc_PL = lazyComponent(() => import('../onboarding/tnc-pl').then((m) => m.Tnc_PL));
+const LanguageSelectionPL = lazyComponent(() =>
+  import('../onboarding/language-selection-pl').then((m) => m.LanguageSelectionPL),
 );
-const ProfileScreen = lazy(() =>
-  import('../profile/profile-screen').then((m) => ({ default: m.ProfileScreen })),
-);
+const ProfileScreen = lazyComponent(() => import('../profile/profile-screen').then((m) => m.ProfileScreen));
 
 /** The terms or privacy page at the address `url` reads when the page opens, titled by `titleKey`. */
 export function openTermsPage(url: () => string, titleKey: string): void {

@@ -75,7 +75,8 @@ describe('the terms dialog', () => {
     const paper = document.querySelector('.MuiDialog-paper') as HTMLElement;
     expect(paper).toHaveStyle({ borderRadius: '16px' });
     fireEvent.click(screen.getByText('Terms and Conditions'));
-    expect(Nav.describe()).toEqual(['page /below', 'dialog', 'page Tnc_PL']);
+    // The terms page opens once its code is in.
+    await waitFor(() => expect(Nav.describe()).toEqual(['page /below', 'dialog', 'page Tnc_PL']));
     const slides = document.querySelector('.MuiDialog-container') as HTMLElement;
     expect(slides.style.transform).toMatch(/^translateX\(-/);
     act(() => Nav.backKey());

@@ -231,11 +231,11 @@ export class Navigator {
   }
 
   dialog<T = unknown>(content: ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
-    return this.push<T>({ kind: 'dialog', content, dialog: options });
+    return this.whenOverlayReady(content, () => this.push<T>({ kind: 'dialog', content, dialog: options }));
   }
 
   bottomSheet<T = unknown>(content: ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
-    return this.push<T>({ kind: 'sheet', content, dialog: options });
+    return this.whenOverlayReady(content, () => this.push<T>({ kind: 'sheet', content, dialog: options }));
   }
 
   /** Queues a message bar; the promise resolves when it has closed, so a flow can wait for it. */
@@ -317,6 +317,26 @@ export class Navigator {
       if (generation !== this.generation) return undefined;
       return runInAction(change);
     });
+  }
+
+  /**
+   * Opens a dialog or sheet once the code of `content` is in, so it never opens empty. One whose code failed
+   * to load does not open and resolves with nothing: the tap that asked for it can ask again.
+   */
+  private whenOverlayReady<T>(
+    content: ReactNode,
+    open: () => Promise<T | undefined>,
+  ): Promise<T | undefined> {
+    const code = pendingCode(content);
+    if (!code) return open();
+    const generation = this.generation;
+    return code.then(
+      () => (generation === this.generation ? runInAction(open) : undefined),
+      (error: unknown) => {
+        console.debug('an overlay did not load:', error instanceof Error ? error.message : 'unknown');
+        return undefined;
+      },
+    );
   }
 
   private push<T>(init: Omit<Entry, 'id' | 'settle'>, onRemoved?: () => void): Promise<T | undefined> {

@@ -5,18 +5,11 @@ import faqIcon from '../../assets/faq-icon.svg';
 import homeIcon from '../../assets/home-icon.svg';
 import { config } from '../../config';
 import { tr } from '../../translations/locale-string';
-import { lazyComponent } from '../navigation/lazy-component';
 import { Nav } from '../navigation/nav';
 import { Prefs } from '../platform/preferences';
 import { DioApiCall } from '../remote/dio-api-call';
 import { wp } from '../theme/sizing';
-
-const FreshdeskWebView = lazyComponent(() =>
-  import('../webview/freshdesk-web-view').then((module) => module.FreshdeskWebView),
-);
-const CommonWebView = lazyComponent(() =>
-  import('../webview/common-web-view').then((module) => module.CommonWebView),
-);
+import { WebViewPages } from '../webview/web-view-pages';
 
 export interface CustomActionIconsProps {
   iconPath: string;
@@ -60,7 +53,7 @@ export function homeActionIcon(): ReactElement {
 /** The help desk, told who is asking. */
 export function openHelpDesk(firstName?: string | null, mobileNumber?: string | null): void {
   void Nav.to(
-    <FreshdeskWebView title="FAQs" firstName={firstName} mobileNumber={mobileNumber} />,
+    <WebViewPages.Freshdesk title="FAQs" firstName={firstName} mobileNumber={mobileNumber} />,
     'FreshdeskWebView',
   );
 }
@@ -86,7 +79,7 @@ export function commonAppIcons(): readonly ReactElement[] {
       key="faq"
       label="FAQs"
       iconPath={faqIcon}
-      onTap={() => void Nav.to(<CommonWebView title="FAQs" url={`${config.helpDeskUrl}/Faq?`} />)}
+      onTap={() => void Nav.to(<WebViewPages.Common title="FAQs" url={`${config.helpDeskUrl}/Faq?`} />)}
     />,
     <CustomActionIcons key="home" label="home" iconPath={homeIcon} onTap={openHomeAboveFirst} />,
   ];

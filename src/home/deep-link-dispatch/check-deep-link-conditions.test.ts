@@ -1,6 +1,7 @@
 import { Nav } from '../../frame/navigation/nav';
 import { Prefs } from '../../frame/platform/preferences';
 import { Apis } from '../../frame/utils/product-urls';
+import { WebViewPages } from '../../frame/webview/web-view-pages';
 import { NO_LINK } from '../../onboarding/splash-controller';
 import { checkDeepLinkConditions } from './check-deep-link-conditions';
 
@@ -21,6 +22,9 @@ beforeEach(async () => {
   await Prefs.setString('access_token', 'at-7');
   vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
 });
+
+// The web view's code is in before the first test, so a page opens in the test's own turn.
+beforeAll(() => WebViewPages.Common.load());
 
 describe('the dispatch table', () => {
   it.each([

@@ -1,10 +1,6 @@
-import { lazyComponent } from '../../frame/navigation/lazy-component';
 import { Nav } from '../../frame/navigation/nav';
 import { httpsAddress } from '../../frame/platform/outside-opener';
-
-const CommonWebView = lazyComponent(() =>
-  import('../../frame/webview/common-web-view').then((module) => module.CommonWebView),
-);
+import { WebViewPages } from '../../frame/webview/web-view-pages';
 
 /**
  * Opens a provider's or lender's page in the in-app browser, never in the app's own web view. A link that is
@@ -16,5 +12,5 @@ export function openPartnerPage(title: string, link: string | null | undefined):
     Nav.toast('Invalid URL');
     return;
   }
-  void Nav.to(<CommonWebView title={title} url={address} />, 'CommonWebView');
+  void Nav.to(<WebViewPages.Common title={title} url={address} />, 'CommonWebView');
 }

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyComponent } from '../../frame/navigation/lazy-component';
 import { Nav } from '../../frame/navigation/nav';
 import type { PictureSource } from '../../frame/platform/camera';
 import { tr } from '../../translations/locale-string';
@@ -8,7 +8,7 @@ import { PictureSourceSheet } from './picture-source-sheet';
 import { pictureWithPermission } from './picture-with-permission';
 
 // The cropper loads with the first picture, not with the profile.
-const CropDialog = lazy(() => import('./crop-dialog'));
+const CropDialog = lazyComponent(() => import('./crop-dialog').then((module) => module.default));
 
 /**
  * The new profile picture: the source sheet, the picture with its permission, compression, a square crop and

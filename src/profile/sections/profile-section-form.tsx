@@ -83,14 +83,7 @@ const TextRowView = observer(function TextRowView({ row, host, p }: RowProps<Tex
 const DateRowView = observer(function DateRowView({ row, host, p }: RowProps<DateRow>) {
   const field = row.field(p);
   const open = async () => {
-    // The dialog opens once the calendar's code is in, never as an empty frame. Should the code not arrive, the
-    // tap does nothing and the next one fetches it again.
-    try {
-      await DateOfBirthDialog.load();
-    } catch (error) {
-      console.debug('birthday calendar did not load:', error instanceof Error ? error.message : 'unknown');
-      return;
-    }
+    // The navigator opens the dialog once the calendar's code is in.
     const day = await Nav.dialog<string>(<DateOfBirthDialog field={field.text} />, { label: row.label() });
     if (day) field.text = day;
   };
