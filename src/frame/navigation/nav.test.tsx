@@ -286,6 +286,25 @@ describe('a page whose code is still loading', () => {
     await vi.waitFor(() => expect(nav.describe()).toEqual(after));
   });
 
+  it.each<[string, (nav: Navigator, content: ReactNode) => Promise<unknown>, string]>([
+    ['a dialog', (n, content) => n.dialog(content), 'dialog'],
+    ['a sheet', (n, content) => n.bottomSheet(content), 'sheet'],
+  ])('%s opens once its code is in, and not at all when it fails', async (_name, open, kind) => {
+    const nav = new Navigator();
+    router(nav);
+    void nav.toNamed('/a');
+    const held = heldPage('held');
+    void open(nav, held.element);
+    expect(nav.describe()).toEqual(['page /a']);
+    held.arrive();
+    await vi.waitFor(() => expect(nav.describe()).toEqual(['page /a', kind]));
+    const failing = heldPage('failing');
+    const closed = open(nav, failing.element);
+    failing.fail();
+    expect(await closed).toBeUndefined();
+    expect(nav.describe()).toEqual(['page /a', kind]);
+  });
+
   it('keeps the order of changes asked while it loads', async () => {
     const nav = new Navigator();
     router(nav);
