@@ -1,10 +1,13 @@
 import { runInAction } from 'mobx';
 import { HttpResponse } from 'msw';
+import { ControllerBinding } from '../frame/app/controller-binding';
+import { ConnectionManagerController } from '../frame/connection/connection-manager-controller';
 import { Nav } from '../frame/navigation/nav';
 import { Prefs } from '../frame/platform/preferences';
 import { Endpoints } from '../frame/remote/endpoints';
-import { put } from '../frame/state/registry';
+import { put, registry } from '../frame/state/registry';
 import { pendingLink } from '../onboarding/splash-controller';
+import { held } from '../test/held';
 import { apiRoute, envelope, installOnboardingFakes } from '../test/onboarding-fakes';
 import { HomeManager, logTimeText } from './home-manager';
 
@@ -237,4 +240,46 @@ describe('HomeManager scratch-card reports', () => {
       expect(home.isLoading).toBe(false);
     },
   );
+});
+
+describe('HomeManager double taps', () => {
+  const LINK = 'dashboards/payments/Recharge';
+  const webPages = () => Nav.entries.filter((entry) => entry.name === 'CommonWebView');
+
+  it('asks for one payment link and opens one page when a tile is tapped twice', async () => {
+    const answer = held(() => envelope(2000, { link: 'https://pay.example/s/1' }));
+    const calls = apiRoute('post', LINK, answer.answer);
+    const home = new HomeManager();
+    const taps = [home.callPaymentApi(LINK, 'Recharge'), home.callPaymentApi(LINK, 'Recharge')];
+    answer.release();
+    await Promise.all(taps);
+    expect([calls.length, webPages().length]).toEqual([1, 1]);
+    // Once the first has ended, a tap asks again.
+    await home.callPaymentApi(LINK, 'Recharge');
+    expect(calls).toHaveLength(2);
+  });
+
+  it('stays busy through a payment link while a banner click count ends', async () => {
+    const answer = held(() => envelope(2000, { link: 'https://pay.example/s/1' }));
+    apiRoute('post', LINK, answer.answer);
+    apiRoute('post', Endpoints.bannerClick('AD-1'), () => envelope(2000));
+    const home = new HomeManager();
+    const paying = home.callPaymentApi(LINK, 'Recharge');
+    await vi.waitFor(() => expect(home.isLoading).toBe(true));
+    await home.bannerCount('AD-1');
+    expect(home.isLoading).toBe(true);
+    answer.release();
+    await paying;
+    expect(home.isLoading).toBe(false);
+  });
+
+  it('tells the connectivity watcher when the scratch-card list gets no answer', async () => {
+    Nav.setRouter(({ name }) => name);
+    void Nav.offAllNamed('/homeScreen');
+    ControllerBinding.dependencies();
+    const watcher = registry.find(ConnectionManagerController);
+    apiRoute('post', Endpoints.homeDashboard, () => HttpResponse.error());
+    await new HomeManager().callHomeScratchCardApi();
+    expect(watcher.isUnreachable).toBe(true);
+  });
 });

@@ -1,9 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { z } from 'zod/mini';
-import { config } from '../config';
 import { deviceInfo } from '../frame/platform/device-info';
 import { Prefs } from '../frame/platform/preferences';
-import { apiAddress } from '../frame/remote/api-address';
 import { CommonApiResponseModel, SUCCESS } from '../frame/remote/common-api-response-model';
 import { DioApiCall, Type } from '../frame/remote/dio-api-call';
 import { Endpoints } from '../frame/remote/endpoints';
@@ -134,6 +132,8 @@ export class HomeManager extends Controller {
   private readonly latestBanners = new LatestRequest();
   private readonly latestScratchCards = new LatestRequest();
   private readonly latestPaymentTiles = new LatestRequest();
+  /** A payment link is being asked for: a second tap on a tile must not open a second payment page. */
+  private paymentRunning = false;
 
   constructor() {
     super();
@@ -257,9 +257,20 @@ export class HomeManager extends Controller {
 
   /**
    * Asks for the customer's payment link at `endpoint` and opens it titled `title`. The pending deep link is
-   * used up by the attempt, whatever its outcome; an answer without a link opens nothing.
+   * used up by the attempt, whatever its outcome; an answer without a link opens nothing. While one is asked
+   * for, a further call sends nothing.
    */
   async callPaymentApi(endpoint: string, title: string): Promise<void> {
+    if (this.paymentRunning) return;
+    this.paymentRunning = true;
+    try {
+      await this.askPaymentLink(endpoint, title);
+    } finally {
+      this.paymentRunning = false;
+    }
+  }
+
+  private async askPaymentLink(endpoint: string, title: string): Promise<void> {
     const customerId = (await Prefs.getString('customer_Id')) ?? null;
     runInAction(() => {
       this.splashController.deepLinkRoute = NO_LINK;
@@ -281,7 +292,8 @@ export class HomeManager extends Controller {
 
   /**
    * Counts a click on banner `id`. A background report: it goes on the plain road, so a failure can neither end
-   * the session nor show the customer anything.
+   * the session nor show the customer anything. It leaves the busy flag alone: it never set it, and clearing it
+   * would free the buttons under a call still running.
    */
   async bannerCount(id: string): Promise<void> {
     try {
@@ -289,8 +301,6 @@ export class HomeManager extends Controller {
       if (!response.ok) console.debug(`banner click: HTTP ${response.status}`);
     } catch (error) {
       console.debug(`banner click: ${failure(error)}`);
-    } finally {
-      this.setLoading(false);
     }
   }
 
@@ -299,17 +309,7 @@ export class HomeManager extends Controller {
     const isLatest = this.latestScratchCards.start();
     try {
       const customerId = (await Prefs.getString('customer_Id')) ?? null;
-      const token = (await Prefs.getString('access_token')) ?? 'null';
-      const response = await fetch(apiAddress(Endpoints.homeDashboard), {
-        method: 'POST',
-        headers: {
-          Accept: 'application/json',
-          'Content-Type': 'application/json',
-          'x-digital-api-key': config.apiKey,
-          Authorization: `Bearer ${token}`,
-        },
-        body: JSON.stringify({ customerId }),
-      });
+      const response = await plainApiCall(Endpoints.homeDashboard, 'POST', JSON.stringify({ customerId }));
       const body = await response.text();
       if (!isLatest()) return;
       // Whatever the status: the old cards go once an answer is in, and only a readable one brings new ones.

@@ -67,6 +67,11 @@ export class CashBackManager extends Controller {
   selectedUpi: { upiId?: string } = {};
   hideAccountNumber = false;
   hideConfirmAccountNumber = false;
+  /**
+   * How many cashbacks the API has taken through this manager. The cashback page compares it across its
+   * submit: the success screen may still be loading while the page is live, and it must send nothing more.
+   */
+  cashbacksTaken = 0;
 
   private readonly busy = new BusyFlag();
   private readonly running = new Set<Exclusive>();
@@ -244,7 +249,7 @@ export class CashBackManager extends Controller {
     }
   }
 
-  /** Sends a cashback; success shows its toast and opens the success screen. */
+  /** Sends a cashback; a success is counted, shows its toast and opens the success screen. */
   private async redeem(endpoint: string, body: string, read: (json: unknown) => StatusOf): Promise<void> {
     await this.exclusive('cashback', async () => {
       try {
@@ -255,6 +260,7 @@ export class CashBackManager extends Controller {
         }
         const { status } = read(await response.json());
         if (status?.code === SUCCESS) {
+          this.cashbacksTaken += 1;
           Nav.toast(tr('cashback_sent_successfully'));
           void Nav.toNamed('/VerifiedScreen');
         } else {
@@ -266,21 +272,32 @@ export class CashBackManager extends Controller {
     });
   }
 
-  /** Deletes a saved entry; the list is reloaded after a success and after a failed call. */
+  /**
+   * Deletes a saved entry; the list is reloaded after a success and after a failed call. No second delete is
+   * sent until this one's steps back are done: they would close the pages this one closes.
+   */
   private async deleteSaved(deletion: SavedDelete): Promise<void> {
-    const outcome = await this.exclusive('delete', async (): Promise<DeleteOutcome | undefined> => {
-      try {
-        const body = JSON.stringify({ customerId: await customerId(), [deletion.idMember]: deletion.id });
-        const response = await plainApiCall(deletion.endpoint, 'DELETE', body);
-        if (!isAnswer(response.status)) return { kind: 'failed' };
-        const { status } = CommonApiResponseModel.fromJson(await response.json());
-        if (status?.code === SUCCESS) return { kind: 'deleted' };
-        return { kind: 'refused', message: status?.message ?? 'Server Error ...' };
-      } catch (error) {
-        console.debug(`${deletion.endpoint} failed:`, error instanceof Error ? error.message : error);
-        return undefined;
-      }
-    });
+    await this.exclusive(
+      'delete',
+      async (): Promise<DeleteOutcome | undefined> => {
+        try {
+          const body = JSON.stringify({ customerId: await customerId(), [deletion.idMember]: deletion.id });
+          const response = await plainApiCall(deletion.endpoint, 'DELETE', body);
+          if (!isAnswer(response.status)) return { kind: 'failed' };
+          const { status } = CommonApiResponseModel.fromJson(await response.json());
+          if (status?.code === SUCCESS) return { kind: 'deleted' };
+          return { kind: 'refused', message: status?.message ?? 'Server Error ...' };
+        } catch (error) {
+          console.debug(`${deletion.endpoint} failed:`, error instanceof Error ? error.message : error);
+          return undefined;
+        }
+      },
+      (outcome) => this.afterDelete(deletion, outcome),
+    );
+  }
+
+  /** Reloads, steps back and tells the customer, as the outcome of a delete asks. */
+  private async afterDelete(deletion: SavedDelete, outcome: DeleteOutcome | undefined): Promise<void> {
     switch (outcome?.kind) {
       case 'deleted':
         await deletion.refetch();
@@ -302,13 +319,20 @@ export class CashBackManager extends Controller {
 
   /**
    * Runs `work` under the busy flag unless a call of the same kind is still running: a second tap on a submit
-   * sends nothing. Answers undefined when it did not run.
+   * sends nothing. `then` follows once the flag is off, still under the guard. Answers undefined when it did
+   * not run.
    */
-  private async exclusive<T>(kind: Exclusive, work: () => Promise<T>): Promise<T | undefined> {
+  private async exclusive<T>(
+    kind: Exclusive,
+    work: () => Promise<T>,
+    then: (result: T) => Promise<void> = async () => {},
+  ): Promise<T | undefined> {
     if (this.running.has(kind)) return undefined;
     this.running.add(kind);
     try {
-      return await this.busy.during(work);
+      const result = await this.busy.during(work);
+      await then(result);
+      return result;
     } finally {
       this.running.delete(kind);
     }

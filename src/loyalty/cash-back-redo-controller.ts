@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../frame/state/controller';
 import { Form } from '../frame/widgets/form';
 import { TextEditingController } from '../frame/widgets/text-editing-controller';
@@ -25,7 +25,14 @@ export class CashBackRedoController extends Controller {
       redeemModes: observable,
       selectedAccountType: observable,
       bankFormFilled: observable,
+      clearPoints: action,
     });
+  }
+
+  /** No points chosen: the submit is inactive until the customer picks again. */
+  clearPoints(): void {
+    this.pointsController.text = '';
+    this.points.set(0);
   }
 
   override onClose(): void {

@@ -53,6 +53,24 @@ describe('ReferManager', () => {
     expect(manager.referLoading).toBe(false);
   });
 
+  it('sends one invitation when the invite is tapped twice', async () => {
+    const bodies: string[] = [];
+    server.use(
+      http.post('*/v1/referrals/refer', async ({ request }) => {
+        bodies.push(await request.text());
+        return HttpResponse.json({ status: { code: 2000, message: 'ok' }, data: null });
+      }),
+    );
+    const manager = put(ReferManager);
+    await Promise.all([manager.callReferApi('9876543210'), manager.callReferApi('9876543210')]);
+    expect([bodies.length, manager.invitedNumbers, toasts()]).toEqual([
+      1,
+      ['9876543210'],
+      ['Invitation sent successfully!'],
+    ]);
+    expect(manager.referLoading).toBe(false);
+  });
+
   it.each([
     ['98765', 'Server error'],
     ['98-76(5) 432', 'Server error'],

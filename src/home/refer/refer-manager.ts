@@ -38,12 +38,14 @@ export class ReferManager extends Controller {
     makeObservable(this, { referLoading: observable, invitedNumbers: observable.ref });
   }
 
+  /** Invites `number`; while an invitation is under way a further one (a double tap) sends nothing. */
   async callReferApi(number: string): Promise<void> {
-    const customerId = (await Prefs.getString('customer_Id')) ?? '';
+    if (this.referLoading) return;
     runInAction(() => {
       this.referLoading = true;
     });
     try {
+      const customerId = (await Prefs.getString('customer_Id')) ?? '';
       const numberForReferral = cleanNumber(number).slice(-10);
       // Anything but ten digits at the end is no mobile number: nothing is sent for it.
       if (!/^\d{10}$/.test(numberForReferral)) {

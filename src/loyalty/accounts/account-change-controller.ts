@@ -33,10 +33,11 @@ export abstract class AccountChangeController extends Controller {
 
   /**
    * Sends the change and tells the customer how it went; a success closes the screen once its message has
-   * gone. A call that got no readable answer ends without a word.
+   * gone. A call that got no readable answer ends without a word. Answers false when it sent nothing, as a
+   * call was still running.
    */
-  protected async send(change: () => Promise<AccountChange>): Promise<void> {
-    if (this.isLoading) return;
+  protected async send(change: () => Promise<AccountChange>): Promise<boolean> {
+    if (this.isLoading) return false;
     runInAction(() => {
       this.isLoading = true;
     });
@@ -45,7 +46,7 @@ export abstract class AccountChangeController extends Controller {
       const response = await plainApiCall(endpoint, method, body);
       if (response.status !== 200 && response.status !== 201) {
         void Nav.messageBar({ title: 'Server Error!', message: 'Please try after again ...' });
-        return;
+        return true;
       }
       const { status } = CommonApiResponseModel.fromJson(await response.json());
       if (!status) throw new Error('the answer has no status');
@@ -62,5 +63,6 @@ export abstract class AccountChangeController extends Controller {
         this.isLoading = false;
       });
     }
+    return true;
   }
 }

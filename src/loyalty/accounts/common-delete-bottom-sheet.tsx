@@ -6,8 +6,12 @@ import { hp, sp, wp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
 import { baseTextStyle } from '../../frame/theme/theme';
 import { ButtonWithFlower } from '../../frame/widgets/button-with-flower';
+import { useOneAtATime } from '../../frame/widgets/use-one-at-a-time';
 import { tr } from '../../translations/locale-string';
 import { ORANGE } from '../redeem/loyalty-submit-button';
+
+/** The caller's delete; while the promise it returns is pending, the sheet's button takes no further tap. */
+type DeleteAction = () => Promise<unknown>;
 
 interface SheetTexts {
   title: string;
@@ -20,9 +24,11 @@ const DeleteSheet = observer(function DeleteSheet({
   onDelete,
 }: {
   texts: SheetTexts;
-  onDelete: () => void;
+  onDelete: DeleteAction;
 }) {
   const height = hp(30);
+  // The delete closes this sheet and pages below it: a second tap while it runs would send it again.
+  const { run } = useOneAtATime(onDelete);
   return (
     <Box
       sx={{
@@ -55,15 +61,18 @@ const DeleteSheet = observer(function DeleteSheet({
         height={height * 0.2}
         gradient={ORANGE}
         showFlower
-        onTap={onDelete}
+        onTap={run}
       />
     </Box>
   );
 });
 
-/** The confirmations before a saved bank account or UPI id is deleted; the button runs the caller's delete. */
+/**
+ * The confirmations before a saved bank account or UPI id is deleted; the button runs the caller's delete, one
+ * run at a time.
+ */
 export const CommonDeleteBottomSheet = {
-  deleteBottomSheet(onDelete: () => void): Promise<unknown> {
+  deleteBottomSheet(onDelete: DeleteAction): Promise<unknown> {
     const texts = {
       title: 'do_you_want_del_acunt',
       explanation: 'once_u_del_acunt_detail_text',
@@ -72,7 +81,7 @@ export const CommonDeleteBottomSheet = {
     return Nav.bottomSheet(<DeleteSheet texts={texts} onDelete={onDelete} />, { label: tr(texts.title) });
   },
 
-  deleteBottomSheetUpi(onDelete: () => void): Promise<unknown> {
+  deleteBottomSheetUpi(onDelete: DeleteAction): Promise<unknown> {
     const texts = {
       title: 'do_you_want_del_upi',
       explanation: 'once_you_delete_upi_text',

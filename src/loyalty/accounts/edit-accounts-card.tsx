@@ -48,12 +48,12 @@ export const EditAccountsCard = observer(function EditAccountsCard({ account }: 
   const id = account.id ?? '';
 
   const deleteAccount = () =>
-    CommonDeleteBottomSheet.deleteBottomSheet(() => {
-      void manager.delBankAccount(id);
-      void wait(SETTLE_MS).then(() => {
-        Nav.back();
-        return refetchSaved(manager);
-      });
+    CommonDeleteBottomSheet.deleteBottomSheet(async () => {
+      const deleting = manager.delBankAccount(id);
+      await wait(SETTLE_MS);
+      Nav.back();
+      await refetchSaved(manager);
+      await deleting;
     });
 
   const save = async () => {
@@ -64,7 +64,8 @@ export const EditAccountsCard = observer(function EditAccountsCard({ account }: 
     const bankId = checkBankId(manager.bankList, fields.bankName.text);
     // A number left masked is not a number: the server keeps the one it has.
     const accountNumber = values.accountNumber === masked ? undefined : values.accountNumber;
-    await update.callUpdateBankAccount({ ...values, accountNumber }, bankId, id);
+    // A second tap while the first save runs sends nothing, and has nothing to reload.
+    if (!(await update.callUpdateBankAccount({ ...values, accountNumber }, bankId, id))) return;
     await wait(SETTLE_MS - (Date.now() - tapped));
     await refetchSaved(manager);
   };

@@ -32,8 +32,8 @@ export const EditUpi = observer(function EditUpi({ upi }: { upi: UpiId }) {
   const save = async () => {
     form.save();
     if (!form.validate()) return;
-    await update.callUpdateUpiAccount(form.value, id);
-    await refetchSaved(manager);
+    // A second tap while the first save runs sends nothing, and has nothing to reload.
+    if (await update.callUpdateUpiAccount(form.value, id)) await refetchSaved(manager);
   };
 
   return (
@@ -45,9 +45,7 @@ export const EditUpi = observer(function EditUpi({ upi }: { upi: UpiId }) {
           label={tr('delete')}
           iconPath={deleteIcon}
           // The manager's two steps back after a success close the sheet, then this screen.
-          onTap={() =>
-            void CommonDeleteBottomSheet.deleteBottomSheetUpi(() => void manager.delUpiAccount(id))
-          }
+          onTap={() => void CommonDeleteBottomSheet.deleteBottomSheetUpi(() => manager.delUpiAccount(id))}
         />,
       ]}
       form={form}

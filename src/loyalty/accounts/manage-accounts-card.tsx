@@ -61,10 +61,11 @@ const Body = observer(function Body({ manager }: { manager: CashBackManager }) {
               bankAccountType={account.accountType ?? undefined}
               onEditPressed={() => void Nav.to(<EditAccountsCard account={account} />, 'EditAccountsCard')}
               onDeletePressed={() =>
-                void CommonDeleteBottomSheet.deleteBottomSheet(() => {
+                void CommonDeleteBottomSheet.deleteBottomSheet(async () => {
                   // The manager's step back after a success then leaves this screen.
-                  void manager.delBankAccount(account.id ?? '');
+                  const deleting = manager.delBankAccount(account.id ?? '');
                   Nav.back();
+                  await deleting;
                 })
               }
             />
@@ -83,9 +84,7 @@ const Body = observer(function Body({ manager }: { manager: CashBackManager }) {
               onEditPressed={() => void Nav.to(<EditUpi upi={upi} />, 'EditUpi')}
               // The manager's two steps back after a success close the sheet, then this screen.
               onDeletePressed={() =>
-                void CommonDeleteBottomSheet.deleteBottomSheetUpi(
-                  () => void manager.delUpiAccount(upi.id ?? ''),
-                )
+                void CommonDeleteBottomSheet.deleteBottomSheetUpi(() => manager.delUpiAccount(upi.id ?? ''))
               }
             />
           ))}

@@ -11,8 +11,8 @@ export class UpdateBankAccount extends AccountChangeController {
     values: FormValues,
     bankId: string | undefined,
     accountId: string,
-  ): Promise<void> {
-    await this.send(async () => ({
+  ): Promise<boolean> {
+    return this.send(async () => ({
       method: 'PUT',
       endpoint: Endpoints.customerBankAccount,
       body: JSON.stringify({

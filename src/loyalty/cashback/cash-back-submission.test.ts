@@ -1,3 +1,8 @@
+import { HttpResponse, http } from 'msw';
+import { config } from '../../config';
+import { Nav } from '../../frame/navigation/nav';
+import { Prefs } from '../../frame/platform/preferences';
+import { server } from '../../test/server';
 import { CashBackManager } from '../cash-back-manager';
 import { CashBackRedoController } from '../cash-back-redo-controller';
 import { canSubmitCashBack, checkBankId, pointsText, submitCashBack } from './cash-back-submission';
@@ -83,5 +88,49 @@ describe('cashback submission', () => {
     manager.selectedBankIndex = 0;
     redo.points.set(0);
     expect(canSubmitCashBack(redo, manager)).toBe(false);
+  });
+});
+
+describe('cashback submission after an answer', () => {
+  beforeEach(async () => {
+    Nav.setRouter(({ name }) => name);
+    void Nav.offAllNamed('/CashBackRedeemPage');
+    await Prefs.setString('access_token', 'token-1');
+    await Prefs.setString('customer_Id', 'C1');
+  });
+
+  /** A page with a saved account chosen and 20 points; the API answers each cashback with `code`. */
+  function page(code: number) {
+    const sent: string[] = [];
+    server.use(
+      http.post(`${config.apiBase}loyalty/cashback/bank`, async ({ request }) => {
+        sent.push(await request.text());
+        return HttpResponse.json({ status: { code, message: 'Not now' }, data: null });
+      }),
+    );
+    const manager = new CashBackManager();
+    const redo = new CashBackRedoController();
+    manager.accountList = [account('BA-1')];
+    manager.selectedBankIndex = 0;
+    redo.points.set(20);
+    redo.pointsController.text = '20';
+    return { manager, redo, sent };
+  }
+
+  it('sends nothing more from the page once a cashback went through', async () => {
+    const { manager, redo, sent } = page(2000);
+    await submitCashBack(redo, manager);
+    // The success screen is still loading: the page below takes the second tap of a double tap.
+    await submitCashBack(redo, manager);
+    expect(sent).toEqual(['{"pointsToRedeem":"20","bankAccountId":"BA-1","customerId":"C1"}']);
+    expect([canSubmitCashBack(redo, manager), redo.pointsController.text]).toEqual([false, '']);
+  });
+
+  it('keeps the points after a refusal, so the customer may try again', async () => {
+    const { manager, redo, sent } = page(4001);
+    await submitCashBack(redo, manager);
+    await submitCashBack(redo, manager);
+    expect(sent).toHaveLength(2);
+    expect(canSubmitCashBack(redo, manager)).toBe(true);
   });
 });

@@ -27,9 +27,17 @@ export function canSubmitCashBack(redo: CashBackRedoController, manager: CashBac
 /**
  * Sends the cashback the page describes: to the chosen saved account, to the new account of the form once it
  * validates, or to the chosen UPI id. The destination is the entry at the chosen position, which the manager
- * keeps pointing at the same id across refetches.
+ * keeps pointing at the same id across refetches. Once the API has taken it the page's points are cleared, so
+ * a tap before the success screen is in sends nothing more.
  */
 export async function submitCashBack(redo: CashBackRedoController, manager: CashBackManager): Promise<void> {
+  if (redo.points.get() === 0) return;
+  const taken = manager.cashbacksTaken;
+  await sendCashBack(redo, manager);
+  if (manager.cashbacksTaken !== taken) redo.clearPoints();
+}
+
+async function sendCashBack(redo: CashBackRedoController, manager: CashBackManager): Promise<void> {
   const points = pointsText(redo.points.get());
   if (!redo.redeemModes[0]) {
     const upiId = manager.upiList[manager.selectedUpiIndex]?.upiId;

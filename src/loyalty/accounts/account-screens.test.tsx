@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import type { ReactNode } from 'react';
+import { config } from '../../config';
+import { ControllerBinding } from '../../frame/app/controller-binding';
+import { Nav } from '../../frame/navigation/nav';
+import { NavHost, NavOverlays } from '../../frame/navigation/nav-host';
+import { Prefs } from '../../frame/platform/preferences';
+import { held } from '../../test/held';
+import { server } from '../../test/server';
+import { AddUpiScreen } from './add-upi-screen';
+import { EditAccountsCard } from './edit-accounts-card';
+import { EditUpi } from './edit-upi';
+
+const ok = (data: unknown = null) => HttpResponse.json({ status: { code: 2000, message: 'Success' }, data });
+const ACCOUNT = {
+  id: 'BA-1',
+  name: 'HDFC Bank',
+  maskAccountNumber: 'XXXX4321',
+  ifscCode: 'HDFC0000456',
+  accountType: 'savings',
+};
+const UPI = { id: 'U1', upiId: 'asha@okaxis' };
+const pages = () => Nav.describe().filter((entry) => entry.startsWith('page'));
+
+/** Answers the saved lists, counting each load, and records the changes sent at `path`. */
+function serveAccounts(method: 'post' | 'put' | 'delete', path: string, answer: () => Promise<Response>) {
+  const loads = { accounts: 0, upiIds: 0 };
+  const sent: string[] = [];
+  server.use(
+    http.post(`${config.apiBase}customer/bank/accounts`, () => {
+      loads.accounts += 1;
+      return ok({ accounts: [ACCOUNT] });
+    }),
+    http.post(`${config.apiBase}customer/upi/ids`, () => {
+      loads.upiIds += 1;
+      return ok({ upiIds: [UPI] });
+    }),
+    http[method](`${config.apiBase}${path}`, async ({ request }) => {
+      sent.push(await request.text());
+      return answer();
+    }),
+  );
+  return { loads, sent };
+}
+
+/** Opens `screen` over the home screen and the manage screen, once its first list loads are in. */
+async function open(content: ReactNode, loads: { accounts: number; upiIds: number }) {
+  ControllerBinding.dependencies();
+  render(<NavHost />);
+  act(() => {
+    void Nav.to(null, 'home');
+    void Nav.to(null, 'manage');
+    void Nav.to(content, 'screen');
+  });
+  await vi.waitFor(() => expect(loads).toEqual({ accounts: 1, upiIds: 1 }));
+}
+
+beforeAll(() => NavOverlays.load());
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  await Prefs.setString('access_token', 'token-1');
+  await Prefs.setString('customer_Id', 'C1');
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the bank account edit screen', () => {
+  it('deletes once for a double tap on the sheet, and ends on the manage screen', async () => {
+    const answer = held(() => ok());
+    const { loads, sent } = serveAccounts('delete', 'customer/bank/account', answer.answer);
+    await open(<EditAccountsCard account={ACCOUNT} />, loads);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete account details' }));
+    const sheet = await vi.waitFor(() =>
+      screen.getByRole('dialog', { name: 'Do you want to delete account?' }),
+    );
+    const button = within(sheet).getByRole('button', { name: 'Delete account details' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    // The answer comes after the screen's own step back.
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    answer.release();
+    await vi.waitFor(() => expect(Nav.describe()).toContain('messageBar'));
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(sent).toEqual(['{"customerId":"C1","bankAccountId":"BA-1"}']);
+    expect(pages()).toEqual(['page home', 'page manage']);
+  });
+});
+
+describe('the saved lists are reloaded only after a change that was sent', () => {
+  it('not after an add with the field left empty', async () => {
+    const { loads, sent } = serveAccounts('post', 'customer/upi/id', async () => ok());
+    await open(<AddUpiScreen />, loads);
+    fireEvent.click(screen.getByRole('button', { name: 'Add UPI / VPA Details' }));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('*UPI / VPA is compulsory to proceed')).toBeInTheDocument();
+    expect([sent, loads]).toEqual([[], { accounts: 1, upiIds: 1 }]);
+  });
+
+  it.each<[string, 'put', string, ReactNode, string]>([
+    ['a UPI edit', 'put', 'customer/upi/id', <EditUpi key="upi" upi={UPI} />, 'Save Changes'],
+    [
+      'a bank account edit',
+      'put',
+      'customer/bank/account',
+      <EditAccountsCard key="bank" account={ACCOUNT} />,
+      'Save',
+    ],
+  ])('once after %s tapped twice', async (_name, method, path, content, label) => {
+    const answer = held(() => ok());
+    const { loads, sent } = serveAccounts(method, path, answer.answer);
+    await open(content, loads);
+    const save = screen.getByRole('button', { name: label });
+    fireEvent.click(save);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    fireEvent.click(save);
+    answer.release();
+    await vi.waitFor(() => expect(Nav.describe()).toContain('messageBar'));
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await vi.waitFor(() => expect(loads).toEqual({ accounts: 2, upiIds: 2 }));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect([sent.length, loads]).toEqual([1, { accounts: 2, upiIds: 2 }]);
+  });
+});
