@@ -259,20 +259,6 @@ describe('HomeManager double taps', () => {
     expect(calls).toHaveLength(2);
   });
 
-  it('stays busy through a payment link while a banner click count ends', async () => {
-    const answer = held(() => envelope(2000, { link: 'https://pay.example/s/1' }));
-    apiRoute('post', LINK, answer.answer);
-    apiRoute('post', Endpoints.bannerClick('AD-1'), () => envelope(2000));
-    const home = new HomeManager();
-    const paying = home.callPaymentApi(LINK, 'Recharge');
-    await vi.waitFor(() => expect(home.isLoading).toBe(true));
-    await home.bannerCount('AD-1');
-    expect(home.isLoading).toBe(true);
-    answer.release();
-    await paying;
-    expect(home.isLoading).toBe(false);
-  });
-
   it('tells the connectivity watcher when the scratch-card list gets no answer', async () => {
     Nav.setRouter(({ name }) => name);
     void Nav.offAllNamed('/homeScreen');

@@ -9,6 +9,7 @@ import { jsonModel, member } from '../frame/remote/json-model';
 import { plainApiCall } from '../frame/remote/plain-api-call';
 import { Controller } from '../frame/state/controller';
 import { LatestRequest } from '../frame/state/latest-request';
+import { WebViewPages } from '../frame/webview/web-view-pages';
 import { readPointsTotals } from '../loyalty/read-points-totals';
 import { NO_LINK, pendingLink } from '../onboarding/splash-controller';
 import { openWebPage } from './dashboards/open-web-page';
@@ -282,6 +283,8 @@ export class HomeManager extends Controller {
       if (data === undefined) return;
       const { link } = PaymentModel.fromJson(data);
       if (!link) throw new Error('the answer has no link');
+      // The page goes on the stack before the guard lifts, so a tap meanwhile cannot ask for a second link.
+      await WebViewPages.Common.load();
       void openWebPage(title, link);
     } catch (error) {
       console.debug(`payment link: ${failure(error)}`);
@@ -292,8 +295,7 @@ export class HomeManager extends Controller {
 
   /**
    * Counts a click on banner `id`. A background report: it goes on the plain road, so a failure can neither end
-   * the session nor show the customer anything. It leaves the busy flag alone: it never set it, and clearing it
-   * would free the buttons under a call still running.
+   * the session nor show the customer anything.
    */
   async bannerCount(id: string): Promise<void> {
     try {
@@ -301,6 +303,8 @@ export class HomeManager extends Controller {
       if (!response.ok) console.debug(`banner click: HTTP ${response.status}`);
     } catch (error) {
       console.debug(`banner click: ${failure(error)}`);
+    } finally {
+      this.setLoading(false);
     }
   }
 

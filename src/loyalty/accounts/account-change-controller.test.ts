@@ -39,7 +39,7 @@ beforeEach(async () => {
   await Prefs.setString('access_token', 'token-1');
 });
 
-const changes: [string, 'post' | 'put', string, () => Promise<unknown>, string, string][] = [
+const changes: [string, 'post' | 'put', string, () => Promise<void>, string, string][] = [
   [
     'a bank account update',
     'put',

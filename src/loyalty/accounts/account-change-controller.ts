@@ -33,11 +33,10 @@ export abstract class AccountChangeController extends Controller {
 
   /**
    * Sends the change and tells the customer how it went; a success closes the screen once its message has
-   * gone. A call that got no readable answer ends without a word. Answers false when it sent nothing, as a
-   * call was still running.
+   * gone. A call that got no readable answer ends without a word.
    */
-  protected async send(change: () => Promise<AccountChange>): Promise<boolean> {
-    if (this.isLoading) return false;
+  protected async send(change: () => Promise<AccountChange>): Promise<void> {
+    if (this.isLoading) return;
     runInAction(() => {
       this.isLoading = true;
     });
@@ -46,7 +45,7 @@ export abstract class AccountChangeController extends Controller {
       const response = await plainApiCall(endpoint, method, body);
       if (response.status !== 200 && response.status !== 201) {
         void Nav.messageBar({ title: 'Server Error!', message: 'Please try after again ...' });
-        return true;
+        return;
       }
       const { status } = CommonApiResponseModel.fromJson(await response.json());
       if (!status) throw new Error('the answer has no status');
@@ -63,6 +62,5 @@ export abstract class AccountChangeController extends Controller {
         this.isLoading = false;
       });
     }
-    return true;
   }
 }

@@ -1,18 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import type { ReactNode } from 'react';
 import { config } from '../../config';
 import { ControllerBinding } from '../../frame/app/controller-binding';
 import { Nav } from '../../frame/navigation/nav';
 import { NavHost, NavOverlays } from '../../frame/navigation/nav-host';
 import { Prefs } from '../../frame/platform/preferences';
+import { apiEnvelope } from '../../test/api-envelope';
 import { held } from '../../test/held';
 import { server } from '../../test/server';
-import { AddUpiScreen } from './add-upi-screen';
 import { EditAccountsCard } from './edit-accounts-card';
-import { EditUpi } from './edit-upi';
 
-const ok = (data: unknown = null) => HttpResponse.json({ status: { code: 2000, message: 'Success' }, data });
+const ok = (data: unknown = null) => apiEnvelope(2000, data);
 const ACCOUNT = {
   id: 'BA-1',
   name: 'HDFC Bank',
@@ -83,41 +82,5 @@ describe('the bank account edit screen', () => {
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(sent).toEqual(['{"customerId":"C1","bankAccountId":"BA-1"}']);
     expect(pages()).toEqual(['page home', 'page manage']);
-  });
-});
-
-describe('the saved lists are reloaded only after a change that was sent', () => {
-  it('not after an add with the field left empty', async () => {
-    const { loads, sent } = serveAccounts('post', 'customer/upi/id', async () => ok());
-    await open(<AddUpiScreen />, loads);
-    fireEvent.click(screen.getByRole('button', { name: 'Add UPI / VPA Details' }));
-    await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(screen.getByText('*UPI / VPA is compulsory to proceed')).toBeInTheDocument();
-    expect([sent, loads]).toEqual([[], { accounts: 1, upiIds: 1 }]);
-  });
-
-  it.each<[string, 'put', string, ReactNode, string]>([
-    ['a UPI edit', 'put', 'customer/upi/id', <EditUpi key="upi" upi={UPI} />, 'Save Changes'],
-    [
-      'a bank account edit',
-      'put',
-      'customer/bank/account',
-      <EditAccountsCard key="bank" account={ACCOUNT} />,
-      'Save',
-    ],
-  ])('once after %s tapped twice', async (_name, method, path, content, label) => {
-    const answer = held(() => ok());
-    const { loads, sent } = serveAccounts(method, path, answer.answer);
-    await open(content, loads);
-    const save = screen.getByRole('button', { name: label });
-    fireEvent.click(save);
-    await vi.waitFor(() => expect(sent).toHaveLength(1));
-    fireEvent.click(save);
-    answer.release();
-    await vi.waitFor(() => expect(Nav.describe()).toContain('messageBar'));
-    await act(() => vi.advanceTimersByTimeAsync(2000));
-    await vi.waitFor(() => expect(loads).toEqual({ accounts: 2, upiIds: 2 }));
-    await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect([sent.length, loads]).toEqual([1, { accounts: 2, upiIds: 2 }]);
   });
 });

@@ -23,11 +23,10 @@ export const AddUpiScreen = observer(function AddUpiScreen() {
   const manager = usePut(CashBackManager);
   const [form] = useState(() => new Form());
 
-  // The lists are reloaded only after an add that went out: not for a field left empty, nor for a second tap.
   const add = async () => {
     form.save();
-    if (!form.validate()) return;
-    if (await update.addUpiAccount(form.value)) await refetchSaved(manager);
+    if (form.validate()) await update.addUpiAccount(form.value);
+    await refetchSaved(manager);
   };
 
   return (

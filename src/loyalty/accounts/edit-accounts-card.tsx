@@ -64,8 +64,7 @@ export const EditAccountsCard = observer(function EditAccountsCard({ account }: 
     const bankId = checkBankId(manager.bankList, fields.bankName.text);
     // A number left masked is not a number: the server keeps the one it has.
     const accountNumber = values.accountNumber === masked ? undefined : values.accountNumber;
-    // A second tap while the first save runs sends nothing, and has nothing to reload.
-    if (!(await update.callUpdateBankAccount({ ...values, accountNumber }, bankId, id))) return;
+    await update.callUpdateBankAccount({ ...values, accountNumber }, bankId, id);
     await wait(SETTLE_MS - (Date.now() - tapped));
     await refetchSaved(manager);
   };

@@ -32,8 +32,8 @@ export const EditUpi = observer(function EditUpi({ upi }: { upi: UpiId }) {
   const save = async () => {
     form.save();
     if (!form.validate()) return;
-    // A second tap while the first save runs sends nothing, and has nothing to reload.
-    if (await update.callUpdateUpiAccount(form.value, id)) await refetchSaved(manager);
+    await update.callUpdateUpiAccount(form.value, id);
+    await refetchSaved(manager);
   };
 
   return (

@@ -11,8 +11,8 @@ export class UpdateBankAccount extends AccountChangeController {
     values: FormValues,
     bankId: string | undefined,
     accountId: string,
-  ): Promise<boolean> {
-    return this.send(async () => ({
+  ): Promise<void> {
+    await this.send(async () => ({
       method: 'PUT',
       endpoint: Endpoints.customerBankAccount,
       body: JSON.stringify({

@@ -4,8 +4,8 @@ import { AccountChangeController, type FormValues, storedCustomerId } from './ac
 
 /** Adds and updates saved UPI ids. */
 export class UpdateUpiAccount extends AccountChangeController {
-  async addUpiAccount(values: FormValues): Promise<boolean> {
-    return this.send(async () => ({
+  async addUpiAccount(values: FormValues): Promise<void> {
+    await this.send(async () => ({
       method: 'POST',
       endpoint: Endpoints.customerUpiId,
       body: JSON.stringify({ customerId: await storedCustomerId(), upiId: values.upiId ?? null }),
@@ -14,8 +14,8 @@ export class UpdateUpiAccount extends AccountChangeController {
   }
 
   /** Replaces the UPI id of the saved record `id`. */
-  async callUpdateUpiAccount(values: FormValues, id: string): Promise<boolean> {
-    return this.send(async () => ({
+  async callUpdateUpiAccount(values: FormValues, id: string): Promise<void> {
+    await this.send(async () => ({
       method: 'PUT',
       endpoint: Endpoints.customerUpiId,
       body: JSON.stringify({ customerId: await storedCustomerId(), upiId: values.upiId ?? null, id }),
