@@ -23,7 +23,8 @@ const { returningCustomer, sandboxTotals } = await tsImport('../e2e/customer.ts'
 const base = `http://127.0.0.1:${E2E_PORTS.app}`;
 const control = `http://127.0.0.1:${E2E_PORTS.control}`;
 
-execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+// The manifest names the chunks, so the entry's figure can follow the boot module to the start it runs.
+execSync('npx vite build --manifest --logLevel warn', { stdio: 'inherit' });
 writeFileSync(
   join(dist, 'blank.html'),
   '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><p>blank</p></body></html>',
@@ -91,7 +92,13 @@ async function phonePage() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   };
   const watch = (what) => page.addInitScript(probeStartUp, what);
-  return { page, watch, slowDown, close: () => context.close() };
+  // A quick tap: the finger touches and lifts at once, with no round trip of the bench's in between.
+  const tap = ({ x, y }) =>
+    Promise.all([
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }),
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    ]);
+  return { page, watch, slowDown, tap, close: () => context.close() };
 }
 
 /** Waits for a mark of the probe; the page's clock starts at navigation start. */
@@ -116,10 +123,13 @@ async function blankPaint() {
   return paint;
 }
 
-/** A first start: the splash, then the language screen; taps a tile until it answers. */
+/**
+ * A first start: the splash, then the language screen; taps a tile until it answers. The tile is usable once it
+ * shows and has answered a tap: the bench's own delay between the tile showing and its tap is left out.
+ */
 async function newCustomer() {
   await api.post(`${control}/reset`);
-  const { page, watch, slowDown, close } = await phonePage();
+  const { page, watch, slowDown, tap, close } = await phonePage();
   await watch({ tile: TILE });
   await slowDown();
   await page.goto('/');
@@ -131,19 +141,17 @@ async function newCustomer() {
     }));
     if (tile.answered !== undefined) break;
     if (Date.now() > deadline) throw new Error('the language tile never answered a tap');
-    if (tile.at) await page.touchscreen.tap(tile.at.x, tile.at.y);
+    if (tile.at) await tap(tile.at);
     else await page.waitForTimeout(10);
   }
   const run = await page.evaluate(() => ({ ...window.__bench, resources: window.__benchResources() }));
   await close();
+  const usable = run.tileShown + (run.tileAnswered - run.tapAt);
   return {
     paint: run.firstContentfulPaint,
-    usable: run.tileAnswered,
-    beyondTimers:
-      run.tileAnswered - (answerArrival(run.resources, '/v1/version-update/latest') + SPLASH_TIMER_MS),
-    scripts: run.resources
-      .filter((entry) => entry.responseEnd <= run.tileAnswered)
-      .map((entry) => entry.name),
+    usable,
+    beyondTimers: usable - (answerArrival(run.resources, '/v1/version-update/latest') + SPLASH_TIMER_MS),
+    scripts: run.resources.filter((entry) => entry.responseEnd <= usable).map((entry) => entry.name),
   };
 }
 
@@ -173,10 +181,15 @@ function gzipBytes(addresses) {
   return [...files].reduce((sum, path) => sum + gzipSync(readFileSync(join(dist, path))).length, 0);
 }
 
+/**
+ * The entry: the page's own module, which only waits for the first frame, and the start module it then runs
+ * (everything the entry held before that wait came in).
+ */
 function entryChunkBytes() {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const entry = html.match(/<script type="module"[^>]*src="(\/assets\/[^"]+\.js)"/)?.[1];
-  return entry ? gzipSync(readFileSync(join(dist, entry))).length : Number.NaN;
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+  const boot = manifest['index.html'];
+  const files = [boot.file, ...(boot.dynamicImports ?? []).map((name) => manifest[name].file)];
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
