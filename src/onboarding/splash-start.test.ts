@@ -36,7 +36,10 @@ beforeEach(() => {
     return null;
   });
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function versionCheck(reply: () => Response) {
   return apiRoute('post', Endpoints.versionUpdate, () => {
@@ -216,6 +219,21 @@ describe('SplashStart', () => {
     phone.report('wifi');
     await vi.advanceTimersByTimeAsync(2000);
     expect([fetchCount, opened]).toEqual([1, []]);
+  });
+
+  it('counts the two seconds from when the answer arrived, not from when it was read', async () => {
+    // Signed in, so that nothing is rendered ahead and `opened` holds the launch alone.
+    await Prefs.setBool('logged_in', true);
+    passed();
+    // The browser's record says the answer came 300 ms before the busy start read it.
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation(() => [
+      { responseEnd: performance.now() - 300 } as PerformanceResourceTiming,
+    ]);
+    await start(undefined, false);
+    await vi.advanceTimersByTimeAsync(1600);
+    expect(opened).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(opened.map(([route]) => route)).toEqual(['/homeScreen']);
   });
 
   it('goes on for code 2000 whatever the version data says', async () => {

@@ -4,6 +4,7 @@ import { Nav } from '../frame/navigation/nav';
 import { deviceInfo } from '../frame/platform/device-info';
 import { Prefs } from '../frame/platform/preferences';
 import { pushToken } from '../frame/platform/push-token';
+import { answerAge } from '../frame/remote/answer-age';
 import { apiAddress } from '../frame/remote/api-address';
 import { answered, SUCCESS } from '../frame/remote/common-api-response-model';
 import { Endpoints } from '../frame/remote/endpoints';
@@ -41,7 +42,7 @@ export interface ConnectionState {
 
 /**
  * What a splash screen does from its start: takes over the deep link, makes sure of the installation's UUID,
- * checks the version and, two seconds after a passed check, opens the next screen. A check that got no answer
+ * checks the version and, two seconds after a passed check's answer arrived, opens the next screen. A check that got no answer
  * is sent again when the connection comes back, or the splash would be a dead end until a restart. One
  * instance per run; its disposal (the screen's close) cancels the launch timer, the wait for the connection
  * and any message still to come.
@@ -100,10 +101,11 @@ export class SplashStart {
   }
 
   private async checkVersionUpdate(): Promise<void> {
+    const address = apiAddress(Endpoints.versionUpdate);
     let response: Response;
     try {
       const userAppVersion = await deviceInfo.current.versionName();
-      response = await fetch(apiAddress(Endpoints.versionUpdate), {
+      response = await fetch(address, {
         method: 'POST',
         // Asked before any session: the API key is not needed for it and is not sent.
         headers: { 'Content-Type': 'application/json' },
@@ -131,7 +133,7 @@ export class SplashStart {
     }
     if (this.closed) return;
     // Whatever "data" says of newer versions, a passed check lets this one run.
-    if (code === SUCCESS) this.checkForUpdates();
+    if (code === SUCCESS) this.checkForUpdates(answerAge(address));
     else errorBar(message ?? 'null', 2);
   }
 
@@ -149,7 +151,8 @@ export class SplashStart {
     );
   }
 
-  private checkForUpdates(): void {
+  /** `answeredAgo`: how long ago the passed check's answer arrived; the two seconds count from then. */
+  private checkForUpdates(answeredAgo: number): void {
     // Fetched once the check has answered, so the connection is there: a module fetch that fails stays failed
     // for the page's life in the browser.
     void this.prefetchNextScreen();
@@ -159,7 +162,7 @@ export class SplashStart {
       (token) => void storeDeviceData(token),
       () => console.debug('push token: none this start'),
     );
-    this.timer = setTimeout(() => void this.launch(), LAUNCH_DELAY);
+    this.timer = setTimeout(() => void this.launch(), Math.max(0, LAUNCH_DELAY - answeredAgo));
   }
 
   private async launch(): Promise<void> {
