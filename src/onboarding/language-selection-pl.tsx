@@ -1,6 +1,6 @@
 import { CheckCircleOutlined } from '@mui/icons-material';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, memo, useEffect, useMemo, useState } from 'react';
 import { Nav } from '../frame/navigation/nav';
 import { Prefs } from '../frame/platform/preferences';
 import { usePut } from '../frame/state/use-put';
@@ -72,16 +72,23 @@ const dot: CSSProperties = {
 
 /**
  * One language tile: its fixed name, a check when it is the chosen one and a grey dot otherwise. A plain button
- * with fixed styles: the screen's first render and a tap's answer stay quick on a slow phone.
+ * with fixed styles that renders again only when its own props change: the screen's first render and a tap's
+ * answer (two tiles change) stay quick on a slow phone.
  */
-export function EachLanguagePL({ name, onTap, color, textColor, selected }: EachLanguageProps) {
+export const EachLanguagePL = memo(function EachLanguagePL({
+  name,
+  onTap,
+  color,
+  textColor,
+  selected,
+}: EachLanguageProps) {
   return (
     <button type="button" onClick={onTap} aria-pressed={selected} style={{ ...tileStyle, background: color }}>
       {text(name, { color: textColor, fontSize: 18, fontWeight: 600, maxLines: 2 })}
-      {selected ? <CheckCircleOutlined sx={{ color: '#FFFFFF' }} /> : <span style={dot} />}
+      {selected ? <CheckCircleOutlined htmlColor="#FFFFFF" /> : <span style={dot} />}
     </button>
   );
-}
+});
 
 /**
  * The choice of display language. From the start-up ("not home") a Proceed button leads to the login; from
@@ -90,6 +97,16 @@ export function EachLanguagePL({ name, onTap, color, textColor, selected }: Each
 export const LanguageSelectionPL = observer(function LanguageSelectionPL({ origin }: { origin: string }) {
   const manager = usePut(SelectLanManager);
   const [highlighted, setHighlighted] = useState(0);
+  // One handler a tile for the page's life, so a tap renders again only the two tiles whose state changes.
+  const taps = useMemo(
+    () =>
+      LANGUAGE_TILES.map((tile) => () => {
+        setHighlighted(tile.index);
+        // The tile answers at once; the switch, which renders every text again, follows it.
+        setTimeout(() => void manager.selectLanguage(tile), 0);
+      }),
+    [manager],
+  );
 
   useEffect(() => {
     let alive = true;
@@ -116,7 +133,7 @@ export const LanguageSelectionPL = observer(function LanguageSelectionPL({ origi
             textAlign: 'center',
           })}
           <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 16 }}>
-            {LANGUAGE_TILES.map((tile) => {
+            {LANGUAGE_TILES.map((tile, position) => {
               const selected = tile.index === highlighted;
               return (
                 <EachLanguagePL
@@ -125,11 +142,7 @@ export const LanguageSelectionPL = observer(function LanguageSelectionPL({ origi
                   selected={selected}
                   color={selected ? SELECTED : '#FFFFFF'}
                   textColor={selected ? '#FFFFFF' : '#010307'}
-                  onTap={() => {
-                    setHighlighted(tile.index);
-                    // The tile answers at once; the switch, which renders every text again, follows it.
-                    setTimeout(() => void manager.selectLanguage(tile), 0);
-                  }}
+                  onTap={taps[position]}
                 />
               );
             })}
