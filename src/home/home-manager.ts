@@ -13,6 +13,7 @@ import { WebViewPages } from '../frame/webview/web-view-pages';
 import { readPointsTotals } from '../loyalty/read-points-totals';
 import { NO_LINK, pendingLink } from '../onboarding/splash-controller';
 import { openWebPage } from './dashboards/open-web-page';
+import { PaymentTileResponse } from './dashboards/payment-tile-response';
 
 const PointsSummary = jsonModel({
   redeemablePoints: member.number(),
@@ -72,17 +73,17 @@ export const HomeScratchCardModel = jsonModel({
   status: member.record(jsonModel({ code: member.number(), message: member.text() })),
 });
 
-/** A tile of the payments dashboard; "title" holds its label under each locale code ("en_US", "hi_IN" ...). */
-const PaymentTile = jsonModel({
-  title: z.nullish(z.record(z.string(), z.string())),
-  imageUrl: member.text(),
-  endpoint: member.text(),
-  type: member.text(),
-});
-export type PaymentTile = z.infer<typeof PaymentTile.schema>;
-
-/** The "data" of the payment tiles answer; both members are required. */
-export const PaymentTileResponse = jsonModel({ tiles: z.array(PaymentTile.schema), count: z.int() });
+/**
+ * A tile of the payments dashboard, as `PaymentTileResponse` reads it; "title" holds its label under each locale
+ * code ("en_US", "hi_IN" ...). The reader gives absent members as undefined; null is allowed for tiles built
+ * elsewhere.
+ */
+export interface PaymentTile {
+  title?: Record<string, string> | null;
+  imageUrl?: string | null;
+  endpoint?: string | null;
+  type?: string | null;
+}
 
 /** The "data" of a payment link answer. */
 export const PaymentModel = jsonModel({

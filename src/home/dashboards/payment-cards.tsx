@@ -4,7 +4,7 @@ import { Endpoints } from '../../frame/remote/endpoints';
 import { usePut } from '../../frame/state/use-put';
 import { ItemCardbgColor } from '../../frame/widgets/item-card';
 import { LocaleString } from '../../translations/locale-string';
-import { HomeManager } from '../home-manager';
+import { HomeManager, type PaymentTile } from '../home-manager';
 import { paymentTileLabel } from './payment-tile-label';
 import { TileGrid } from './tile-grid';
 
@@ -14,7 +14,22 @@ import { TileGrid } from './tile-grid';
  */
 export const PaymentCards = observer(function PaymentCards() {
   const home = usePut(HomeManager);
-  const tiles = useDeferredValue(home.paymentTiles).map((tile) => {
+  return <PaymentTiles home={home} tiles={useDeferredValue(home.paymentTiles)} />;
+});
+
+/**
+ * The tiles of a deferred list. `observer` memoises the component, so the urgent render, which still passes the
+ * list shown, skips the grid and only the background render builds it; it observes the locale itself, so a
+ * language switch relabels the tiles.
+ */
+const PaymentTiles = observer(function PaymentTiles({
+  home,
+  tiles,
+}: {
+  home: HomeManager;
+  tiles: readonly PaymentTile[];
+}) {
+  const shown = tiles.map((tile) => {
     const label = paymentTileLabel(tile, LocaleString.locale);
     return {
       title: label,
@@ -25,5 +40,5 @@ export const PaymentCards = observer(function PaymentCards() {
       },
     };
   });
-  return <TileGrid tiles={tiles} bgColor={ItemCardbgColor.lightRed} />;
+  return <TileGrid tiles={shown} bgColor={ItemCardbgColor.lightRed} />;
 });

@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { Prefs } from '../../frame/platform/preferences';
+import { Endpoints } from '../../frame/remote/endpoints';
+import { put } from '../../frame/state/registry';
+import { LocaleString } from '../../translations/locale-string';
+import { HomeManager, type PaymentTile } from '../home-manager';
+import { CUSTOMER, serveHome } from '../home-test-api';
+import { PaymentCards } from './payment-cards';
+
+const RECHARGE: PaymentTile = { title: { en_US: 'Recharge', hi_IN: 'रिचार्ज' }, type: 'Recharge' };
+const FASTAG: PaymentTile = { title: { en_US: 'Fastag' }, type: 'Fastag' };
+const UNNAMED: PaymentTile = { title: { en_US: 'Soon' } };
+
+// The controller's own start asks for the home's other answers.
+beforeEach(async () => {
+  await Prefs.setString('customer_Id', CUSTOMER.customer_Id);
+  await Prefs.setString('access_token', CUSTOMER.access_token);
+  serveHome();
+});
+
+function showTiles(tiles: PaymentTile[]) {
+  const home = put(HomeManager);
+  const asked = vi.spyOn(home, 'callPaymentApi').mockResolvedValue();
+  runInAction(() => {
+    home.paymentTiles = tiles;
+  });
+  return { home, asked };
+}
+
+describe('the payment tiles', () => {
+  it('follow a new list and a language switch, and a tap asks for the link under the label shown', () => {
+    const { home, asked } = showTiles([RECHARGE]);
+    render(<PaymentCards />);
+    act(() => {
+      runInAction(() => {
+        home.paymentTiles = [RECHARGE, FASTAG, UNNAMED];
+      });
+    });
+    expect(screen.getAllByRole('button').map((tile) => tile.getAttribute('aria-label'))).toEqual([
+      'Recharge',
+      'Fastag',
+      'Soon',
+    ]);
+
+    act(() => void LocaleString.setLocale('hi_IN'));
+    fireEvent.click(screen.getByRole('button', { name: 'रिचार्ज' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Fastag' }));
+    // A tile without a service has no link to ask for.
+    fireEvent.click(screen.getByRole('button', { name: 'Soon' }));
+    expect(asked.mock.calls).toEqual([
+      [Endpoints.paymentLink('Recharge'), 'रिचार्ज'],
+      [Endpoints.paymentLink('Fastag'), 'Fastag'],
+    ]);
+  });
+});
