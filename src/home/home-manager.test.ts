@@ -78,6 +78,18 @@ describe('HomeManager.callHomeApi', () => {
       {},
       [7, 7, 7],
     ],
+    [
+      'reward multipliers that are not numbers',
+      { redeemablePoints: 20, pointsEarned: 50, pointsRedeemed: 30 },
+      { atmRewards: { rewardsMultipliers: ['2'] } },
+      [7, 7, 7],
+    ],
+    [
+      'a configuration member of the wrong type',
+      { redeemablePoints: 20, pointsEarned: 50, pointsRedeemed: 30 },
+      { pointsConfiguration: { redeemThreshold: '100' } },
+      [7, 7, 7],
+    ],
   ])('%s', async (_name, summary, extra, [earned, redeemed, redeemable]) => {
     apiRoute('get', Endpoints.home('CUST-1'), () => homeData(summary, extra));
     const manager = new HomeManager();

@@ -14,6 +14,7 @@ import { readPointsTotals } from '../loyalty/read-points-totals';
 import { NO_LINK, pendingLink } from '../onboarding/splash-controller';
 import { openWebPage } from './dashboards/open-web-page';
 import { PaymentTileResponse } from './dashboards/payment-tile-response';
+import { HomeModel } from './home-model';
 
 const PointsSummary = jsonModel({
   redeemablePoints: member.number(),
@@ -25,15 +26,6 @@ const PointsConfiguration = jsonModel({
   redeemThreshold: member.number(),
   referFriendRewardPoints: member.number(),
   atmWithdrawRewardPoints: member.number(),
-});
-
-/** The "data" of the home answer; only the points summary is used. */
-export const HomeModel = jsonModel({
-  pointsSummary: member.record(PointsSummary),
-  atmRewards: member.record(AtmRewards),
-  pointsConfiguration: member.record(PointsConfiguration),
-  // Always null in this answer: anything else means the answer is not the one we know.
-  recentRewardTransactions: z.optional(z.null()),
 });
 
 const Ads = jsonModel({
