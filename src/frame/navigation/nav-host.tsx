@@ -1,6 +1,5 @@
-import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { Suspense } from 'react';
+import { type CSSProperties, Suspense } from 'react';
 import { ErrorBoundary } from '../app/error-boundary';
 import { EntryScope } from './entry-scope';
 import { lazyComponent } from './lazy-component';
@@ -9,6 +8,9 @@ import { PageFailed } from './page-failed';
 
 /** The overlay layer: its code comes with the first overlay, or earlier in the background (`load`). */
 export const NavOverlays = lazyComponent(() => import('./nav-overlays').then((module) => module.default));
+
+/** Every page fills the frame; a plain style, so a change of the stack renders no styles again. */
+const PAGE: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto', background: '#fff' };
 
 /**
  * Renders the stack: every page stays mounted, those below the top page hidden and inert. A prepared page lies
@@ -23,19 +25,19 @@ export const NavHost = observer(function NavHost() {
   return (
     <>
       {pages.map((entry) => (
-        <Box
+        <div
           key={entry.id}
           data-page={entry.name ?? ''}
           hidden={entry !== top && entry !== prepared}
           inert={entry !== top}
           aria-hidden={entry === prepared || undefined}
-          sx={{ position: 'absolute', inset: 0, overflow: 'auto', bgcolor: '#fff' }}
+          style={PAGE}
         >
           {/* A page that fails to render gives way alone: the rest of the stack runs on. */}
           <ErrorBoundary fallback={<PageFailed entryId={entry.id} />}>
             <EntryScope entry={entry}>{entry.content}</EntryScope>
           </ErrorBoundary>
-        </Box>
+        </div>
       ))}
       {overlaid && (
         <Suspense fallback={null}>
