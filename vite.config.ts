@@ -84,6 +84,7 @@ export default defineConfig(({ mode }) => {
     define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0') },
     server: { port: Number(env.APP_PORT ?? 5173), strictPort: true, proxy },
     preview: { port: Number(env.APP_PORT ?? 4173), strictPort: true, proxy },
-    build: { target: 'es2022', sourcemap: false },
+    // The phone's web view knows modulepreload: the page's first script need not carry a stand-in for it.
+    build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
   };
 });
