@@ -12,6 +12,9 @@ import { tsImport } from 'tsx/esm/api';
 import { probeStartUp } from './bench-probe.mjs';
 
 const RUNS = 5;
+// A first paint takes a tenth of a second and varies by a fifth from load to load: it gets more samples, each
+// of the app's taken right beside one of the blank page's.
+const PAINT_RUNS = 31;
 const SPLASH_TIMER_MS = 2000;
 // A tile that is not chosen on a first start, so a tap on it shows as a change of its selected state.
 const TILE = 'ಕನ್ನಡ';
@@ -113,11 +116,12 @@ async function mark(page, name) {
 /** When the answer of a call whose address holds `part` had fully arrived, on the page's clock. */
 const answerArrival = (resources, part) => resources.find((entry) => entry.name.includes(part))?.responseEnd;
 
-async function blankPaint() {
+/** The first contentful paint of the page at `address`, in a fresh context. */
+async function firstPaint(address) {
   const { page, watch, slowDown, close } = await phonePage();
   await watch({});
   await slowDown();
-  await page.goto('/blank.html');
+  await page.goto(address);
   const paint = await mark(page, 'firstContentfulPaint');
   await close();
   return paint;
@@ -148,7 +152,6 @@ async function newCustomer() {
   await close();
   const usable = run.tileShown + (run.tileAnswered - run.tapAt);
   return {
-    paint: run.firstContentfulPaint,
     usable,
     beyondTimers: usable - (answerArrival(run.resources, '/v1/version-update/latest') + SPLASH_TIMER_MS),
     scripts: run.resources.filter((entry) => entry.responseEnd <= usable).map((entry) => entry.name),
@@ -200,14 +203,18 @@ try {
   await waitFor(`${control}/requests`);
   await waitFor(`${base}/blank.html`);
   const blank = [];
+  const app = [];
+  for (let run = 0; run < PAINT_RUNS; run++) {
+    blank.push(await firstPaint('/blank.html'));
+    app.push(await firstPaint('/'));
+  }
   const first = [];
   const again = [];
   for (let run = 0; run < RUNS; run++) {
-    blank.push(await blankPaint());
     first.push(await newCustomer());
     again.push(await returning());
   }
-  const appPaint = median(first.map((run) => run.paint));
+  const appPaint = median(app);
   const blankPaintMs = median(blank);
   const rows = [
     ['first contentful paint, app', ms(appPaint), ''],
@@ -232,7 +239,9 @@ try {
     ],
     ['entry chunk (gzip)', kb(entryChunkBytes()), 'at most 120 KB'],
   ];
-  console.log(`\nStart-up at 390x844, CPU throttled 4x, median of ${RUNS} runs\n`);
+  console.log(
+    `\nStart-up at 390x844, CPU throttled 4x, median of ${RUNS} runs (first paints: of ${PAINT_RUNS})\n`,
+  );
   console.log('| measure | value | target |\n|---|---|---|');
   for (const row of rows) console.log(`| ${row.join(' | ')} |`);
 } catch (error) {
