@@ -90,12 +90,13 @@ export const EachLanguagePL = memo(function EachLanguagePL({
   );
 });
 
+const grid: CSSProperties = { display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 16 };
+
 /**
- * The choice of display language. From the start-up ("not home") a Proceed button leads to the login; from
- * the home screen ("home") a tap on a language returns there.
+ * The nine tiles, with the highlighted one: the highlight is their state alone, so a tap renders again the
+ * tiles and not the page around them.
  */
-export const LanguageSelectionPL = observer(function LanguageSelectionPL({ origin }: { origin: string }) {
-  const manager = usePut(SelectLanManager);
+function LanguageTiles({ manager }: { manager: SelectLanManager }) {
   const [highlighted, setHighlighted] = useState(0);
   // One handler a tile for the page's life, so a tap renders again only the two tiles whose state changes.
   const taps = useMemo(
@@ -119,6 +120,31 @@ export const LanguageSelectionPL = observer(function LanguageSelectionPL({ origi
   }, []);
 
   return (
+    <div style={grid}>
+      {LANGUAGE_TILES.map((tile, position) => {
+        const selected = tile.index === highlighted;
+        return (
+          <EachLanguagePL
+            key={tile.index}
+            name={tile.name}
+            selected={selected}
+            color={selected ? SELECTED : '#FFFFFF'}
+            textColor={selected ? '#FFFFFF' : '#010307'}
+            onTap={taps[position]}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+/**
+ * The choice of display language. From the start-up ("not home") a Proceed button leads to the login; from
+ * the home screen ("home") a tap on a language returns there.
+ */
+export const LanguageSelectionPL = observer(function LanguageSelectionPL({ origin }: { origin: string }) {
+  const manager = usePut(SelectLanManager);
+  return (
     <TouchBlocker>
       <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
         <div style={{ position: 'absolute', top: 0, left: 0 }}>
@@ -132,21 +158,7 @@ export const LanguageSelectionPL = observer(function LanguageSelectionPL({ origi
             fontWeight: 600,
             textAlign: 'center',
           })}
-          <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 16 }}>
-            {LANGUAGE_TILES.map((tile, position) => {
-              const selected = tile.index === highlighted;
-              return (
-                <EachLanguagePL
-                  key={tile.index}
-                  name={tile.name}
-                  selected={selected}
-                  color={selected ? SELECTED : '#FFFFFF'}
-                  textColor={selected ? '#FFFFFF' : '#010307'}
-                  onTap={taps[position]}
-                />
-              );
-            })}
-          </div>
+          <LanguageTiles manager={manager} />
           {origin !== 'home' && (
             <button
               type="button"
