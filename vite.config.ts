@@ -59,6 +59,25 @@ function securityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * The page's first script is fetched at low priority: it draws nothing itself, and the launch screen should
+ * paint before it arrives. The build writes the tag itself, dropping the attribute from the source page.
+ */
+function lowPriorityEntry(): Plugin {
+  const tag = '<script type="module" crossorigin';
+  return {
+    name: 'pellaro-low-priority-entry',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!html.includes(tag)) throw new Error('index.html: the entry script was not found');
+        return html.replace(tag, '<script type="module" fetchpriority="low" crossorigin');
+      },
+    },
+  };
+}
+
 // The app talks to the stand-in API under its own origin: /v1/ and the deep-link endpoint are proxied to the
 // sandbox in development and in preview, so the browser never needs CORS.
 export default defineConfig(({ mode }) => {
@@ -72,7 +91,7 @@ export default defineConfig(({ mode }) => {
     '/uploads/': { target },
   };
   return {
-    plugins: [react(), securityPolicy(env)],
+    plugins: [react(), securityPolicy(env), lowPriorityEntry()],
     // The messaging plug-in's browser half imports the Firebase web SDK, which the app does not use.
     resolve: {
       alias: {
