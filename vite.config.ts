@@ -60,19 +60,22 @@ function securityPolicy(env: Record<string, string>): Plugin {
 }
 
 /**
- * The page's first script is fetched at low priority: it draws nothing itself, and the launch screen should
- * paint before it arrives. The build writes the tag itself, dropping the attribute from the source page.
+ * The page's first script comes after the launch screen, at low priority: it draws nothing itself, and the
+ * launch screen should be parsed and painted before it arrives. The build writes the tag in the head and drops
+ * the attribute of the source page, so it is moved and marked here.
  */
-function lowPriorityEntry(): Plugin {
-  const tag = '<script type="module" crossorigin';
+function lateEntry(): Plugin {
+  const entry = /\s*<script type="module" crossorigin src="[^"]+"><\/script>/;
   return {
-    name: 'pellaro-low-priority-entry',
+    name: 'pellaro-late-entry',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        if (!html.includes(tag)) throw new Error('index.html: the entry script was not found');
-        return html.replace(tag, '<script type="module" fetchpriority="low" crossorigin');
+        const tag = html.match(entry)?.[0];
+        if (!tag) throw new Error('index.html: the entry script was not found');
+        const late = tag.trim().replace('<script type="module"', '<script type="module" fetchpriority="low"');
+        return html.replace(tag, '').replace('</body>', `  ${late}\n  </body>`);
       },
     },
   };
@@ -91,7 +94,7 @@ export default defineConfig(({ mode }) => {
     '/uploads/': { target },
   };
   return {
-    plugins: [react(), securityPolicy(env), lowPriorityEntry()],
+    plugins: [react(), securityPolicy(env), lateEntry()],
     // The messaging plug-in's browser half imports the Firebase web SDK, which the app does not use.
     resolve: {
       alias: {
