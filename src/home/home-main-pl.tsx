@@ -47,8 +47,13 @@ const Banners = observer(function Banners({ home }: { home: HomeManager }) {
   return ads.length > 0 ? <CarasoulImages home={home} /> : null;
 });
 
+/** Mounted once and hidden while idle: the home's start flips the busy flag with every one of its calls. */
 const HomeBusy = observer(function HomeBusy({ home }: { home: HomeManager }) {
-  return home.isLoading ? <CircularProgressbar /> : null;
+  return (
+    <div style={{ display: home.isLoading ? 'contents' : 'none' }}>
+      <CircularProgressbar />
+    </div>
+  );
 });
 
 /** Registers, in this order, the controllers the home page and its popups use, and makes the page's start. */
