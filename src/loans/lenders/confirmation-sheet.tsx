@@ -1,7 +1,7 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { Box, ButtonBase, IconButton } from '@mui/material';
-import { useRef, useState } from 'react';
 import { Nav } from '../../frame/navigation/nav';
+import { useOneAtATime } from '../../frame/widgets/use-one-at-a-time';
 import { tr } from '../../translations/locale-string';
 import { LoanButtonFace } from './loan-button-face';
 
@@ -10,20 +10,8 @@ type Action = () => unknown;
 let sheetShown = false;
 
 function ConfirmationSheet({ onApply }: { onApply: Action }) {
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
   // The action may close the sheet and apply: a second tap while it runs must not close a page beneath.
-  const apply = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await onApply();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const apply = useOneAtATime(onApply);
   return (
     <Box sx={{ px: 3, pt: 1, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Box sx={{ width: 50, height: 8, borderRadius: '7px', bgcolor: '#D9D9D9', alignSelf: 'center' }} />
@@ -34,7 +22,7 @@ function ConfirmationSheet({ onApply }: { onApply: Action }) {
         {tr('want_to_proceed_quest')}
       </Box>
       <Box sx={{ fontSize: 16 }}>{tr('proceed_description')}</Box>
-      <ButtonBase onClick={() => void apply()} disabled={busy} sx={{ display: 'block', borderRadius: '6px' }}>
+      <ButtonBase onClick={apply.run} disabled={apply.busy} sx={{ display: 'block', borderRadius: '6px' }}>
         <LoanButtonFace label="apply_loan" />
       </ButtonBase>
     </Box>
