@@ -42,10 +42,10 @@ export interface ConnectionState {
 
 /**
  * What a splash screen does from its start: takes over the deep link, makes sure of the installation's UUID,
- * checks the version and, two seconds after a passed check's answer arrived, opens the next screen. A check that got no answer
- * is sent again when the connection comes back, or the splash would be a dead end until a restart. One
- * instance per run; its disposal (the screen's close) cancels the launch timer, the wait for the connection
- * and any message still to come.
+ * checks the version and, two seconds after a passed check's answer arrived, opens the next screen. A check
+ * that got no answer is sent again when the connection comes back, or the splash would be a dead end until a
+ * restart. One instance per run; its disposal (the screen's close) cancels the launch timer, the wait for the
+ * connection and any message still to come.
  */
 export class SplashStart {
   private closed = false;
