@@ -4,11 +4,13 @@ import { ControllerBinding } from '../frame/app/controller-binding';
 import { ConnectionManagerController } from '../frame/connection/connection-manager-controller';
 import { Nav } from '../frame/navigation/nav';
 import { Prefs } from '../frame/platform/preferences';
+import { apiAddress } from '../frame/remote/api-address';
 import { Endpoints } from '../frame/remote/endpoints';
 import { put, registry } from '../frame/state/registry';
 import { pendingLink } from '../onboarding/splash-controller';
 import { held } from '../test/held';
 import { apiRoute, envelope, installOnboardingFakes } from '../test/onboarding-fakes';
+import { server } from '../test/server';
 import { HomeManager, logTimeText } from './home-manager';
 
 const homeData = (pointsSummary: unknown, extra: Record<string, unknown> = {}) =>
@@ -18,6 +20,8 @@ const homeData = (pointsSummary: unknown, extra: Record<string, unknown> = {}) =
     recentRewardTransactions: null,
     ...extra,
   });
+
+const apiPath = (endpoint: string) => new URL(apiAddress(endpoint)).pathname;
 
 beforeEach(async () => {
   installOnboardingFakes();
@@ -46,6 +50,19 @@ describe('HomeManager start', () => {
     await vi.waitFor(() => expect(calls.token).toHaveLength(1));
     expect([calls.home.length, calls.banners.length, calls.cards.length]).toEqual([1, 1, 1]);
     expect([first.pointsEarned, first.pointsRedeemed]).toEqual([50, 30]);
+  });
+
+  it('sends the points ahead of the banners called after them', async () => {
+    const calls = answerAll();
+    const sent: string[] = [];
+    const note = ({ request }: { request: Request }) => sent.push(new URL(request.url).pathname);
+    server.events.on('request:start', note);
+    put(HomeManager);
+    await vi.waitFor(() => expect(calls.token).toHaveLength(1));
+    server.events.removeListener('request:start', note);
+    expect(sent.indexOf(apiPath(Endpoints.home('CUST-1')))).toBeLessThan(
+      sent.indexOf(apiPath(Endpoints.advertisementBanners)),
+    );
   });
 
   it('skips the scratch cards while a deep link of this run is known', async () => {

@@ -157,7 +157,8 @@ export class HomeManager extends Controller {
 
   /** Loads the points totals. */
   async callHomeApi(): Promise<void> {
-    const customerId = (await Prefs.getString('customer_Id')) ?? '';
+    // Read at once, so the points go out first of the calls made together and their answer is handled first.
+    const customerId = Prefs.stringNow('customer_Id') ?? '';
     this.setLoading(true);
     try {
       const data = await new DioApiCall().commonApiCall(Endpoints.home(customerId), Type.GET);

@@ -23,6 +23,8 @@ describe('AppPreferences', () => {
     ['a fraction read as int', (p) => p.getInt('ratio'), undefined],
     ['a whole number read as int', (p) => p.getInt('selected_lan'), 3],
     ['an absent key', (p) => p.getString('nothing'), undefined],
+    ['a text read at once', async (p) => p.stringNow('customer_Id'), 'C42'],
+    ['a bool read at once as text', async (p) => p.stringNow('logged_in'), undefined],
   ])('gives %s', async (_name, read, expected) => {
     const stores = fakePreferenceStores();
     stores.plain.data.set('logged_in', 'true');

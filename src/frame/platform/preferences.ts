@@ -65,6 +65,14 @@ export class AppPreferences {
   getString(key: string): Promise<string | undefined> {
     return this.read(key, 'string');
   }
+  /**
+   * The text from the copy, at once: for a call that must go out ahead of the ones made just after it, which
+   * an await would let pass.
+   */
+  stringNow(key: string): string | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
   getBool(key: string): Promise<boolean | undefined> {
     return this.read(key, 'boolean');
   }
