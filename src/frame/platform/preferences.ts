@@ -38,6 +38,8 @@ export const preferenceStores = new Service<PreferenceStores>({
 });
 
 type Value = string | number | boolean;
+type Kind = 'string' | 'number' | 'boolean';
+type KindValue<K extends Kind> = K extends 'string' ? string : K extends 'number' ? number : boolean;
 
 /**
  * The app's preferences: an async key-value API over an in-memory copy that `load` fills before the first
@@ -70,8 +72,7 @@ export class AppPreferences {
    * an await would let pass.
    */
   stringNow(key: string): string | undefined {
-    const value = this.values.get(key);
-    return typeof value === 'string' ? value : undefined;
+    return this.peek(key, 'string');
   }
   getBool(key: string): Promise<boolean | undefined> {
     return this.read(key, 'boolean');
@@ -115,10 +116,11 @@ export class AppPreferences {
     });
   }
 
-  private async read<K extends 'string' | 'number' | 'boolean'>(
-    key: string,
-    kind: K,
-  ): Promise<(K extends 'string' ? string : K extends 'number' ? number : boolean) | undefined> {
+  private async read<K extends Kind>(key: string, kind: K): Promise<KindValue<K> | undefined> {
+    return this.peek(key, kind);
+  }
+
+  private peek<K extends Kind>(key: string, kind: K): KindValue<K> | undefined {
     const value = this.values.get(key);
     return typeof value === kind ? (value as never) : undefined;
   }
