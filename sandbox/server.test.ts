@@ -34,6 +34,57 @@ describe('sandbox server', () => {
     expect(reply.statusCode).toBe(status);
   });
 
+  describe('per-call switches', () => {
+    const call = () =>
+      app.inject({
+        method: 'POST',
+        url: '/v1/open?x=1',
+        headers: { 'content-type': 'application/json' },
+        payload: '{"a":1}',
+      });
+
+    it.each<[string, Record<string, string | number>, number, unknown]>([
+      ['no switch', {}, 200, { status: { code: 2000, message: 'Success' }, data: { a: 1 } }],
+      [
+        'an HTTP status',
+        { 'fail POST /v1/open': 500 },
+        500,
+        { status: { code: 5000, message: 'Internal server error' }, data: null },
+      ],
+      [
+        'a refusal',
+        { 'fail POST /v1/open': 'refuse' },
+        200,
+        { status: { code: 4000, message: 'The request was refused' }, data: null },
+      ],
+      [
+        'a refusal with its message',
+        { 'fail POST /v1/open': 'refuse', 'refuseMessage POST /v1/open': 'No plans' },
+        200,
+        { status: { code: 4000, message: 'No plans' }, data: null },
+      ],
+      [
+        'a switch of another method',
+        { 'fail GET /v1/open': 500 },
+        200,
+        { status: { code: 2000, message: 'Success' }, data: { a: 1 } },
+      ],
+    ])('%s', async (_name, switches, status, answer) => {
+      Object.assign(world.scenario, switches);
+      const reply = await call();
+      expect(reply.statusCode).toBe(status);
+      expect(reply.json()).toEqual(answer);
+      expect(world.requests.at(-1)?.body).toBe('{"a":1}');
+    });
+
+    it('holds a call back by its delay', async () => {
+      world.scenario['delay POST /v1/open'] = 120;
+      const started = Date.now();
+      expect((await call()).statusCode).toBe(200);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+    });
+  });
+
   it('answers a live session, 403 once it expired, 401 once revoked', async () => {
     const session = world.openSession('C1', 60);
     const call = () =>

@@ -5,6 +5,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import type { z } from 'zod';
+import { applyCallSwitches } from './call-switches';
 import { refuse } from './envelope';
 import { deeplinkRoutes } from './routes/deeplink';
 import { mapsRoutes } from './routes/maps';
@@ -123,6 +124,10 @@ export function buildServer(context: SandboxContext, modules: RouteModule[]): Fa
         if (request.headers['x-digital-api-key'] !== context.settings.apiKey) {
           return reply.code(401).send(refuse(4011, 'Invalid API key'));
         }
+      });
+      // After the body is read and recorded, so a journey can read what a failed call sent.
+      v1.addHook('preHandler', async (request, reply) => {
+        await applyCallSwitches(context.world.scenario, request, reply);
       });
       for (const module of modules) module(v1, context);
     },
