@@ -54,19 +54,6 @@ const changes: [string, 'post' | 'put', string, () => Promise<void>, string, str
     'Bank details updated ...',
   ],
   [
-    'a bank account update with the number left masked and no bank found',
-    'put',
-    'customer/bank/account',
-    () =>
-      new UpdateBankAccount().callUpdateBankAccount(
-        { ifscCode: 'UTIB0000001', accountType: 'savings' },
-        undefined,
-        'BA-1',
-      ),
-    '{"customerId":"C1","bankAccount":{"id":"BA-1","bankId":null,"accountNumber":null,"ifscCode":"UTIB0000001","accountType":"savings"}}',
-    'Bank details updated ...',
-  ],
-  [
     'a UPI add',
     'post',
     'customer/upi/id',
@@ -83,6 +70,8 @@ const changes: [string, 'post' | 'put', string, () => Promise<void>, string, str
     'Upi details updated ...',
   ],
 ];
+
+const failure = ['Server Error!', 'Please try after again ...'];
 
 describe('saved destination changes', () => {
   it.each(changes)(
@@ -107,10 +96,10 @@ describe('saved destination changes', () => {
 
   it.each<[string, Answer, string[][]]>([
     ['another code', envelope(4009), [['Alert!', 'Not allowed']]],
-    ['HTTP 500', envelope(5000, 500), [['Server Error!', 'Please try after again ...']]],
-    ['an answer without status', () => HttpResponse.json({ data: null }), []],
-    ['no connection', () => HttpResponse.error(), []],
-  ])('after %s keep the screen open', async (_name, answer, shown) => {
+    ['HTTP 500', envelope(5000, 500), [failure]],
+    ['an answer without status', () => HttpResponse.json({ data: null }), [failure]],
+    ['no connection', () => HttpResponse.error(), [failure]],
+  ])('after %s keep the screen open and say so', async (_name, answer, shown) => {
     route('put', 'customer/upi/id', answer);
     const controller = new UpdateUpiAccount();
     await controller.callUpdateUpiAccount({ upiId: 'ravi@okhdfc' }, 'UPI-1');
@@ -130,5 +119,14 @@ describe('saved destination changes', () => {
     first.release();
     await sending;
     expect(seen).toHaveLength(1);
+  });
+
+  it.each([
+    ['no number', { ifscCode: 'UTIB0000001', accountType: 'savings' }],
+    ['the masked number', { accountNumber: 'XXXX4321', ifscCode: 'UTIB0000001', accountType: 'savings' }],
+  ])('send no bank account update with %s', async (_case, values) => {
+    const seen = route('put', 'customer/bank/account', envelope(2000));
+    await new UpdateBankAccount().callUpdateBankAccount(values, 'BNK-AXIS', 'BA-1');
+    expect(seen).toEqual([]);
   });
 });

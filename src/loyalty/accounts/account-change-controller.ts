@@ -17,6 +17,9 @@ export interface AccountChange {
   done: { title: string; message: string };
 }
 
+const showFailure = () =>
+  void Nav.messageBar({ title: 'Server Error!', message: 'Please try after again ...' });
+
 export const storedCustomerId = async () => (await Prefs.getString('customer_Id')) ?? null;
 
 /**
@@ -32,8 +35,8 @@ export abstract class AccountChangeController extends Controller {
   }
 
   /**
-   * Sends the change and tells the customer how it went; a success closes the screen once its message has
-   * gone. A call that got no readable answer ends without a word.
+   * Sends the change and tells the customer how it went, whatever the outcome; a success closes the screen
+   * once its message has gone.
    */
   protected async send(change: () => Promise<AccountChange>): Promise<void> {
     if (this.isLoading) return;
@@ -44,7 +47,7 @@ export abstract class AccountChangeController extends Controller {
       const { method, endpoint, body, done } = await change();
       const response = await plainApiCall(endpoint, method, body);
       if (response.status !== 200 && response.status !== 201) {
-        void Nav.messageBar({ title: 'Server Error!', message: 'Please try after again ...' });
+        showFailure();
         return;
       }
       const { status } = CommonApiResponseModel.fromJson(await response.json());
@@ -56,7 +59,9 @@ export abstract class AccountChangeController extends Controller {
         void Nav.messageBar({ title: tr('alert'), message: status.message ?? '' });
       }
     } catch (error) {
+      // No answer, or one that cannot be read: whether the change was made is not known.
       console.debug('account change failed:', error instanceof Error ? error.message : error);
+      showFailure();
     } finally {
       runInAction(() => {
         this.isLoading = false;

@@ -84,3 +84,45 @@ describe('the bank account edit screen', () => {
     expect(pages()).toEqual(['page home', 'page manage']);
   });
 });
+
+describe('saving the bank account edit screen', () => {
+  const numberField = () => screen.getByRole('textbox', { name: 'Account number' });
+  const save = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+
+  it.each<[string, (() => void) | undefined]>([
+    ['unchanged', undefined],
+    [
+      'with only the IFSC changed',
+      () =>
+        fireEvent.change(screen.getByRole('textbox', { name: 'IFSC code' }), {
+          target: { value: 'UTIB0000001' },
+        }),
+    ],
+    [
+      'with a digit of the mask changed',
+      () => fireEvent.change(numberField(), { target: { value: 'XXXX4322' } }),
+    ],
+  ])('asks at the field for the whole number when saved %s, and sends nothing', async (_case, edit) => {
+    const { loads, sent } = serveAccounts('put', 'customer/bank/account', async () => ok());
+    await open(<EditAccountsCard account={ACCOUNT} />, loads);
+    edit?.();
+    await save();
+    expect(screen.getByText('Please enter the full account number')).toBeVisible();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(sent).toEqual([]);
+  });
+
+  it('sends the whole number typed over the mask, and shows the server refusing it', async () => {
+    const refusal = async () => apiEnvelope(4001, null, 'Please enter a valid account number');
+    const { loads, sent } = serveAccounts('put', 'customer/bank/account', refusal);
+    await open(<EditAccountsCard account={ACCOUNT} />, loads);
+    fireEvent.change(numberField(), { target: { value: '50100012344321' } });
+    await save();
+    await vi.waitFor(() => expect(screen.getByText('Please enter a valid account number')).toBeVisible());
+    expect(screen.queryByText('Please enter the full account number')).toBeNull();
+    expect(sent).toEqual([
+      '{"customerId":"C1","bankAccount":{"id":"BA-1","bankId":null,"accountNumber":"50100012344321","ifscCode":"HDFC0000456","accountType":"savings"}}',
+    ]);
+    expect(pages()).toEqual(['page home', 'page manage', 'page screen']);
+  });
+});

@@ -23,7 +23,7 @@ import { accountsHeading } from './accounts-heading';
 import { CommonDeleteBottomSheet } from './common-delete-bottom-sheet';
 import { refetchSaved } from './refetch-saved';
 import { SaveButton } from './save-button';
-import { UpdateBankAccount } from './update-bank-account';
+import { isMaskedNumber, UpdateBankAccount } from './update-bank-account';
 import { UpdateUpiAccount } from './update-upi-account';
 
 const ACCOUNT_TYPES = ['current', 'savings'];
@@ -31,6 +31,9 @@ const ACCOUNT_TYPES = ['current', 'savings'];
 const SETTLE_MS = 500;
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const notEmpty = (value: string) => (value.trim() === '' ? 'This field cannot be empty.' : undefined);
+// The field starts with the masked number; the server needs the whole one again to save any change.
+const wholeNumber = (value: string) =>
+  notEmpty(value) ?? (isMaskedNumber(value) ? tr('enter_full_account_number') : undefined);
 
 /** Edits one saved bank account, or deletes it. */
 export const EditAccountsCard = observer(function EditAccountsCard({ account }: { account: Account }) {
@@ -38,11 +41,10 @@ export const EditAccountsCard = observer(function EditAccountsCard({ account }: 
   usePut(UpdateUpiAccount);
   const manager = usePut(CashBackManager);
   const [form] = useState(() => new Form());
-  // The number as the server sent it, masked again in case it came whole.
-  const [masked] = useState(() => new CommonMethods().textMask(account.maskAccountNumber ?? ''));
   const [fields] = useState(() => ({
     bankName: new TextEditingController(account.name ?? ''),
-    accountNumber: new TextEditingController(masked),
+    // The number as the server sent it, masked again in case it came whole.
+    accountNumber: new TextEditingController(new CommonMethods().textMask(account.maskAccountNumber ?? '')),
     ifscCode: new TextEditingController(account.ifscCode ?? ''),
   }));
   const id = account.id ?? '';
@@ -60,11 +62,8 @@ export const EditAccountsCard = observer(function EditAccountsCard({ account }: 
     const tapped = Date.now();
     form.save();
     if (!form.validate()) return;
-    const values = form.value;
     const bankId = checkBankId(manager.bankList, fields.bankName.text);
-    // A number left masked is not a number: the server keeps the one it has.
-    const accountNumber = values.accountNumber === masked ? undefined : values.accountNumber;
-    await update.callUpdateBankAccount({ ...values, accountNumber }, bankId, id);
+    await update.callUpdateBankAccount(form.value, bankId, id);
     await wait(SETTLE_MS - (Date.now() - tapped));
     await refetchSaved(manager);
   };
@@ -99,7 +98,7 @@ export const EditAccountsCard = observer(function EditAccountsCard({ account }: 
         name="accountNumber"
         label="account_number"
         controller={fields.accountNumber}
-        validator={notEmpty}
+        validator={wholeNumber}
       />
       <LabelledTextField
         name="ifscCode"
