@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { E2E_PORTS } from '../playwright.config';
 import { expectAccessible } from './accessibility';
 import { resetSandbox } from './control';
@@ -55,4 +55,42 @@ test('a number, operator, circle and plan recharge once, the points fall and the
   expect((await sandboxTotals(request, tokens)).redeemablePoints).toBe(150 - 99);
   // The success screen hands over to a fresh home screen.
   await expect(page.getByRole('button', { name: 'Recharge' }).first()).toBeVisible({ timeout: 8000 });
+});
+
+/** The recharge page of a returning customer, with a number, Jio and Karnataka chosen. */
+async function lookUpPlans(page: Page, request: APIRequestContext, customerId: string, scenario = {}) {
+  await resetSandbox(request, scenario);
+  await openHome(page, request, customerId, { isFirstTime: false });
+  await page.getByRole('button', { name: 'Recharge' }).first().click();
+  await page.getByRole('textbox', { name: 'Mobile Number' }).pressSequentially('9876543210');
+  await page.getByRole('combobox', { name: 'Operator' }).click();
+  await page.getByRole('option', { name: 'Jio' }).click();
+  await page.getByRole('combobox', { name: 'Circle' }).click();
+  await page.getByRole('option', { name: 'Karnataka' }).click();
+}
+
+test('a recharge the server fails with HTTP 500 says so, keeps the page and is sent once', async ({
+  page,
+  request,
+}) => {
+  await lookUpPlans(page, request, 'C-recharge-500', { 'fail POST /v1/loyalty/recharge/mobile': 500 });
+  await page.getByRole('radio', { name: /^₹99,/ }).click();
+  await page.getByRole('button', { name: 'Recharge Now' }).dblclick();
+  await expect(page.getByText('Please try again ...')).toBeVisible();
+  await expectAccessible(page, 'recharge failed');
+  await expect(page.getByRole('radio', { name: /^₹99,/ })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.locator('[data-page="/VerifiedScreen"]')).toHaveCount(0);
+  expect(await rechargeBodies(request)).toHaveLength(1);
+});
+
+test('a circle with no plans says so on the page for as long as it holds', async ({ page, request }) => {
+  await lookUpPlans(page, request, 'C-recharge-none', { rechargePlans: 'empty' });
+  const onPage = page
+    .getByRole('status')
+    .filter({ hasText: 'No plans are offered for this number in this circle' });
+  await expect(onPage).toBeVisible();
+  // The passing message goes; the page still says it.
+  await expect(page.getByText('No plans in List')).toHaveCount(0, { timeout: 8000 });
+  await expect(onPage).toBeVisible();
+  await expectAccessible(page, 'recharge with no plans');
 });

@@ -115,6 +115,18 @@ describe('MobileRechargePL', () => {
     expect(recharges).toHaveLength(1);
   });
 
+  it('lets a plan that costs exactly the redeemable points be chosen and recharged', async () => {
+    const { field, recharges } = await openScreen(199);
+    await userEvent.type(field, '9876543210');
+    await choose('Operator', 'Jio');
+    await choose('Circle', 'Karnataka');
+    const exact = await screen.findByRole('radio', { name: /^₹199,/ });
+    expect(exact).toBeEnabled();
+    fireEvent.click(exact);
+    fireEvent.click(rechargeButton());
+    await waitFor(() => expect(recharges).toEqual([expect.stringContaining('"amount":199,"planType":"T2"')]));
+  });
+
   it('sends nothing below the redemption threshold, as a banner may open the screen directly', async () => {
     const { field, recharges } = await openScreen(12);
     server.use(

@@ -92,6 +92,12 @@ const PlanSection = observer(function PlanSection({
         {text('Fetching plans ...', { color: '#2D2D2D', fontSize: 14 })}
       </Box>
     );
+  if (manager.noPlansOffered)
+    return (
+      <Box role="status" sx={{ width: wp(90), minHeight: hp(30), display: 'flex', alignItems: 'center' }}>
+        {text(tr('no_plans_for_circle'), { color: '#2D2D2D', fontSize: 14, textOverflow: 'visible' })}
+      </Box>
+    );
   if (manager.plans.length === 0) return <Box sx={{ width: wp(90), height: hp(30) }} />;
   return (
     <>

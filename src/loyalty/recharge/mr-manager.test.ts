@@ -120,7 +120,25 @@ describe('MrManager plan lookup', () => {
     route('post', 'loyalty/recharge/plans', ok({ plans: [] }));
     await mr.checkPlanesApi(12, 5, '9876543210');
     expect(bars()).toEqual([['Alert!', 'No plans in List']]);
-    expect([mr.plans, mr.showPlans]).toEqual([[], true]);
+    expect([mr.plans, mr.showPlans, mr.noPlansOffered]).toEqual([[], true, true]);
+  });
+
+  it('stops saying no plans are offered once a lookup lists some, or is refused', async () => {
+    const mr = await manager();
+    route(
+      'post',
+      'loyalty/recharge/plans',
+      ok({ plans: [] }),
+      ok({ plans: [plan('T1', 99)] }),
+      ok({ plans: [] }),
+      envelope(4001),
+    );
+    await mr.checkPlanesApi(12, 5, '9876543210');
+    await mr.checkPlanesApi(12, 5, '9876543211');
+    expect(mr.noPlansOffered).toBe(false);
+    await mr.checkPlanesApi(12, 5, '9876543212');
+    await mr.checkPlanesApi(12, 5, '9876543213');
+    expect(mr.noPlansOffered).toBe(false);
   });
 
   it('clears the chosen plan and keeps the section hidden when the lookup is refused', async () => {
@@ -139,6 +157,8 @@ describe('MrManager plan lookup', () => {
 });
 
 describe('MrManager recharge', () => {
+  const failure = ['Server Error!', 'Please try again ...'];
+
   /** A manager with the plans of operator 12, circle 5 and the number listed, the second one chosen. */
   async function withPlanChosen() {
     const mr = await manager();
@@ -180,28 +200,32 @@ describe('MrManager recharge', () => {
 
   it.each<[string, Answer, string[][]]>([
     ['a refusal', envelope(4008), [['Error!', 'Operator is down']]],
-    ['HTTP 500', envelope(5000, null, 500), [['Server Error!', 'Please try again ...']]],
-    ['an answer that is not JSON', () => new HttpResponse('<html>', { status: 200 }), []],
-    ['no connection', () => HttpResponse.error(), []],
-  ])('answers false for %s, keeps the session and clears its flags', async (_case, answer, expected) => {
-    const mr = await withPlanChosen();
-    route('post', 'loyalty/recharge/mobile', answer);
-    expect(await mr.mobileRechargeApi(12, 5, '9876543210', mr.selectedPlan)).toBe(false);
-    expect(bars()).toEqual(expected);
-    expect([mr.isRecharging, mr.isLoading]).toEqual([false, false]);
-    expect(await Prefs.getString('access_token')).toBe('token-1');
-  });
+    ['HTTP 500', envelope(5000, null, 500), [failure]],
+    ['an answer that is not JSON', () => new HttpResponse('<html>', { status: 200 }), [failure]],
+    ['no connection', () => HttpResponse.error(), [failure]],
+  ])(
+    'answers false for %s, says so, keeps the session and clears its flags',
+    async (_case, answer, expected) => {
+      const mr = await withPlanChosen();
+      route('post', 'loyalty/recharge/mobile', answer);
+      expect(await mr.mobileRechargeApi(12, 5, '9876543210', mr.selectedPlan)).toBe(false);
+      expect(bars()).toEqual(expected);
+      expect([mr.isRecharging, mr.isLoading]).toEqual([false, false]);
+      expect(await Prefs.getString('access_token')).toBe('token-1');
+    },
+  );
 
   it.each([
     ['another number', 12, 5, '9876543211', { amount: 99, planType: 'T1' }],
+    ['another operator', 13, 5, '9876543210', { amount: 99, planType: 'T1' }],
     ['another circle', 12, 6, '9876543210', { amount: 99, planType: 'T1' }],
     ['a plan without an amount', 12, 5, '9876543210', { planType: 'T1' }],
-  ])(
-    'sends nothing for %s than the listed plans were given for',
-    async (_case, operator, circle, number, chosen) => {
-      const mr = await withPlanChosen();
-      expect(await mr.mobileRechargeApi(operator, circle, number, chosen)).toBe(false);
-      expect(mr.isRecharging).toBe(false);
-    },
-  );
+    ['an amount that is not whole', 12, 5, '9876543210', { amount: 99.5, planType: 'T1' }],
+    ['an amount given as text', 12, 5, '9876543210', { amount: '99' as unknown as number, planType: 'T1' }],
+  ])('sends nothing for %s than the listed plans', async (_case, operator, circle, number, chosen) => {
+    const mr = await withPlanChosen();
+    const sent = route('post', 'loyalty/recharge/mobile', ok(null));
+    expect(await mr.mobileRechargeApi(operator, circle, number, chosen)).toBe(false);
+    expect([sent, mr.isRecharging]).toEqual([[], false]);
+  });
 });

@@ -47,6 +47,8 @@ export class MrManager extends Controller {
   isFetchingPlans = false;
   /** The plan section is shown; set by the first answered lookup and kept. */
   showPlans = false;
+  /** The latest lookup was answered with no plans, which the plan section says while it holds. */
+  noPlansOffered = false;
   pickedContact: PhoneContact = noContact;
 
   /** The list loads and the recharge share one loader, which stays up until the last of them ends. */
@@ -68,6 +70,7 @@ export class MrManager extends Controller {
       isRecharging: observable,
       isFetchingPlans: observable,
       showPlans: observable,
+      noPlansOffered: observable,
       pickedContact: observable.ref,
       isLoading: computed,
       selectPlan: action,
@@ -122,6 +125,7 @@ export class MrManager extends Controller {
       this.clearSelection();
       this.plans = [];
       this.plansFor = undefined;
+      this.noPlansOffered = false;
       this.isFetchingPlans = true;
     });
     try {
@@ -135,6 +139,7 @@ export class MrManager extends Controller {
         this.plans = plans;
         this.plansFor = lookupKey(operatorId, circleId, mobileNumber);
         this.showPlans = true;
+        this.noPlansOffered = plans.length === 0;
       });
       if (plans.length === 0) void Nav.messageBar({ title: tr('alert'), message: 'No plans in List' });
     } catch (error) {
@@ -216,7 +221,9 @@ export class MrManager extends Controller {
       });
       return false;
     } catch (error) {
+      // No answer, or one that cannot be read: the customer is told the recharge did not go through.
       console.debug('recharge failed:', reason(error));
+      void Nav.messageBar({ title: 'Server Error!', message: 'Please try again ...' });
       return false;
     }
   }
