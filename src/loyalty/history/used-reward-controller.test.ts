@@ -5,6 +5,8 @@ import { crashReporter } from '../../frame/platform/crash-reporter';
 import { Prefs } from '../../frame/platform/preferences';
 import { put } from '../../frame/state/registry';
 import { apiEnvelope } from '../../test/api-envelope';
+import { route } from '../../test/api-route';
+import { held } from '../../test/held';
 import { server } from '../../test/server';
 import { calendarDayOf } from './calendar-day';
 import { Timeline } from './timeline';
@@ -78,6 +80,24 @@ describe('UsedRewardController loading', () => {
       true,
       [],
     ]);
+  });
+
+  it('keeps the answer of the latest of two overlapping loads, whichever arrives last', async () => {
+    const older = held(() =>
+      ok({ transactions: [{ id: 'old', points: -20, date: '2024-01-01T10:00:00Z' }] }),
+    );
+    route('post', 'loyalty/redemption-history', older.answer, () =>
+      ok({ transactions: [{ id: 'new', points: -30, date: '2024-03-05T10:00:00Z' }] }),
+    );
+    const controller = put(UsedRewardController);
+    const first = controller.getUsedRewardHistory();
+    await vi.waitFor(() => expect(controller.isLoading).toBe(true));
+    await controller.getUsedRewardHistory();
+    older.release();
+    await first;
+    expect([controller.allTransactions.map((t) => t.id), shownIds(controller), controller.isLoading]).toEqual(
+      [['new'], ['new'], false],
+    );
   });
 
   it('reports an unreadable answer to crash reporting', async () => {
@@ -202,5 +222,25 @@ describe('UsedRewardController timelines', () => {
     expect([controller.selectedFilter, controller.appliedFilter, shownIds(controller).length]).toEqual([
       0, 0, 2,
     ]);
+  });
+
+  it('forgets the days of an applied range on a reset', async () => {
+    const controller = await loadedAt(spring, '2024-03-12T10:00:00Z', '2024-03-02T10:00:00Z');
+    controller.chooseRangeEnd(Timeline.rangeStart);
+    controller.onStartDaySelected(day(2024, 3, 1));
+    controller.chooseRangeEnd(Timeline.rangeEnd);
+    controller.endDaySelected(day(2024, 3, 3));
+    controller.applyHistoryFilter(controller.selectedFilter);
+    controller.resetFilter();
+    const today = day(2024, 3, 12);
+    expect([controller.startDate, controller.endDate, controller.appliedRange]).toEqual([
+      today,
+      today,
+      { start: today, end: today },
+    ]);
+    // A range chosen next starts from today again, not from the old days.
+    controller.chooseRangeEnd(Timeline.rangeEnd);
+    controller.applyHistoryFilter(controller.selectedFilter);
+    expect(shownIds(controller)).toEqual(['2024-03-12T10:00:00Z']);
   });
 });
