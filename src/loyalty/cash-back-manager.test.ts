@@ -209,7 +209,13 @@ describe('CashBackManager cashback', () => {
       envelope(5000, null, 500),
       { ...STAYED, bars: [['Server Error!', 'Server Error ..']] },
     ],
-    ['bank, no connection', 'bank', offline, { ...STAYED, bars: [] }],
+    ['bank, no connection', 'bank', offline, { ...STAYED, bars: [['Server Error!', 'Server Error ..']] }],
+    [
+      'bank, an answer that is not JSON',
+      'bank',
+      notJson,
+      { ...STAYED, bars: [['Server Error!', 'Server Error ..']] },
+    ],
     ['UPI, HTTP 200 code 2000', 'upi', ok(), SENT],
     // A cashback the API took must not look untaken: the customer would send it again.
     ['UPI, HTTP 201 code 2000', 'upi', envelope(2000, null, 201), SENT],
@@ -326,8 +332,11 @@ describe('CashBackManager deletes', () => {
     expect(ids(manager.accountList)).toEqual(['BA-1']);
   });
 
-  it('after a server error fetches the list again once the message has gone', async () => {
-    route('delete', 'customer/upi/id', envelope(5000, null, 500));
+  it.each<[string, Answer]>([
+    ['a server error', envelope(5000, null, 500)],
+    ['no answer', offline],
+  ])('after %s says so and fetches the list again once the message has gone', async (_name, answer) => {
+    route('delete', 'customer/upi/id', answer);
     const reloads = route('post', 'customer/upi/ids', upiIds('U1', 'U2'));
     const manager = new CashBackManager();
     manager.upiList = [{ id: 'U1', upiId: 'a@okaxis' }];

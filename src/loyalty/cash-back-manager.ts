@@ -49,6 +49,8 @@ const customerId = async () => (await Prefs.getString('customer_Id')) ?? null;
 
 const isAnswer = (status: number) => status === 200 || status === 201;
 
+const showServerError = () => void Nav.messageBar({ title: 'Server Error!', message: 'Server Error ..' });
+
 /**
  * Where a cashback can go and the calls that send it there: the banks the API accepts, the customer's saved
  * bank accounts and UPI ids, the choice made on the cashback page, and adding and deleting saved ones.
@@ -255,7 +257,7 @@ export class CashBackManager extends Controller {
       try {
         const response = await plainApiCall(endpoint, 'POST', body);
         if (!isAnswer(response.status)) {
-          void Nav.messageBar({ title: 'Server Error!', message: 'Server Error ..' });
+          showServerError();
           return;
         }
         const { status } = read(await response.json());
@@ -267,7 +269,9 @@ export class CashBackManager extends Controller {
           void Nav.messageBar({ title: 'Alert!', message: status?.message ?? 'Server Error ..' });
         }
       } catch (error) {
+        // No answer, or one that cannot be read: the customer is told the cashback did not go through.
         console.debug(`${endpoint} failed:`, error instanceof Error ? error.message : error);
+        showServerError();
       }
     });
   }
@@ -279,7 +283,7 @@ export class CashBackManager extends Controller {
   private async deleteSaved(deletion: SavedDelete): Promise<void> {
     await this.exclusive(
       'delete',
-      async (): Promise<DeleteOutcome | undefined> => {
+      async (): Promise<DeleteOutcome> => {
         try {
           const body = JSON.stringify({ customerId: await customerId(), [deletion.idMember]: deletion.id });
           const response = await plainApiCall(deletion.endpoint, 'DELETE', body);
@@ -289,7 +293,7 @@ export class CashBackManager extends Controller {
           return { kind: 'refused', message: status?.message ?? 'Server Error ...' };
         } catch (error) {
           console.debug(`${deletion.endpoint} failed:`, error instanceof Error ? error.message : error);
-          return undefined;
+          return { kind: 'failed' };
         }
       },
       (outcome) => this.afterDelete(deletion, outcome),
@@ -297,8 +301,8 @@ export class CashBackManager extends Controller {
   }
 
   /** Reloads, steps back and tells the customer, as the outcome of a delete asks. */
-  private async afterDelete(deletion: SavedDelete, outcome: DeleteOutcome | undefined): Promise<void> {
-    switch (outcome?.kind) {
+  private async afterDelete(deletion: SavedDelete, outcome: DeleteOutcome): Promise<void> {
+    switch (outcome.kind) {
       case 'deleted':
         await deletion.refetch();
         // The topmost page: the confirmation sheet while it is still open.
