@@ -16,8 +16,8 @@ async function recorded(request: APIRequestContext, method: string, path: string
 }
 
 /** A returning customer with 150 points on the redeem page, opened from the home's redeem button. */
-async function openRedeemPage(page: Page, request: APIRequestContext, customerId: string) {
-  await resetSandbox(request);
+async function openRedeemPage(page: Page, request: APIRequestContext, customerId: string, scenario = {}) {
+  await resetSandbox(request, scenario);
   const tokens = await openHome(page, request, customerId, { isFirstTime: false });
   await expect(page.getByTestId('balance-card')).toContainText('150 Points');
   await page.getByText('Redeem Points Now').click();
@@ -114,4 +114,67 @@ test('an added UPI id is listed, and a deleted account can no longer be chosen',
   expect(await recorded(request, 'DELETE', '/v1/customer/bank/account')).toEqual([
     '{"customerId":"C-redeem-manage","bankAccountId":"BA-1"}',
   ]);
+});
+
+test('the new-account form takes digits only, shows each message on leaving its field and drops it once the field is right', async ({
+  page,
+  request,
+}) => {
+  const tokens = await openRedeemPage(page, request, 'C-redeem-new-account');
+  await openCashBack(page);
+  const cashBackPage = onPage(page, '/CashBackRedeemPage');
+  const submit = cashBackPage.getByRole('button', { name: 'Redeem Points Now' });
+  const noPoints = cashBackPage
+    .getByRole('status')
+    .filter({ hasText: 'Choose the points you wish to redeem' });
+  await expect(submit).toHaveCSS('background-color', GREY);
+  await expect(noPoints).toBeVisible();
+  await cashBackPage.getByLabel('Points for cashback').fill('20');
+  await expect(noPoints).toHaveCount(0);
+  const listLoads = (await recorded(request, 'POST', '/v1/customer/bank/accounts')).length;
+
+  await cashBackPage.getByRole('textbox', { name: 'Bank name' }).click();
+  await page.getByRole('dialog').getByText('Axis Bank').click();
+  const number = cashBackPage.getByRole('textbox', { name: 'Account number', exact: true });
+  await number.pressSequentially('9180 ab😀20001234');
+  await expect(number).toHaveValue('918020001234');
+  const confirm = cashBackPage.getByRole('textbox', { name: 'Confirm account number' });
+  await confirm.pressSequentially('918020001243');
+  const ifsc = cashBackPage.getByRole('textbox', { name: 'IFSC code' });
+  await ifsc.pressSequentially('UTIB1');
+  await cashBackPage.getByText('Enter the following details to proceed').click();
+  await expect(cashBackPage.getByText('Account number mismatch!! please check')).toBeVisible();
+  await expect(cashBackPage.getByText('Please Enter valid IFSC code')).toBeVisible();
+  await expectAccessible(page, 'new-account form with its messages');
+
+  await confirm.fill('918020001234');
+  await ifsc.fill('UTIB0000001');
+  await expect(cashBackPage.getByText('Account number mismatch!! please check')).toHaveCount(0);
+  await expect(cashBackPage.getByText('Please Enter valid IFSC code')).toHaveCount(0);
+  await cashBackPage.getByRole('combobox', { name: 'Account type' }).click();
+  await page.getByRole('option', { name: 'Saving account' }).click();
+  expect(await recorded(request, 'POST', '/v1/customer/bank/accounts')).toHaveLength(listLoads);
+
+  await submit.click();
+  await expect(onPage(page, '/VerifiedScreen')).toBeVisible();
+  expect(await recorded(request, 'POST', '/v1/loyalty/cashback/bank')).toEqual([
+    `{"bankId":"BNK-AXIS","pointsToRedeem":"20","accountNumber":"918020001234","bankAccountId":"","ifscCode":"UTIB0000001","accountType":"savings","customerId":"${tokens.customerId}","saveBankDetails":true}`,
+  ]);
+});
+
+test('a cashback the server fails with HTTP 500 says so, keeps the page and is sent once', async ({
+  page,
+  request,
+}) => {
+  await openRedeemPage(page, request, 'C-redeem-500', { 'fail POST /v1/loyalty/cashback/bank': 500 });
+  await openCashBack(page);
+  const cashBackPage = onPage(page, '/CashBackRedeemPage');
+  await cashBackPage.getByLabel('Points for cashback').fill('20');
+  await cashBackPage.getByRole('button', { name: /State Bank of India/ }).click();
+  await cashBackPage.getByRole('button', { name: 'Redeem Points Now' }).dblclick();
+  await expect(page.getByText('Server Error ..')).toBeVisible();
+  await expectAccessible(page, 'cashback failed');
+  await expect(top(page)).toHaveAttribute('data-page', '/CashBackRedeemPage');
+  await expect(cashBackPage.getByLabel('Points for cashback')).toHaveValue('20');
+  expect(await recorded(request, 'POST', '/v1/loyalty/cashback/bank')).toHaveLength(1);
 });

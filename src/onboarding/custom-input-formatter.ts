@@ -17,7 +17,8 @@ export class CustomInputFormatter {
 /** Ten digits in groups of four, four and two, with their two spaces. */
 export const MOBILE_FIELD_LENGTH = 12;
 
-const digitsOnly = (next: FieldValue): FieldValue => ({
+/** The digits of an edit, the caret kept after the same digit. */
+export const digitsOnly = (next: FieldValue): FieldValue => ({
   text: next.text.replace(/\D/g, ''),
   selection: next.text.slice(0, next.selection).replace(/\D/g, '').length,
 });

@@ -44,6 +44,11 @@ export interface CommonTextFieldProps {
   readOnly?: boolean;
   /** Validate on every change; otherwise only when the form validates. */
   autoValidate?: boolean;
+  /**
+   * Validate also when the user leaves the field. Once validated, the message follows the value and whatever
+   * else the validator reads, so it goes as soon as the value passes; the form's reset stops that.
+   */
+  validateOnLeave?: boolean;
   /** The keyboard capitalises every character. */
   isCapital?: boolean;
   /** `never`: the label sits inside the empty field and goes once there is text. */
@@ -65,10 +70,13 @@ export const CommonTextField = observer(function CommonTextField(props: CommonTe
   const selection = useRef(controller.text.length);
   const pendingCaret = useRef<number | null>(null);
   const [error, setError] = useState<string>();
+  // Set once a validation ran with `validateOnLeave`: the message then follows the value.
+  const following = useRef(false);
   const input = useRef<HTMLInputElement>(null);
   const inputRef = useForkRef(input, props.focusNode);
 
   const validate = () => {
+    if (latest.current.validateOnLeave) following.current = true;
     const message = latest.current.validator?.(fieldValue.current);
     setError(message);
     return message === undefined;
@@ -79,7 +87,15 @@ export const CommonTextField = observer(function CommonTextField(props: CommonTe
     if (latest.current.autoValidate) validate();
   };
 
-  useFormField(name, () => fieldValue.current, validate);
+  useFormField(
+    name,
+    () => fieldValue.current,
+    validate,
+    () => {
+      following.current = false;
+      setError(undefined);
+    },
+  );
 
   // `changed` reads the latest props through a ref, so only a new controller needs a new subscription.
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
@@ -92,6 +108,17 @@ export const CommonTextField = observer(function CommonTextField(props: CommonTe
       },
     );
   }, [controller]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the validator is read through `latest`
+  useEffect(() => {
+    if (!props.validateOnLeave) return;
+    return reaction(
+      () => latest.current.validator?.(controller.text),
+      (message) => {
+        if (following.current) setError(message);
+      },
+    );
+  }, [props.validateOnLeave, controller]);
 
   // A formatter may move the caret; put it back after React writes the formatted text.
   useLayoutEffect(() => {
@@ -140,6 +167,7 @@ export const CommonTextField = observer(function CommonTextField(props: CommonTe
           ) : undefined,
         },
         htmlInput: {
+          onBlur: props.validateOnLeave ? validate : undefined,
           inputMode: props.keyboardType === 'number' ? 'numeric' : 'text',
           autoCapitalize: props.isCapital ? 'characters' : undefined,
           onSelect: (event: SyntheticEvent<HTMLInputElement>) => {

@@ -16,7 +16,7 @@ import { CashBackController } from '../cash-back-controller';
 import { CashBackManager } from '../cash-back-manager';
 import { CashBackRedoController } from '../cash-back-redo-controller';
 import { BankNameField } from './bank-name-field';
-import { maxLength } from './field-formatters';
+import { digits, maxLength } from './field-formatters';
 import { HideableNumberField } from './hideable-number-field';
 import { IfscField } from './ifsc-field';
 import { RowHeadingWithunderLineSubHeading } from './row-heading-withunder-line-sub-heading';
@@ -147,7 +147,8 @@ export const BankAccoutCard = observer(function BankAccoutCard({ formKey }: { fo
             hint={tr('enter_your_account_number_here')}
             label={tr('account_number')}
             controller={cashBack.accountNumberController}
-            inputFormatters={[maxLength(18)]}
+            inputFormatters={[digits, maxLength(18)]}
+            validateOnLeave
             hidden={manager.hideAccountNumber}
             onToggle={() =>
               runInAction(() => {
@@ -172,7 +173,8 @@ export const BankAccoutCard = observer(function BankAccoutCard({ formKey }: { fo
             hint={tr('Re-enter_your_acunt_number_here')}
             label={tr('cnfrm_account_number')}
             controller={cashBack.confirmAccountNumberController}
-            inputFormatters={[maxLength(18)]}
+            inputFormatters={[digits, maxLength(18)]}
+            validateOnLeave
             hidden={manager.hideConfirmAccountNumber}
             onToggle={() =>
               runInAction(() => {

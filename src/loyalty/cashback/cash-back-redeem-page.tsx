@@ -142,6 +142,14 @@ export const CashBackRedeemPage = observer(function CashBackRedeemPage() {
           {isBank ? <BankAccoutCard key="bank" formKey={redo.bankFormKey} /> : <UpiVpaCard key="upi" />}
         </Box>
         <Box sx={{ px: `${wp(4)}px` }}>
+          {/* The submit is grey while no points are chosen: say so beside it. */}
+          {redo.points.get() === 0 && (
+            <Box role="status" sx={{ pt: `${wp(2)}px` }}>
+              {text(tr('choose_points_to_redeem'), {
+                style: { ...baseTextStyle, color: '#555555', fontSize: sp(11) },
+              })}
+            </Box>
+          )}
           <LoyaltySubmitButton
             isEnabled={canSubmitCashBack(redo, manager)}
             onSubmit={() => void submitCashBack(redo, manager)}

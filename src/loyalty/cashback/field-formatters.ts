@@ -1,4 +1,5 @@
 import type { InputFormatter } from '../../frame/widgets/common-text-field';
+import { digitsOnly } from '../../onboarding/custom-input-formatter';
 
 /** Edits that make the text longer than `max` are not taken. */
 export const maxLength =
@@ -11,6 +12,9 @@ export const allowOnly =
   (allowed: RegExp): InputFormatter =>
   (old, next) =>
     [...next.text].every((character) => allowed.test(character)) ? next : old;
+
+/** Only the digits of an edit are taken: letters, blanks and emoji typed or pasted in are left out. */
+export const digits: InputFormatter = (_old, next) => digitsOnly(next);
 
 /** Letters become capitals as they are typed. */
 export const capitals: InputFormatter = (_old, next) => ({ ...next, text: next.text.toUpperCase() });

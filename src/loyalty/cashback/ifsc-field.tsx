@@ -21,6 +21,7 @@ export function IfscField({ controller, enabled, onChanged }: IfscFieldProps) {
       isCapital
       controller={controller}
       inputFormatters={[capitals, maxLength(11)]}
+      validateOnLeave
       enabled={enabled}
       onChanged={onChanged}
       validator={(value) =>
