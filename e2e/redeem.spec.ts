@@ -178,3 +178,67 @@ test('a cashback the server fails with HTTP 500 says so, keeps the page and is s
   await expect(cashBackPage.getByLabel('Points for cashback')).toHaveValue('20');
   expect(await recorded(request, 'POST', '/v1/loyalty/cashback/bank')).toHaveLength(1);
 });
+
+test('the profile adds a bank account only once its type is chosen', async ({ page, request }) => {
+  await resetSandbox(request);
+  const tokens = await openHome(page, request, 'C-accounts-add', { isFirstTime: false });
+  await page.getByRole('button', { name: 'My Profile' }).click();
+  await page.getByRole('menuitem', { name: 'My Profile' }).click();
+  await page.getByRole('button', { name: 'Bank Account(S)', exact: true }).click();
+  await page.getByRole('button', { name: 'Add Bank Account' }).click();
+  const form = onPage(page, 'AddBankAccountScreen');
+  await form.getByRole('textbox', { name: 'Select your bank here' }).click();
+  await page.getByRole('dialog').getByText('Axis Bank').click();
+  await form.getByRole('textbox', { name: 'Account number', exact: true }).fill('918020001234');
+  await form.getByRole('textbox', { name: 'Confirm account number' }).fill('918020001234');
+  await form.getByRole('textbox', { name: 'IFSC code' }).fill('UTIB0000001');
+  const add = form.getByRole('button', { name: 'Add Bank Account' });
+  await add.click();
+  await expect(form.getByText('*This Field Is Mandatory')).toBeVisible();
+  await expectAccessible(page, 'add bank account without a type');
+  expect(await recorded(request, 'POST', '/v1/customer/bank/account')).toEqual([]);
+
+  await form.getByRole('textbox', { name: 'Account type' }).click();
+  await page.getByRole('dialog').getByText('current', { exact: true }).click();
+  await expect(form.getByText('*This Field Is Mandatory')).toHaveCount(0);
+  await add.click();
+  await expect(page.getByText('Bank Account added successfully')).toBeVisible();
+  expect(await recorded(request, 'POST', '/v1/customer/bank/account')).toEqual([
+    `{"customerId":"${tokens.customerId}","bankAccount":{"bankId":"BNK-AXIS","accountNumber":"918020001234","ifscCode":"UTIB0000001","accountType":"current"}}`,
+  ]);
+});
+
+test('editing a saved account asks for its whole number, and its headings can be read', async ({
+  page,
+  request,
+}) => {
+  const tokens = await openRedeemPage(page, request, 'C-accounts-edit');
+  await openCashBack(page);
+  await onPage(page, '/CashBackRedeemPage').getByRole('button', { name: 'Manage' }).click();
+  const manage = top(page);
+  for (const heading of ['Your Accounts', 'Your UPI or VPA'])
+    await expect(manage.getByText(heading, { exact: true })).not.toHaveCSS('color', 'rgb(255, 255, 255)');
+  await manage.getByRole('button', { name: 'Edit' }).first().click();
+  const edit = top(page);
+  const number = edit.getByRole('textbox', { name: 'Account number' });
+  await expect(number).toHaveValue('XXXXXXX5678');
+  await edit.getByRole('textbox', { name: 'IFSC code' }).fill('SBIN0005678');
+  await edit.getByRole('button', { name: 'Save' }).click();
+  await expect(edit.getByText('Please enter the full account number')).toBeVisible();
+  await expectAccessible(page, 'bank account edit asking for the whole number');
+  await edit.getByRole('button', { name: 'Delete account details' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Do you want to delete account?' });
+  await expect(sheet.getByText('Do you want to delete account?')).not.toHaveCSS(
+    'color',
+    'rgb(255, 255, 255)',
+  );
+  await sheet.getByRole('button', { name: 'Close' }).click();
+
+  await number.fill('30012345678');
+  await expect(edit.getByText('Please enter the full account number')).toHaveCount(0);
+  await edit.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Bank details updated ...')).toBeVisible();
+  expect(await recorded(request, 'PUT', '/v1/customer/bank/account')).toEqual([
+    `{"customerId":"${tokens.customerId}","bankAccount":{"id":"BA-1","bankId":"BNK-SBI","accountNumber":"30012345678","ifscCode":"SBIN0005678","accountType":"savings"}}`,
+  ]);
+});

@@ -1,6 +1,6 @@
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import { useRef } from 'react';
-import { CommonTextField } from './common-text-field';
+import { CommonTextField, type Validator } from './common-text-field';
 import { getDropDownPopUp } from './get-drop-down-pop-up';
 import type { TextEditingController } from './text-editing-controller';
 
@@ -17,6 +17,8 @@ export interface CommonSearchTextFieldProps {
   emptyText: string;
   enabled?: boolean;
   onChanged?: (text: string) => void;
+  /** Checks the choice when the form validates and once the user leaves the field. */
+  validator?: Validator;
 }
 
 /** A read-only field whose tap opens a searchable list of its choices; the chosen entry becomes its text. */
@@ -38,6 +40,8 @@ export function CommonSearchTextField(props: CommonSearchTextFieldProps) {
       label={label}
       controller={controller}
       onChanged={props.onChanged}
+      validator={props.validator}
+      validateOnLeave={props.validator !== undefined}
       enabled={props.enabled ?? true}
       keyboardType="text"
       readOnly

@@ -5,4 +5,4 @@ import { tr } from '../../translations/locale-string';
 
 /** The heading over a group of saved accounts or UPI ids. */
 export const accountsHeading = (key: string) =>
-  text(tr(key), { style: { ...baseTextStyle, fontSize: sp(13), fontWeight: 600 } });
+  text(tr(key), { style: { ...baseTextStyle, color: '#000000', fontSize: sp(13), fontWeight: 600 } });

@@ -101,6 +101,7 @@ export const AddBankAccountScreen = observer(function AddBankAccountScreen() {
         searchHint={tr('select_acunt_type')}
         emptyText={tr('invalid_acc.type')}
         controller={profile.accountTypeController}
+        validator={(value) => (value === '' ? tr('this_field_mandatory') : undefined)}
       />
     </AccountFormScreen>
   );

@@ -45,7 +45,9 @@ const DeleteSheet = observer(function DeleteSheet({
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ flex: 1 }}>
-          {text(tr(texts.title), { style: { ...baseTextStyle, fontSize: sp(14), fontWeight: 700 } })}
+          {text(tr(texts.title), {
+            style: { ...baseTextStyle, color: '#000000', fontSize: sp(14), fontWeight: 700 },
+          })}
         </Box>
         <IconButton aria-label={tr('close')} onClick={() => Nav.back()}>
           <Close />

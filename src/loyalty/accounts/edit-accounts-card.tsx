@@ -84,7 +84,7 @@ export const EditAccountsCard = observer(function EditAccountsCard({ account }: 
         {accountsHeading('your_account')}
         <ButtonBase onClick={() => void deleteAccount()} sx={{ minHeight: 48, px: 1 }}>
           {text(tr('del_acunt_details'), {
-            style: { ...baseTextStyle, fontSize: sp(11), color: 'red' },
+            style: { ...baseTextStyle, fontSize: sp(11), color: '#C62828' },
           })}
         </ButtonBase>
       </Box>
@@ -99,12 +99,14 @@ export const EditAccountsCard = observer(function EditAccountsCard({ account }: 
         label="account_number"
         controller={fields.accountNumber}
         validator={wholeNumber}
+        validateOnLeave
       />
       <LabelledTextField
         name="ifscCode"
         label="ifsc_code"
         controller={fields.ifscCode}
         validator={notEmpty}
+        validateOnLeave
       />
       <DropDown
         data={ACCOUNT_TYPES}
