@@ -67,3 +67,33 @@ test('from the home to the loyalty screen: scratching a card claims it once, rel
   await expect(screen).toBeHidden();
   await expect(page.getByTestId('balance-card')).toBeVisible();
 });
+
+test('an expired card opens in its expired look with nothing to redeem; a scratched one shows the picture of its cell', async ({
+  page,
+  request,
+}) => {
+  await resetSandbox(request);
+  await openHome(page, request, 'C-loyalty-expired', { isFirstTime: false });
+  await page.getByRole('button', { name: 'My Profile' }).click();
+  await page.getByText('My Rewards').click();
+  const screen = page.locator('[data-page="/LoyaltyPoints"]');
+  const card = page.getByTestId('overlay-card');
+  const panel = page.getByTestId('overlay-panel');
+
+  await screen.getByTestId('reward-SC-5').click();
+  await expect(card.locator('[data-look]')).toHaveAttribute('data-look', 'expired');
+  await expect(panel).toContainText('Expired on 02nd Nov 2025');
+  await expect(panel.getByText('You just won')).toHaveCount(0);
+  await expect(panel.getByRole('button', { name: 'Redeem Now' })).toHaveCount(0);
+  await expectAccessible(page, 'expired card over the loyalty screen');
+  await page.goBack();
+  await expect(card).toBeHidden();
+
+  for (const id of ['SC-4', 'SC-2']) {
+    const cellPicture = await screen.getByTestId(`reward-${id}`).locator('img').first().getAttribute('src');
+    await screen.getByTestId(`reward-${id}`).click();
+    await expect(card.locator('img').first()).toHaveAttribute('src', cellPicture ?? '');
+    await page.goBack();
+    await expect(card).toBeHidden();
+  }
+});

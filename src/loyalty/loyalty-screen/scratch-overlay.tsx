@@ -131,17 +131,22 @@ const ScratchOverlay = observer(function ScratchOverlay({ loyalty, home, index }
             textAlign: 'center',
           }}
         >
-          {!scratched && (
+          {/* An expired card says so and offers nothing, whether or not it was scratched. */}
+          {!card.canScratch && (
+            <>
+              <p style={text(18, 600)}>{tr('expired')}</p>
+              <p style={text(14, 400, '#555555')}>{`${tr('expired_on')} ${card.date}`}</p>
+            </>
+          )}
+          {card.canScratch && !scratched && (
             <>
               <p style={text(18, 600)}>{tr('scratch_card')}</p>
               <p style={text(14, 400, '#555555')}>
-                {card.canScratch
-                  ? tr('scratch_the_card_above_for_a_chance_to_win_exciting_rewards')
-                  : `${tr('expired_on')} ${card.date}`}
+                {tr('scratch_the_card_above_for_a_chance_to_win_exciting_rewards')}
               </p>
             </>
           )}
-          {scratched && (
+          {card.canScratch && scratched && (
             <>
               <p style={text(14, 400)}>{tr('you_just_won')}</p>
               <p style={text(24, 700, TEXT_ORANGE)}>
