@@ -35,15 +35,15 @@ const GAPS: Record<string, string[]> = {
   ],
 };
 const COUNTS = {
-  en_US: 387,
-  hi_IN: 384,
-  ka_IN: 387,
-  ma_IN: 385,
-  te_IN: 384,
-  ta_IN: 384,
-  mal_IN: 387,
-  ban_IN: 386,
-  or_IN: 383,
+  en_US: 390,
+  hi_IN: 387,
+  ka_IN: 390,
+  ma_IN: 388,
+  te_IN: 387,
+  ta_IN: 387,
+  mal_IN: 390,
+  ban_IN: 389,
+  or_IN: 386,
 };
 const GENDER_KEYS = ['male', 'female', 'other'];
 
