@@ -109,7 +109,7 @@ export const CommonTextField = observer(function CommonTextField(props: CommonTe
     );
   }, [controller]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the validator is read through `latest`
+  // The validator is read through `latest`, so the messages follow whatever it reads at the time.
   useEffect(() => {
     if (!props.validateOnLeave) return;
     return reaction(
