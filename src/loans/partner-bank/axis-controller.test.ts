@@ -31,6 +31,7 @@ const branches = [
 
 beforeEach(async () => {
   await Prefs.setString('access_token', 'token-1');
+  await Prefs.setString('customer_Id', 'C1');
 });
 
 async function withBranches() {
