@@ -391,28 +391,36 @@ describe('DioApiCall.commonApiCall and the session', () => {
     expect(connection.isUnreachable).toBe(false);
   });
 
-  it('keeps the next session when a request of an ended one fails after the new sign-in', async () => {
-    const late = held(() => HttpResponse.json({}, { status: 401 }));
-    let sent = false;
-    server.use(
-      http.get(PROBE, () => {
-        sent = true;
-        return late.answer();
-      }),
-    );
-    const call = new DioApiCall().commonApiCall('probe', Type.GET);
-    await vi.waitFor(() => expect(sent).toBe(true));
-    // The first session ends elsewhere and another customer signs in.
-    await Prefs.clear();
-    const next = { access_token: 'next-token', refreshToken: 'refresh-2', customer_Id: 'C2' };
-    for (const [key, value] of Object.entries(next)) await Prefs.setString(key, value);
+  it.each<[string, () => Response]>([
+    ['refused with 401', () => HttpResponse.json({}, { status: 401 })],
+    ['answered 500', () => HttpResponse.json({}, { status: 500 })],
+    ['refused by the API', () => HttpResponse.json({ status: { code: 4000, message: 'No' } })],
+  ])(
+    'keeps the next session, silently, when a request of an ended one is %s after the new sign-in',
+    async (_name, reply) => {
+      const late = held(reply);
+      let sent = false;
+      server.use(
+        http.get(PROBE, () => {
+          sent = true;
+          return late.answer();
+        }),
+      );
+      const call = new DioApiCall().commonApiCall('probe', Type.GET);
+      await vi.waitFor(() => expect(sent).toBe(true));
+      // The first session ends elsewhere and another customer signs in.
+      await Prefs.clear();
+      const next = { access_token: 'next-token', refreshToken: 'refresh-2', customer_Id: 'C2' };
+      for (const [key, value] of Object.entries(next)) await Prefs.setString(key, value);
 
-    late.release();
-    await call;
+      late.release();
+      await call;
 
-    expect(await preferences()).toEqual(next);
-    expect(Nav.describe()).toEqual(['page /homeScreen']);
-  });
+      expect(await preferences()).toEqual(next);
+      expect(Nav.describe()).toEqual(['page /homeScreen']);
+      expect(Nav.floating).toEqual([]);
+    },
+  );
 
   it('ends the session once when several calls fail together', async () => {
     const logins = vi.spyOn(Nav, 'offAllNamed');

@@ -142,7 +142,7 @@ export class DioApiCall {
       // A success without data answers null, which callers can tell from a failure (undefined).
       if (code === SUCCESS) return envelope.data ?? null;
       const message = envelope.status.message;
-      Nav.toast(typeof message === 'string' ? responseTranslate(message) : tr('server_error'));
+      await this.tell(typeof message === 'string' ? responseTranslate(message) : tr('server_error'));
       return undefined;
     } catch (error) {
       if (error instanceof NoStoredSession) {
@@ -161,9 +161,14 @@ export class DioApiCall {
         return undefined;
       }
       console.debug(`${verb} ${where}: ${describeFailure(error)}; the session stays`);
-      Nav.toast(tr('server_error'));
+      await this.tell(tr('server_error'));
       return undefined;
     }
+  }
+
+  /** Shows a call's message, unless the session it went out for has ended: that one's messages went with it. */
+  private async tell(text: string): Promise<void> {
+    if ((await Prefs.getString('access_token')) === this.sentToken) Nav.toast(text);
   }
 
   /** Posts the stored refresh token and stores the new access token; true when one was stored. */
