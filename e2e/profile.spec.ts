@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { resetSandbox, SANDBOX_OTP } from './control';
 import { closeScratchCard, openHome } from './customer';
+import './hooks';
 
 /** A 64 by 64 orange square. */
 const PICTURE = Buffer.from(
@@ -111,4 +112,31 @@ test('a picture name the API refuses is reported as a failure, and the picture s
   await expectAccessible(page, 'profile screen after a refused picture');
   await expect(page.getByText('Update Successfully')).toHaveCount(0);
   await expect(page.getByRole('img', { name: 'My Profile' })).toHaveCount(0);
+});
+
+test('a personal details save answered 500 keeps the customer signed in on the form, with the input and the message', async ({
+  page,
+  request,
+}) => {
+  await resetSandbox(request, { 'fail PUT /v1/customers/profile/personal-details': 500 });
+  await openHome(page, request, 'C-save-500', { isFirstTime: false });
+  await openProfile(page);
+  await section(page, 'Personal Details').click();
+  await page.getByRole('button', { name: 'Add Personal Details' }).click();
+  const firstName = page.getByRole('textbox', { name: 'First Name' });
+  await firstName.fill('Meera');
+  const saved = page.waitForResponse((answer) => answer.url().includes('customers/profile/personal-details'));
+  await page.getByRole('button', { name: 'Save Personal Details' }).click();
+  expect((await saved).status()).toBe(500);
+
+  await expect(page.getByText('Server error')).toBeVisible();
+  await expectAccessible(page, 'personal details form after a server error');
+  await expect(firstName).toHaveValue('Meera');
+  await expect(page.getByText('Update Successfully')).toHaveCount(0);
+  expect(await page.evaluate(() => window.pellaroE2e.stack())).not.toContain('page /UserLogin');
+  const signedIn = await page.evaluate(() => ({
+    customer: localStorage.getItem('CapacitorStorage.customer_Id'),
+    token: localStorage.getItem('pellaro.secure.access_token') !== null,
+  }));
+  expect(signedIn).toEqual({ customer: JSON.stringify('C-save-500'), token: true });
 });

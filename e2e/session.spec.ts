@@ -85,7 +85,18 @@ test('a request of an ended session that fails after a new sign-in leaves the ne
     selected_lan: HINDI,
     isFirstTime: false,
   });
-  // The first home's banner request is held back; its home data fails, which ends the first session.
+  // The first home's banner request is held back; its home data is refused with 401, which ends the first
+  // session. Every later request of the first home's start is recorded: none may go out without its customer.
+  const orphans: string[] = [];
+  page.on('request', (sent) => {
+    const path = new URL(sent.url()).pathname;
+    if (!path.startsWith('/v1/')) return;
+    const orphan =
+      sent.headers().authorization === 'Bearer' ||
+      /"customerId":(null|"")/.test(sent.postData() ?? '') ||
+      /\/(null)?$/.test(path);
+    if (orphan) orphans.push(`${sent.method()} ${path}`);
+  });
   let heldBanners: Route | undefined;
   const bannersHeld = new Promise<void>((resolve) => {
     void page.route(`${api}advertisement-banners`, (route) => {
@@ -94,7 +105,7 @@ test('a request of an ended session that fails after a new sign-in leaves the ne
       resolve();
     });
   });
-  await page.route(`${api}dashboards/home/*`, (route) => route.fulfill({ status: 500, body: '{}' }), {
+  await page.route(`${api}dashboards/home/*`, (route) => route.fulfill({ status: 401, body: '{}' }), {
     times: 1,
   });
   // The first session's token refreshes get no answer, so its failing home data still carries the stored
@@ -132,4 +143,44 @@ test('a request of an ended session that fails after a new sign-in leaves the ne
   await expect(home(page)).toBeVisible();
   expect(await stack(page)).not.toContain('page /UserLogin');
   expect(await session(page)).toEqual(signedIn);
+  expect(orphans).toEqual([]);
+});
+
+test('a stored customer id of the wrong type opens the login, and no request carries it', async ({
+  page,
+  request,
+}) => {
+  const tokens = await returningCustomer(page, request, 'C-typed', {
+    customer_Id: 4711,
+    selected_lan: HINDI,
+    isFirstTime: false,
+  });
+  const sent: string[] = [];
+  page.on('request', (call) =>
+    sent.push(`${call.method()} ${call.url()} ${JSON.stringify(call.headers())} ${call.postData() ?? ''}`),
+  );
+  await page.goto('/');
+
+  const mobile = page.getByRole('textbox', { name: 'मोबाइल नंबर' });
+  await expect(mobile).toBeVisible();
+  expect(await stack(page)).toEqual(['page /UserLogin']);
+  await expectAccessible(page, 'login screen after a broken session');
+  // The customer's keys are gone, the installation's stay.
+  const stored = await storedPreferences(page);
+  const customerKeys = [
+    'CapacitorStorage.customer_Id',
+    'CapacitorStorage.logged_in',
+    'CapacitorStorage.isFirstTime',
+    'pellaro.secure.access_token',
+    'pellaro.secure.refreshToken',
+  ];
+  expect(customerKeys.filter((key) => key in stored)).toEqual([]);
+  expect(stored).toMatchObject({
+    'CapacitorStorage.selected_lan': String(HINDI),
+    'CapacitorStorage.logEvent': '"done"',
+  });
+  const api = sent.filter((call) => call.includes('/v1/'));
+  expect(api.length).toBeGreaterThan(0);
+  for (const secret of ['4711', tokens.accessToken, tokens.refreshToken])
+    expect(api.filter((call) => call.includes(secret))).toEqual([]);
 });

@@ -85,6 +85,8 @@ const FIRST = ['home data', 'payment tiles'];
 describe('the home page start', () => {
   beforeEach(async () => {
     await Prefs.setString('logEvent', 'done');
+    await Prefs.setString('access_token', 'token');
+    await Prefs.setString('customer_Id', 'C1');
   });
 
   it.each<[string, Row]>([
@@ -284,6 +286,8 @@ describe("the first visit's overlays", () => {
   /** Runs a first visit whose popups and terms dialog are real dialog entries; closes each in turn, top first. */
   async function firstVisit(accepted: boolean, welcome: number, cards: OfferedCard[]) {
     await Prefs.setString('logEvent', 'done');
+    await Prefs.setString('access_token', 'token');
+    await Prefs.setString('customer_Id', 'C1');
     await Prefs.setInt('loyaltyPointsGained', welcome);
     server.use(
       http.get(CHECK, () => ok({ isAccepted: accepted })),

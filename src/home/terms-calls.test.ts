@@ -47,6 +47,7 @@ beforeEach(async () => {
   Nav.setRouter(({ name }) => name);
   void Nav.offAllNamed('/homeScreen');
   await Prefs.setString('access_token', 'token');
+  await Prefs.setString('customer_Id', 'C1');
 });
 afterEach(() => vi.useRealTimers());
 

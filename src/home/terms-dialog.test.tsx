@@ -24,7 +24,7 @@ async function openDialog(answers: (() => Response)[]) {
       return answer();
     }),
   );
-  await renderApp('/below', { access_token: 'token' });
+  await renderApp('/below', { access_token: 'token', customer_Id: 'C1' });
   const host: TermsHost = { isLoading: false, termsUrl: 'https://p.example/terms', privacyUrl: '' };
   const onAccepted = vi.fn();
   act(() => showCustomDialog(host, onAccepted));

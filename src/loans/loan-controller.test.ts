@@ -216,12 +216,12 @@ describe('LoanController amount and details', () => {
     expect(await loans.updateTrackBasedLoanDetails()).toBe(false);
   });
 
-  it('sends the customer id as "" when none is stored', async () => {
-    await Prefs.remove('customer_Id');
+  it('sends nothing once no customer is stored', async () => {
     const loans = await withApplication();
+    await Prefs.remove('customer_Id');
     const calls = route('post', 'loans/application/update-basic-details', ok(application('LA-1')));
     await loans.updateLoanAmount('5000');
-    expect(calls[0].body).toBe('{"customerId":"","loanApplicationId":"LA-1","loanAmount":"5000"}');
+    expect(calls).toEqual([]);
   });
 });
 

@@ -10,6 +10,7 @@ import { LoyaltyManager } from './loyalty-manager';
 
 let loads = 0;
 beforeEach(async () => {
+  await Prefs.setString('access_token', 'token');
   await Prefs.setString('customer_Id', 'C1');
   loads = 0;
   server.use(

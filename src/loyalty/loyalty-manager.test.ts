@@ -70,8 +70,7 @@ describe('LoyaltyManager', () => {
     });
   });
 
-  it('sends a null customer when none is stored, and 10 cards for the counters-only load', async () => {
-    await Prefs.remove('customer_Id');
+  it('asks for 10 cards on the counters-only load', async () => {
     const bodies = serve(
       () => ok({ pointsSummary: summary(1) }),
       () => ok({ pointsSummary: summary(2) }),
@@ -80,8 +79,8 @@ describe('LoyaltyManager', () => {
     await manager.callLoyaltyDashboardApi();
     await manager.callLoyaltyDashboardApiForUpdatesPoints();
     expect(bodies).toEqual([
-      '{"customerId":null,"rewardTransactionCount":200}',
-      '{"customerId":null,"rewardTransactionCount":10}',
+      '{"customerId":"C1","rewardTransactionCount":200}',
+      '{"customerId":"C1","rewardTransactionCount":10}',
     ]);
   });
 

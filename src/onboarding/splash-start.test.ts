@@ -5,12 +5,13 @@ import { Nav } from '../frame/navigation/nav';
 import { network } from '../frame/platform/network';
 import { Prefs } from '../frame/platform/preferences';
 import { Endpoints } from '../frame/remote/endpoints';
+import type { StoredSession } from '../frame/remote/stored-session';
 import { put } from '../frame/state/registry';
 import { type FakeNetwork, fakeNetwork } from '../test/network-fake';
 import { apiRoute, envelope, installOnboardingFakes, messageBars } from '../test/onboarding-fakes';
 import { LocaleString } from '../translations/locale-string';
 import { NO_LINK, pendingLink } from './splash-controller';
-import { launchChoice, SplashStart } from './splash-start';
+import { type LaunchChoice, launchChoice, SplashStart } from './splash-start';
 
 let fakes: ReturnType<typeof installOnboardingFakes>;
 /** Each route the launch opened, with the locale current at that moment. */
@@ -61,14 +62,15 @@ async function start(args?: Record<string, string>, wait = true): Promise<Splash
 }
 
 describe('launchChoice', () => {
-  it.each([
-    [true, 2, { route: '/homeScreen', before: 'hi_IN', after: 'hi_IN' }],
-    [true, undefined, { route: '/homeScreen', before: undefined, after: 'en_US' }],
-    [true, 42, { route: '/homeScreen', before: undefined, after: 'en_US' }],
-    [false, 5, { route: '/LanguageSelectionPL', before: 'ta_IN' }],
-    [undefined, undefined, { route: '/LanguageSelectionPL', before: undefined }],
-  ])('logged in %s, language %s', (loggedIn, index, choice) => {
-    expect(launchChoice(loggedIn, index)).toEqual(choice);
+  it.each<[StoredSession, number | undefined, LaunchChoice]>([
+    ['signedIn', 2, { route: '/homeScreen', before: 'hi_IN', after: 'hi_IN' }],
+    ['signedIn', undefined, { route: '/homeScreen', before: undefined, after: 'en_US' }],
+    ['signedIn', 42, { route: '/homeScreen', before: undefined, after: 'en_US' }],
+    ['signedOut', 5, { route: '/LanguageSelectionPL', before: 'ta_IN' }],
+    ['signedOut', undefined, { route: '/LanguageSelectionPL', before: undefined }],
+    ['broken', 5, { route: '/UserLogin', before: 'ta_IN' }],
+  ])('session %s, language %s', (session, index, choice) => {
+    expect(launchChoice(session, index)).toEqual(choice);
   });
 });
 
@@ -111,6 +113,7 @@ describe('SplashStart', () => {
     async (_name, index, atOpen, after) => {
       await Prefs.setBool('logged_in', true);
       await Prefs.setString('refreshToken', 'rt-1');
+      await Prefs.setString('customer_Id', 'C1');
       if (index !== undefined) await Prefs.setInt('selected_lan', index);
       passed();
       const refreshes = apiRoute('post', Endpoints.refreshToken, () =>
@@ -122,6 +125,36 @@ describe('SplashStart', () => {
       expect(LocaleString.locale).toBe(after);
     },
   );
+
+  describe('a stored session that does not hold together', () => {
+    const INSTALLATION = { newDeviceId: 'uuid-SM-1.0-sm-Android', selected_lan: 5, logEvent: 'done' };
+    const TOKENS = { access_token: 'at-1', refreshToken: 'rt-1' };
+
+    it.each<[string, Record<string, string | number | boolean>]>([
+      ['no customer id', { ...TOKENS, logged_in: true }],
+      ['an empty customer id', { ...TOKENS, customer_Id: '', logged_in: true }],
+      ['a customer id that is a number', { ...TOKENS, customer_Id: 4711, logged_in: true }],
+      [
+        'a customer id that is a flag, without the signed-in flag',
+        { refreshToken: 'rt-1', customer_Id: true },
+      ],
+      ['a signed-in flag that is text', { ...TOKENS, customer_Id: 'C1', logged_in: 'true' }],
+      ['a signed-in flag that is a number', { customer_Id: 'C1', logged_in: 1 }],
+    ])('(%s) forgets the customer, renews nothing and opens the login', async (_name, stored) => {
+      for (const [key, value] of Object.entries({ ...INSTALLATION, ...stored })) {
+        if (typeof value === 'string') await Prefs.setString(key, value);
+        else if (typeof value === 'number') await Prefs.setInt(key, value);
+        else await Prefs.setBool(key, value);
+      }
+      passed();
+      const refreshes = apiRoute('post', Endpoints.refreshToken, () => envelope(2000, { accessToken: 'x' }));
+      await start();
+      expect(opened).toEqual([['/UserLogin', 'ta_IN']]);
+      expect(refreshes).toEqual([]);
+      // The installation's keys stay, beside the lock flag the launch sets.
+      expect((await Prefs.keys()).sort()).toEqual([...Object.keys(INSTALLATION), 'show_auth'].sort());
+    });
+  });
 
   it.each<[string, () => Response, { title: string; message: string; duration: number } | undefined]>([
     [

@@ -8,6 +8,8 @@ import { answerAge } from '../frame/remote/answer-age';
 import { apiAddress } from '../frame/remote/api-address';
 import { answered, SUCCESS } from '../frame/remote/common-api-response-model';
 import { Endpoints } from '../frame/remote/endpoints';
+import { forgetCustomer } from '../frame/remote/forget-customer';
+import { type StoredSession, storedSession } from '../frame/remote/stored-session';
 import { LocaleString } from '../translations/locale-string';
 import { localeOf } from './languages';
 import { errorBar, serverErrorBar, TRY_LATER } from './server-messages';
@@ -18,7 +20,7 @@ import { VersionModel } from './version-model';
 export const LAUNCH_DELAY = 2000;
 
 export interface LaunchChoice {
-  route: '/homeScreen' | '/LanguageSelectionPL';
+  route: '/homeScreen' | '/LanguageSelectionPL' | '/UserLogin';
   /** The locale applied before the stack is replaced, if any. */
   before?: string;
   /** The locale applied after it, if any. */
@@ -26,12 +28,14 @@ export interface LaunchChoice {
 }
 
 /**
- * Where the splash screen goes: a signed-in customer to the home screen (the stored language, else English),
- * everybody else to the language selection (the stored language, if one is stored).
+ * Where the splash screen goes: a signed-in customer to the home screen (the stored language, else English);
+ * a customer whose stored session does not hold together to the login, to sign in again; everybody else to the
+ * language selection. Those two show the stored language, if one is stored.
  */
-export function launchChoice(loggedIn: boolean | undefined, languageIndex: number | undefined): LaunchChoice {
+export function launchChoice(session: StoredSession, languageIndex: number | undefined): LaunchChoice {
   const stored = localeOf(languageIndex);
-  if (loggedIn === true) return { route: '/homeScreen', before: stored, after: stored ?? localeOf(0) };
+  if (session === 'signedIn') return { route: '/homeScreen', before: stored, after: stored ?? localeOf(0) };
+  if (session === 'broken') return { route: '/UserLogin', before: stored };
   return { route: '/LanguageSelectionPL', before: stored };
 }
 
@@ -85,8 +89,7 @@ export class SplashStart {
    * only those: the rest of the app follows once that screen is up.
    */
   private async prefetchNextScreen(): Promise<void> {
-    const loggedIn = await Prefs.getBool('logged_in');
-    const choice = launchChoice(loggedIn, await Prefs.getInt('selected_lan'));
+    const choice = launchChoice(await storedSession(), await Prefs.getInt('selected_lan'));
     if (this.closed) return;
     if (choice.before) LocaleString.loadFor(choice.before).catch(() => undefined);
     // The language screen is rendered beneath the splash, so it is there, laid out, the moment the wait ends.
@@ -166,10 +169,12 @@ export class SplashStart {
   }
 
   private async launch(): Promise<void> {
-    const loggedIn = await Prefs.getBool('logged_in');
+    const session = await storedSession();
     const languageIndex = await Prefs.getInt('selected_lan');
+    // What is left of a broken session goes before the login shows; the installation's keys stay.
+    if (session === 'broken') await forgetCustomer();
     void Prefs.setBool('show_auth', true);
-    const choice = launchChoice(loggedIn, languageIndex);
+    const choice = launchChoice(session, languageIndex);
     // The stored language's texts were fetched during the wait; the next screen shows in it from its first frame.
     if (choice.before) await LocaleString.setLocale(choice.before);
     if (this.closed) return;
@@ -180,10 +185,11 @@ export class SplashStart {
 
 /**
  * The token refresh, with the shared client loaded for it: the first screens do not need that client (nor its
- * HTTP library), and a first run, with no refresh token stored, does not load it at all.
+ * HTTP library), and a first run, with no refresh token stored, does not load it at all. A broken session is
+ * not renewed: its tokens are about to be forgotten.
  */
 async function refreshSession(): Promise<void> {
-  if ((await Prefs.getString('refreshToken')) === undefined) return;
+  if ((await Prefs.getString('refreshToken')) === undefined || (await storedSession()) === 'broken') return;
   const { DioApiCall } = await import('../frame/remote/dio-api-call');
   await new DioApiCall().refreshToken();
 }

@@ -251,6 +251,43 @@ describe('floating messages', () => {
   });
 });
 
+describe('replacing the whole stack', () => {
+  it('closes every overlay of the old stack: dialogs, sheets, message bars shown and queued, snack bars, toasts', async () => {
+    const nav = new Navigator();
+    router(nav);
+    void nav.toNamed('/homeScreen');
+    const closed = [
+      nav.dialog('popup'),
+      nav.bottomSheet('sheet'),
+      nav.messageBar({ message: 'shown' }),
+      nav.messageBar({ message: 'queued' }),
+    ];
+    nav.snackBar('snack');
+    nav.toast('toast');
+    const sameStack = nav.sameStack();
+
+    void nav.offAllNamed('/UserLogin');
+
+    expect([nav.describe(), nav.floating]).toEqual([['page /UserLogin'], []]);
+    // Every flow that waited for one of them goes on, and can tell that its stack has gone.
+    await expect(Promise.all(closed)).resolves.toEqual([undefined, undefined, undefined, undefined]);
+    expect(sameStack()).toBe(false);
+  });
+
+  it('is the only change that ends the same stack', () => {
+    const nav = new Navigator();
+    router(nav);
+    void nav.toNamed('/a');
+    const sameStack = nav.sameStack();
+    void nav.toNamed('/b');
+    void nav.dialog('d');
+    nav.back();
+    void nav.offNamed('/c');
+    nav.closeOverlays();
+    expect(sameStack()).toBe(true);
+  });
+});
+
 describe('a page whose code is still loading', () => {
   /** A lazy page and the hand that lets its code arrive (or fail). */
   function heldPage(label: string) {
@@ -303,6 +340,21 @@ describe('a page whose code is still loading', () => {
     failing.fail();
     expect(await closed).toBeUndefined();
     expect(nav.describe()).toEqual(['page /a', kind]);
+  });
+
+  it.each<[string, (nav: Navigator, content: ReactNode) => Promise<unknown>]>([
+    ['a dialog', (n, content) => n.dialog(content)],
+    ['a sheet', (n, content) => n.bottomSheet(content)],
+  ])('%s asked on a stack that is replaced before its code is in never opens', async (_name, open) => {
+    const nav = new Navigator();
+    router(nav);
+    void nav.toNamed('/homeScreen');
+    const held = heldPage('held');
+    const opened = open(nav, held.element);
+    void nav.offAllNamed('/UserLogin');
+    held.arrive();
+    await expect(opened).resolves.toBeUndefined();
+    expect(nav.describe()).toEqual(['page /UserLogin']);
   });
 
   it('keeps the order of changes asked while it loads', async () => {

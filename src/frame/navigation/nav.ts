@@ -94,6 +94,8 @@ export class Navigator {
   private waiting: Promise<void> | undefined;
   /** Bumped by reset, so changes still waiting then are dropped. */
   private generation = 0;
+  /** Bumped whenever the whole stack goes, so an overlay asked for on the old stack never opens on the new. */
+  private stackEra = 0;
   /** What the back key does on the last page when no handler takes it (the phone leaves the app). */
   onRootBack: () => void = () => {};
 
@@ -265,6 +267,15 @@ export class Navigator {
     this.float({ kind: 'toast', text }, duration);
   }
 
+  /**
+   * A check that holds until the whole stack is next replaced (a session's end, say): a flow that waits before
+   * it opens an overlay asks it first, so the overlay never opens over the stack that replaced its own.
+   */
+  sameStack(): () => boolean {
+    const era = this.stackEra;
+    return () => era === this.stackEra;
+  }
+
   /** Lets the page or overlay `entryId` take the back key; returns the release. */
   setBackHandler(entryId: number, handler: BackHandler): () => void {
     this.backHandlers.set(entryId, handler);
@@ -291,6 +302,7 @@ export class Navigator {
 
   /** Removes every entry, queued message bars, snack bars and toasts included. */
   private clearStack(): void {
+    this.stackEra++;
     this.dropQueuedBars();
     this.floating = [];
     for (const entry of [...this.entries].reverse()) this.removeEntry(entry, undefined);
@@ -321,7 +333,8 @@ export class Navigator {
 
   /**
    * Opens a dialog or sheet once the code of `content` is in, so it never opens empty. One whose code failed
-   * to load does not open and resolves with nothing: the tap that asked for it can ask again.
+   * to load, or whose stack was replaced meanwhile, does not open and resolves with nothing: the tap that asked
+   * for it can ask again.
    */
   private whenOverlayReady<T>(
     content: ReactNode,
@@ -330,8 +343,9 @@ export class Navigator {
     const code = pendingCode(content);
     if (!code) return open();
     const generation = this.generation;
+    const sameStack = this.sameStack();
     return code.then(
-      () => (generation === this.generation ? runInAction(open) : undefined),
+      () => (generation === this.generation && sameStack() ? runInAction(open) : undefined),
       (error: unknown) => {
         console.debug('an overlay did not load:', error instanceof Error ? error.message : 'unknown');
         return undefined;

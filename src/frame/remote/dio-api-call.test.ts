@@ -137,25 +137,42 @@ describe('DioApiCall.commonApiCall', () => {
       { answers: [noContent], data: undefined, outcome: KEPT, tokens: ['Bearer old-token'] },
     ],
     [
-      '500 ends the session',
+      '401 ends the session',
+      { answers: [answer(401, {})], data: undefined, outcome: ENDED, tokens: ['Bearer old-token'] },
+    ],
+    ...[500, 502, 404, 400, 409].map((status): [string, Row] => [
+      `${status} shows the server error and keeps the session`,
       {
-        answers: [answer(500, { status: { code: 5000 } })],
+        answers: [answer(status, { status: { code: status * 10, message: 'Internal server error' } })],
         data: undefined,
-        outcome: ENDED,
+        toast: [shown('server_error')],
+        outcome: KEPT,
         tokens: ['Bearer old-token'],
       },
-    ],
+    ]),
     [
       'no connection keeps the session',
       { answers: [offline], data: undefined, outcome: KEPT, tokens: ['Bearer old-token'] },
     ],
     [
-      'an answer that is not JSON ends the session',
-      { answers: [text('<html>')], data: undefined, outcome: ENDED, tokens: ['Bearer old-token'] },
+      'an answer that is not JSON shows the server error',
+      {
+        answers: [text('<html>')],
+        data: undefined,
+        toast: [shown('server_error')],
+        outcome: KEPT,
+        tokens: ['Bearer old-token'],
+      },
     ],
     [
-      'an answer without "status" ends the session',
-      { answers: [answer(200, { data: 1 })], data: undefined, outcome: ENDED, tokens: ['Bearer old-token'] },
+      'an answer without "status" shows the server error',
+      {
+        answers: [answer(200, { data: 1 })],
+        data: undefined,
+        toast: [shown('server_error')],
+        outcome: KEPT,
+        tokens: ['Bearer old-token'],
+      },
     ],
     [
       '403, refresh, and the repeat with the new token answers',
@@ -183,7 +200,7 @@ describe('DioApiCall.commonApiCall', () => {
       '403 with no refresh token stored sends no refresh',
       {
         answers: [answer(403, {})],
-        stored: { access_token: 'old-token' },
+        stored: { access_token: 'old-token', customer_Id: 'C1' },
         data: undefined,
         outcome: ENDED,
         tokens: ['Bearer old-token'],
@@ -245,14 +262,32 @@ describe('DioApiCall.commonApiCall', () => {
         answers: [],
         endpoint: 'https://elsewhere.example/v1/probe',
         data: undefined,
-        outcome: ENDED,
+        toast: [shown('server_error')],
+        outcome: KEPT,
         tokens: [],
       },
     ],
     [
       'a protocol-relative address on another host is refused, unsent',
-      { answers: [], endpoint: '//elsewhere.example/v1/probe', data: undefined, outcome: ENDED, tokens: [] },
+      {
+        answers: [],
+        endpoint: '//elsewhere.example/v1/probe',
+        data: undefined,
+        toast: [shown('server_error')],
+        outcome: KEPT,
+        tokens: [],
+      },
     ],
+    ...(
+      [
+        ['no customer id', { access_token: 'old-token', refreshToken: 'refresh-1' }],
+        ['an empty customer id', { ...SESSION, customer_Id: '' }],
+        ['no access token', { refreshToken: 'refresh-1', customer_Id: 'C1' }],
+      ] as const
+    ).map(([what, stored]): [string, Row] => [
+      `with ${what} stored nothing is sent and nothing shows`,
+      { answers: [], stored, data: undefined, outcome: { prefs: stored, stack: KEPT.stack }, tokens: [] },
+    ]),
   ])('%s', async (_name, row) => {
     if (row.stored) {
       await Prefs.clear();
@@ -301,16 +336,21 @@ describe('DioApiCall.commonApiCall', () => {
     ]);
   });
 
-  it('sends a GET without a body', async () => {
-    let body: string | undefined;
+  it.each<[Type, string | undefined]>([
+    [Type.GET, '{"ignored":true}'],
+    [Type.GET, undefined],
+    [Type.PUT, undefined],
+    [Type.POST, undefined],
+  ])('names the JSON content type on a %s without a body (given %j)', async (method, given) => {
+    let sent: { body: string; type: string | null } | undefined;
     server.use(
-      http.get(PROBE, async ({ request }) => {
-        body = await request.text();
+      http.all(PROBE, async ({ request }) => {
+        sent = { body: await request.text(), type: request.headers.get('Content-Type') };
         return ok(1)();
       }),
     );
-    await new DioApiCall().commonApiCall('probe', Type.GET, '{"ignored":true}');
-    expect(body).toBe('');
+    await new DioApiCall().commonApiCall('probe', method, given);
+    expect(sent).toEqual({ body: '', type: 'application/json' });
   });
 
   it('keeps tokens, headers and answers out of the console', async () => {
@@ -324,7 +364,7 @@ describe('DioApiCall.commonApiCall', () => {
 
     await new DioApiCall().commonApiCall('probe?otp=123456', Type.GET);
 
-    expect(lines).toEqual(['GET /v1/probe: The answer is not JSON; ending the session']);
+    expect(lines).toEqual(['GET /v1/probe: The answer is not JSON; the session stays']);
   });
 });
 
@@ -347,36 +387,44 @@ describe('DioApiCall.commonApiCall and the session', () => {
 
     // Any answer, even a failure, shows the server is reachable.
     await new DioApiCall().commonApiCall('probe', Type.GET);
-    expect(Nav.describe()).toEqual(['page /UserLogin']);
+    expect(Nav.describe()).toEqual(['page /homeScreen']);
     expect(connection.isUnreachable).toBe(false);
   });
 
-  it('keeps the next session when a request of an ended one fails after the new sign-in', async () => {
-    const late = held(() => HttpResponse.json({}, { status: 500 }));
-    let sent = false;
-    server.use(
-      http.get(PROBE, () => {
-        sent = true;
-        return late.answer();
-      }),
-    );
-    const call = new DioApiCall().commonApiCall('probe', Type.GET);
-    await vi.waitFor(() => expect(sent).toBe(true));
-    // The first session ends elsewhere and another customer signs in.
-    await Prefs.clear();
-    const next = { access_token: 'next-token', refreshToken: 'refresh-2', customer_Id: 'C2' };
-    for (const [key, value] of Object.entries(next)) await Prefs.setString(key, value);
+  it.each<[string, () => Response]>([
+    ['refused with 401', () => HttpResponse.json({}, { status: 401 })],
+    ['answered 500', () => HttpResponse.json({}, { status: 500 })],
+    ['refused by the API', () => HttpResponse.json({ status: { code: 4000, message: 'No' } })],
+  ])(
+    'keeps the next session, silently, when a request of an ended one is %s after the new sign-in',
+    async (_name, reply) => {
+      const late = held(reply);
+      let sent = false;
+      server.use(
+        http.get(PROBE, () => {
+          sent = true;
+          return late.answer();
+        }),
+      );
+      const call = new DioApiCall().commonApiCall('probe', Type.GET);
+      await vi.waitFor(() => expect(sent).toBe(true));
+      // The first session ends elsewhere and another customer signs in.
+      await Prefs.clear();
+      const next = { access_token: 'next-token', refreshToken: 'refresh-2', customer_Id: 'C2' };
+      for (const [key, value] of Object.entries(next)) await Prefs.setString(key, value);
 
-    late.release();
-    await call;
+      late.release();
+      await call;
 
-    expect(await preferences()).toEqual(next);
-    expect(Nav.describe()).toEqual(['page /homeScreen']);
-  });
+      expect(await preferences()).toEqual(next);
+      expect(Nav.describe()).toEqual(['page /homeScreen']);
+      expect(Nav.floating).toEqual([]);
+    },
+  );
 
   it('ends the session once when several calls fail together', async () => {
     const logins = vi.spyOn(Nav, 'offAllNamed');
-    serve([answer(500, {}), answer(401, {}), answer(500, {})]);
+    serve([answer(401, {}), answer(401, {}), answer(401, {})]);
 
     await Promise.all([1, 2, 3].map(() => new DioApiCall().commonApiCall('probe', Type.GET)));
 

@@ -9,6 +9,7 @@ import { ApiCalls } from './api-calls';
 import { SUCCESS } from './common-api-response-model';
 import { endSession } from './end-session';
 import { isJsonObject } from './plain-reader';
+import { NoStoredSession, storedCredentials } from './stored-credentials';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -70,17 +71,29 @@ function gotNoAnswer(error: unknown): boolean {
   return isAxiosError(error) && error.response === undefined && NO_ANSWER_CODES.has(error.code);
 }
 
+/** The server refused the session: 401, or a 403 left after its one refresh was refused (or on the repeat). */
+function refusesSession(error: unknown): boolean {
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  return status === 401 || status === 403;
+}
+
 function describeFailure(error: unknown): string {
   if (isAxiosError(error))
     return error.response ? `HTTP ${error.response.status}` : `no answer (${error.code})`;
   return error instanceof Error ? error.message : 'failed';
 }
 
+// The XHR adapter drops the Content-Type header of a request whose data is undefined; an empty text keeps the
+// header and still goes as no body.
+const NO_BODY = '';
+
 /**
  * The shared REST client: base address, fixed headers and the stored bearer token; one refresh and one repeat
- * when the token has expired (403); the envelope checked; the session ended when the call fails. A call that
- * got no answer at all keeps the session: the connectivity watcher shows its bar instead. Make a new instance
- * for every call.
+ * when the token has expired (403); the envelope checked. Only the server's refusal of the session ends it (see
+ * `refusesSession`); any other failed answer shows the server error and keeps the session, the screen and what
+ * the customer typed. A call that got no answer at all keeps the session too: the connectivity watcher shows
+ * its bar instead. Nothing is sent without a stored access token and customer id. Make a new instance for
+ * every call.
  */
 export class DioApiCall {
   private readonly client: AxiosInstance;
@@ -96,6 +109,8 @@ export class DioApiCall {
         'x-digital-api-key': config.apiKey,
       },
       timeout: 0,
+      // Bodies come as JSON text already; the library's own transform would quote an empty one.
+      transformRequest: [(body: unknown) => body],
       // The body is read here, so an answer that is not JSON is a failure rather than a text.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
@@ -113,7 +128,7 @@ export class DioApiCall {
       const response = await this.client.request<string>({
         url: endpoint,
         method: verb,
-        data: method === Type.GET ? undefined : data,
+        data: method === Type.GET ? NO_BODY : (data ?? NO_BODY),
       });
       reportRequestOutcome(true);
       if (response.status !== 200 && response.status !== 201) {
@@ -127,19 +142,33 @@ export class DioApiCall {
       // A success without data answers null, which callers can tell from a failure (undefined).
       if (code === SUCCESS) return envelope.data ?? null;
       const message = envelope.status.message;
-      Nav.toast(typeof message === 'string' ? responseTranslate(message) : tr('server_error'));
+      await this.tell(typeof message === 'string' ? responseTranslate(message) : tr('server_error'));
       return undefined;
     } catch (error) {
+      if (error instanceof NoStoredSession) {
+        console.debug(`${verb} ${where}: not sent, no session is stored`);
+        return undefined;
+      }
       if (gotNoAnswer(error)) {
         console.debug(`${verb} ${where}: ${describeFailure(error)}; the session stays`);
         reportRequestOutcome(false);
         return undefined;
       }
       if (isAxiosError(error) && error.response) reportRequestOutcome(true);
-      console.debug(`${verb} ${where}: ${describeFailure(error)}; ending the session`);
-      await endSession({ key: 'access_token', value: this.sentToken });
+      if (refusesSession(error)) {
+        console.debug(`${verb} ${where}: ${describeFailure(error)}; ending the session`);
+        await endSession({ key: 'access_token', value: this.sentToken });
+        return undefined;
+      }
+      console.debug(`${verb} ${where}: ${describeFailure(error)}; the session stays`);
+      await this.tell(tr('server_error'));
       return undefined;
     }
+  }
+
+  /** Shows a call's message, unless the session it went out for has ended: that one's messages went with it. */
+  private async tell(text: string): Promise<void> {
+    if ((await Prefs.getString('access_token')) === this.sentToken) Nav.toast(text);
   }
 
   /** Posts the stored refresh token and stores the new access token; true when one was stored. */
@@ -168,13 +197,14 @@ export class DioApiCall {
     }
   }
 
-  /** Every request, first try and repeat: the address under the API base and the token read afresh. */
+  /**
+   * Every request, first try and repeat: the address under the API base and the token read afresh; without a
+   * stored session the request is refused here, unsent.
+   */
   private async onRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const token = await Prefs.getString('access_token');
-    this.sentToken = token;
+    this.sentToken = (await storedCredentials()).accessToken;
     request.url = apiAddress(request.url ?? '');
-    if (token) request.headers.set('Authorization', `Bearer ${token}`);
-    else request.headers.delete('Authorization');
+    request.headers.set('Authorization', `Bearer ${this.sentToken}`);
     return request;
   }
 

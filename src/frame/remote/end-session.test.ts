@@ -1,5 +1,5 @@
 import { Nav } from '../navigation/nav';
-import { Prefs } from '../platform/preferences';
+import { Prefs, preferenceStores } from '../platform/preferences';
 import { Controller } from '../state/controller';
 import { registry } from '../state/registry';
 import { endSession, type SentWith } from './end-session';
@@ -88,6 +88,29 @@ describe('endSession', () => {
     const logins = vi.spyOn(Nav, 'offAllNamed');
     await Promise.all([endSession(sentWith), endSession(sentWith), endSession(sentWith)]);
     expect(logins.mock.calls).toEqual([['/UserLogin']]);
+  });
+
+  it('opens the login only once the sealed tokens are removed from the store', async () => {
+    await store(CUSTOMER);
+    const secure = preferenceStores.current.secure;
+    let releaseRemoval = () => {};
+    const removal = new Promise<void>((resolve) => {
+      releaseRemoval = resolve;
+    });
+    const remove = secure.remove.bind(secure);
+    vi.spyOn(secure, 'remove').mockImplementation(async (key) => {
+      await removal;
+      await remove(key);
+    });
+
+    const ending = endSession({ key: 'access_token', value: 'token-1' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(Nav.describe()).toEqual(['page /homeScreen']);
+
+    releaseRemoval();
+    await ending;
+    expect(Nav.describe()).toEqual(['page /UserLogin']);
+    expect(await secure.entries()).toEqual([]);
   });
 
   it('ends the session in place when no credential is named, as a confirmed logout does', async () => {

@@ -1,18 +1,19 @@
 import { config } from '../../config';
 import { reportRequestOutcome } from '../connection/report-request-outcome';
-import { Prefs } from '../platform/preferences';
 import { apiAddress } from './api-address';
+import { storedCredentials } from './stored-credentials';
 
 /**
  * A call on the plain road: the headers built here, the address from the shared builder, and the answer left
  * to the caller, whose failures never end the session. The stored bearer token goes along unless `withToken`
- * is false, as for the calls that start or renew a session. A failure to get any answer still reaches the
- * caller, after the connectivity watcher has been told.
+ * is false, as for the calls that start or renew a session; a call with the token is refused unsent
+ * (`NoStoredSession`) while no access token and customer id are stored. A failure to get any answer still
+ * reaches the caller, after the connectivity watcher has been told.
  */
 export async function plainApiCall(
   endpoint: string,
-  method: 'POST' | 'PUT' | 'DELETE',
-  body: string,
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  body?: string,
   { withToken = true }: { withToken?: boolean } = {},
 ): Promise<Response> {
   const headers: Record<string, string> = {
@@ -20,7 +21,7 @@ export async function plainApiCall(
     Accept: 'application/json',
     'x-digital-api-key': config.apiKey,
   };
-  if (withToken) headers.Authorization = `Bearer ${(await Prefs.getString('access_token')) ?? ''}`;
+  if (withToken) headers.Authorization = `Bearer ${(await storedCredentials()).accessToken}`;
   const address = apiAddress(endpoint);
   let response: Response;
   try {

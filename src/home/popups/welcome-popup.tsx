@@ -86,7 +86,10 @@ export async function welcomePopup(
   points: string,
   { scratchCardId, scratched = false }: PopupCard = {},
 ): Promise<void> {
+  const sameStack = Nav.sameStack();
   await new Promise((resolve) => setTimeout(resolve, POPUP_DELAY));
+  // A session that ended during the wait took the home with it: its popup must not open over the login.
+  if (!sameStack()) return;
   const onScratched = () => {
     if (scratchCardId === undefined) return;
     void home.callUpdateScratchCardStatusApi(scratchCardId, true).then(() => home.callHomeApi());

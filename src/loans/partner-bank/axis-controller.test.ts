@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { config } from '../../config';
+import { Nav } from '../../frame/navigation/nav';
 import { Prefs } from '../../frame/platform/preferences';
 import { put } from '../../frame/state/registry';
 import { apiEnvelope } from '../../test/api-envelope';
@@ -31,13 +32,16 @@ const branches = [
 
 beforeEach(async () => {
   await Prefs.setString('access_token', 'token-1');
+  await Prefs.setString('customer_Id', 'C1');
 });
 
+const BRANCHES = `${config.apiBase}loans/axis-bank/get-branches`;
+
 async function withBranches() {
-  const asked: string[] = [];
+  const asked: { url: string; headers: Record<string, string> }[] = [];
   server.use(
-    http.get(`${config.apiBase}loans/axis-bank/get-branches`, ({ request }) => {
-      asked.push(request.url);
+    http.get(BRANCHES, ({ request }) => {
+      asked.push({ url: request.url, headers: Object.fromEntries(request.headers) });
       return apiEnvelope(2000, branches);
     }),
   );
@@ -47,12 +51,54 @@ async function withBranches() {
 }
 
 describe('AxisController', () => {
-  it('looks the branches up with encoded values and offers only the named ones', async () => {
+  it('looks the branches up with encoded values and its own headers, and offers only the named ones', async () => {
     const { axis, asked } = await withBranches();
     expect(asked).toEqual([
-      `${config.apiBase}loans/axis-bank/get-branches?pincode=560%20038&loanType=Personal`,
+      {
+        url: `${BRANCHES}?pincode=560%20038&loanType=Personal`,
+        headers: {
+          accept: 'application/json',
+          'content-type': 'application/json',
+          'x-digital-api-key': config.apiKey,
+          authorization: 'Bearer token-1',
+        },
+      },
     ]);
     expect(axis.branchNames).toEqual(['Indiranagar', 'HAL', 'Indiranagar', 'No id']);
+  });
+
+  it.each<[string, () => Response, string[]]>([
+    [
+      'HTTP 500 with branches',
+      () => HttpResponse.json({ data: [{ id: 'B9', branchName: 'MG Road' }] }, { status: 500 }),
+      ['MG Road'],
+    ],
+    ['HTTP 401 without data', () => HttpResponse.json({ status: { code: 4010 } }, { status: 401 }), []],
+    ['a refusal with null data', () => apiEnvelope(4000, null), []],
+  ])('reads the body of %s and keeps the session', async (_name, reply, names) => {
+    Nav.setRouter(({ name }) => name);
+    void Nav.offAllNamed('/AxisUi');
+    server.use(http.get(BRANCHES, reply));
+    const axis = put(AxisController);
+    await axis.callBranchesListApi('Personal');
+    expect(axis.branchNames).toEqual(names);
+    expect([axis.loading, Nav.describe(), await Prefs.getString('access_token')]).toEqual([
+      false,
+      ['page /AxisUi'],
+      'token-1',
+    ]);
+  });
+
+  it.each<[string, () => Response]>([
+    ['no answer', () => HttpResponse.error()],
+    ['a body that is not JSON', () => new HttpResponse('<html>', { status: 502 })],
+    ['branches of the wrong shape', () => apiEnvelope(2000, { branches })],
+  ])('passes %s on as a failure and keeps the branches it had', async (_name, reply) => {
+    const { axis } = await withBranches();
+    server.use(http.get(BRANCHES, reply));
+    await expect(axis.callBranchesListApi('Personal')).rejects.toThrow();
+    expect([axis.loading, axis.branchNames]).toEqual([false, ['Indiranagar', 'HAL', 'Indiranagar', 'No id']]);
+    expect(await Prefs.getString('access_token')).toBe('token-1');
   });
 
   it.each<[string, string | undefined]>([

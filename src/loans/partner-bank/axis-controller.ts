@@ -2,7 +2,6 @@ import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { z } from 'zod/mini';
 import { withQuery } from '../../frame/remote/api-address';
 import { SUCCESS } from '../../frame/remote/common-api-response-model';
-import { DioApiCall, Type } from '../../frame/remote/dio-api-call';
 import { Endpoints } from '../../frame/remote/endpoints';
 import { plainApiCall } from '../../frame/remote/plain-api-call';
 import { BusyFlag } from '../../frame/state/busy-flag';
@@ -13,7 +12,8 @@ import { ProfileController } from '../../profile/profile-controller';
 import { LoanController } from '../loan-controller';
 import { Datum } from './branch-model';
 
-const Branches = z.array(Datum.schema);
+// The envelope's status is not read: an error body without "data" lists no branch.
+const BranchList = z.object({ data: z.optional(z.nullable(z.array(Datum.schema))) });
 const Envelope = z.object({ status: z.object({ code: z.unknown() }) });
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : error);
@@ -57,24 +57,26 @@ export class AxisController extends Controller {
     return this.branches.find((branch) => branch.branchName === name)?.id ?? undefined;
   }
 
-  /** Loads the branches for the residential pin code and the loan kind (`loanType` is the API word). */
+  /**
+   * Loads the branches for the residential pin code and the loan kind (`loanType` is the API word), on the plain
+   * road: the body is read whatever the HTTP status, so a server error can never end the session. A lookup
+   * that fails (no answer, a body that is no branch list) keeps the branches as they were and rejects, for the
+   * uncaught-error handler.
+   */
   callBranchesListApi(loanType: string): Promise<void> {
     const isLatest = this.latestLookup.start();
     const pincode = this.profileController.pincodeController.text;
     return this.lookups.during(async () => {
-      try {
-        const data = await new DioApiCall().commonApiCall(
-          withQuery(Endpoints.partnerBankBranches, { pincode, loanType }),
-          Type.GET,
-        );
-        if (data === undefined || !isLatest()) return;
-        const branches = Branches.parse(data ?? []);
-        runInAction(() => {
-          this.branches = branches;
-        });
-      } catch (error) {
-        console.debug('partner bank branches failed:', reason(error));
-      }
+      const response = await plainApiCall(
+        withQuery(Endpoints.partnerBankBranches, { pincode, loanType }),
+        'GET',
+      );
+      console.debug(`partner bank branches: HTTP ${response.status}`);
+      const { data } = BranchList.parse(await response.json());
+      if (!isLatest()) return;
+      runInAction(() => {
+        this.branches = data ?? [];
+      });
     });
   }
 

@@ -60,11 +60,11 @@ describe('UsedRewardController loading', () => {
     expect([controller.isLoading, controller.loadFailed]).toEqual([false, false]);
   });
 
-  it('sends a null customer when none is stored', async () => {
+  it('sends nothing when no customer is stored', async () => {
     await Prefs.remove('customer_Id');
     const bodies = serveDates();
     await put(UsedRewardController).getUsedRewardHistory();
-    expect(bodies).toEqual(['{"customerId":null,"limit":500}']);
+    expect(bodies).toEqual([]);
   });
 
   it.each([
