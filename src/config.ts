@@ -1,5 +1,8 @@
+import CONFIG_DEFAULTS from './config-defaults.json' with { type: 'json' };
+
 // Build settings. Every value comes from the build's environment (see .env.example); the defaults are the
-// development values that talk to the stand-in API under the app's own origin.
+// development values that talk to the stand-in API under the app's own origin. The build's security policy is
+// drawn from the same defaults (content-security-policy.ts).
 const env = import.meta.env;
 
 /** Resolves a setting that may be relative against the app's own origin. */
@@ -8,7 +11,7 @@ function absolute(address: string): string {
 }
 
 function apiBase(): string {
-  const base = absolute(env.VITE_API_BASE ?? '/v1/');
+  const base = absolute(env.VITE_API_BASE ?? CONFIG_DEFAULTS.VITE_API_BASE);
   if (!base.endsWith('/v1/')) throw new Error('VITE_API_BASE must end in /v1/');
   return base;
 }
@@ -17,20 +20,20 @@ export const config = {
   /** The API base address, ending in "/v1/". */
   apiBase: apiBase(),
   /** Value of the "x-digital-api-key" header. */
-  apiKey: env.VITE_API_KEY ?? '4821',
+  apiKey: env.VITE_API_KEY ?? CONFIG_DEFAULTS.VITE_API_KEY,
   /** The operator's main and second web sites: scheme and host, no trailing slash. */
-  mainSite: env.VITE_MAIN_SITE ?? 'https://www.pellaro.example',
-  secondSite: env.VITE_SECOND_SITE ?? 'https://go.pellaro.example',
-  pictureStore: absolute(env.VITE_PICTURE_STORE ?? '/uploads/'),
-  helpDeskUrl: absolute(env.VITE_HELP_DESK_URL ?? '/pages/help-desk'),
-  mapTiles: env.VITE_MAP_TILES ?? '/maps-api/tiles/{z}/{x}/{y}.png',
-  mapsHost: absolute(env.VITE_MAPS_HOST ?? '/maps-api/'),
-  mapsKey: env.VITE_MAPS_KEY ?? 'sandbox-maps-key-0000000000000000000000',
+  mainSite: env.VITE_MAIN_SITE ?? CONFIG_DEFAULTS.VITE_MAIN_SITE,
+  secondSite: env.VITE_SECOND_SITE ?? CONFIG_DEFAULTS.VITE_SECOND_SITE,
+  pictureStore: absolute(env.VITE_PICTURE_STORE ?? CONFIG_DEFAULTS.VITE_PICTURE_STORE),
+  helpDeskUrl: absolute(env.VITE_HELP_DESK_URL ?? CONFIG_DEFAULTS.VITE_HELP_DESK_URL),
+  mapTiles: env.VITE_MAP_TILES ?? CONFIG_DEFAULTS.VITE_MAP_TILES,
+  mapsHost: absolute(env.VITE_MAPS_HOST ?? CONFIG_DEFAULTS.VITE_MAPS_HOST),
+  mapsKey: env.VITE_MAPS_KEY ?? CONFIG_DEFAULTS.VITE_MAPS_KEY,
   /** The maps search page that directions open in, outside the app (https). */
-  mapsSearchPage: env.VITE_MAPS_SEARCH_PAGE ?? 'https://www.google.com/maps/search/',
-  partnerKey: env.VITE_PARTNER_KEY ?? 'sandbox-partner-key',
+  mapsSearchPage: env.VITE_MAPS_SEARCH_PAGE ?? CONFIG_DEFAULTS.VITE_MAPS_SEARCH_PAGE,
+  partnerKey: env.VITE_PARTNER_KEY ?? CONFIG_DEFAULTS.VITE_PARTNER_KEY,
   /** The partner insurer's site (scheme and host); by default the stand-in's copies of its pages. */
   insurerSite: env.VITE_INSURER_SITE ?? new URL('insurer', apiBase()).href,
-  storeId: env.VITE_STORE_ID ?? 'com.pellaro.customer',
+  storeId: env.VITE_STORE_ID ?? CONFIG_DEFAULTS.VITE_STORE_ID,
   appVersion: __APP_VERSION__,
 } as const;
