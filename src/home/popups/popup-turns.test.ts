@@ -23,11 +23,14 @@ describe('the home popup turns', () => {
     await settle();
     expect(log).toEqual([]);
 
+    // A dialog of the wizard closes: the wizard still covers the home.
     void Nav.dialog(null);
     Nav.back();
+    await settle();
+    expect(log).toEqual([]);
+
     Nav.back();
     await settle();
-    // The dialog lay above the wizard: back on the home nothing covers it any more.
     expect(log).toEqual(['popup', 'tour']);
   });
 
