@@ -1,12 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-
-/** The origin of a build setting; a relative address is the app's own origin ('self'). */
-function originOf(address: string | undefined): string {
-  if (!address || !/^[a-z][a-z0-9+.-]*:/i.test(address)) return "'self'";
-  return new URL(address).origin;
-}
+import { contentSecurityPolicy, originOf } from './src/content-security-policy.ts';
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 
@@ -19,26 +14,6 @@ function checkApiBase(base: string | undefined): void {
   const url = new URL(base);
   if (url.protocol === 'https:' || LOOPBACK.test(url.hostname)) return;
   throw new Error(`VITE_API_BASE must be an https address in a production build, not ${url.origin}`);
-}
-
-/** The page's Content-Security-Policy: the app's own scripts, and only the hosts the build settings name. */
-function contentSecurityPolicy(env: Record<string, string>): string {
-  const hosts = (...settings: (string | undefined)[]) =>
-    [...new Set(["'self'", ...settings.map(originOf)])].join(' ');
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    // The component library writes its styles at run time.
-    "style-src 'self' 'unsafe-inline'",
-    `img-src ${hosts(env.VITE_PICTURE_STORE, env.VITE_MAP_TILES)} data: blob:`,
-    `connect-src ${hosts(env.VITE_API_BASE, env.VITE_MAPS_HOST, env.VITE_PICTURE_STORE)}`,
-    // Partner, product and help pages show in a sandboxed frame in the browser.
-    `frame-src ${hosts(env.VITE_MAIN_SITE, env.VITE_SECOND_SITE, env.VITE_HELP_DESK_URL, env.VITE_INSURER_SITE, env.VITE_API_BASE)}`,
-    "font-src 'self' data:",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
-  ].join('; ');
 }
 
 /** Writes the policy into index.html at build time; the dev server's own inline scripts would not pass it. */

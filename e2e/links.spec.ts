@@ -2,7 +2,7 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import { E2E_PORTS } from '../playwright.config';
 import { expectAccessible } from './accessibility';
 import { resetSandbox, SANDBOX_OTP } from './control';
-import { returningCustomer } from './customer';
+import { closeScratchCard, returningCustomer } from './customer';
 import './hooks';
 
 interface Recorded {
@@ -20,6 +20,20 @@ const linkRequests = async (request: APIRequestContext) =>
 
 const stack = (page: Page) => page.evaluate(() => window.pellaroE2e.stack());
 
+/**
+ * The screen a link opened stays uncovered: once the home's start has listed the scratch cards, the time a
+ * popup takes to open passes, and no popup shows nor is any card reported as seen.
+ */
+async function expectNoPopupOver(page: Page, request: APIRequestContext) {
+  await expect
+    .poll(async () => (await received(request)).some((call) => call.path === '/v1/dashboards/home-dashboard'))
+    .toBe(true);
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('scratch-popup')).toHaveCount(0);
+  expect((await stack(page)).filter((entry) => entry.startsWith('dialog'))).toEqual([]);
+  expect((await received(request)).filter((call) => call.path === '/v1/claim-scratch-card')).toEqual([]);
+}
+
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
 test('a signed-in customer who opens a link lands, after the terms check, on the screen the API names for it', async ({
@@ -31,15 +45,13 @@ test('a signed-in customer who opens a link lands, after the terms check, on the
 
   // The answer carries "mobileNumber": null: had it become the text "null", the number check would drop the link.
   await expect(page.locator('[data-page="/PersonalLoan"]')).toBeVisible();
-  // The home's scratch-card popup does not wait for links: it opens above the loan screen.
-  const popup = page.getByTestId('scratch-popup');
-  await popup.getByRole('button', { name: 'Close' }).click();
-  await popup.waitFor({ state: 'detached' });
+  await expectNoPopupOver(page, request);
   await expectAccessible(page, 'screen a link opened');
-  expect((await stack(page)).filter((entry) => entry.startsWith('page'))).toEqual([
-    'page /homeScreen',
-    'page /PersonalLoan',
-  ]);
+  expect(await stack(page)).toEqual(['page /homeScreen', 'page /PersonalLoan']);
+
+  // The home's scratch-card popup waited for the customer to come back.
+  await page.goBack();
+  await closeScratchCard(page);
 
   // The path goes without its query, and without the API key or the token.
   const link = (await linkRequests(request)).at(-1);
@@ -69,4 +81,11 @@ test('a link with a mobile number signs its customer in with that number, then o
 
   await code.pressSequentially(SANDBOX_OTP);
   await expect(page.locator('[data-page="/GoldLoanPL"]')).toBeVisible();
+  // A new customer's welcome points and scratch card wait for the home: none covers the loan form.
+  await expectNoPopupOver(page, request);
+  await expectAccessible(page, 'gold loan form a link opened');
+
+  await page.goBack();
+  await expect(page.locator('[data-page="/homeScreen"]')).toBeVisible();
+  await closeScratchCard(page, 'hi');
 });

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { E2E_PORTS } from '../playwright.config';
+import { expectAccessible } from './accessibility';
 import { resetSandbox } from './control';
 import { openHome } from './customer';
 
@@ -126,4 +127,34 @@ test('the bike insurance page opens in the sandboxed frame with the campaign mem
   expect((await requests(request, '/v1/insurer/')).map((recorded) => recorded.path)).toEqual([
     '/v1/insurer/partner/two-wheeler-insurance?utm_source=partner&utm_medium=email&utm_campaign=Pellaro&utm_content=teleblock&imdKey=sandbox-partner-key',
   ]);
+});
+
+test.describe("a lender's own site", () => {
+  // The stand-in's lender site uses a certificate it made itself at start.
+  test.use({ ignoreHTTPSErrors: true });
+
+  test("a lender's logo and its Apply now page load from a host outside the build settings", async ({
+    page,
+    request,
+  }) => {
+    await resetSandbox(request, { partnerHostOffers: true });
+    await openHome(page, request, 'C-lender-site', { isFirstTime: false });
+    await page.evaluate((name) => window.pellaroE2e.pushScreen(name), 'GoldLenders');
+
+    const offer = card(page, 'Gold loan at your door');
+    const logo = offer.locator('img');
+    await expect(logo).toHaveAttribute('src', /^https:\/\/localhost:\d+\//);
+    await expect
+      .poll(() => logo.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)))
+      .toBeGreaterThan(0);
+    await expectAccessible(page, 'gold offers with a logo from the lender site');
+
+    await offer.getByRole('button', { name: 'Apply now' }).click();
+    await expect(
+      page
+        .frameLocator('[data-web-page] iframe')
+        .getByRole('heading', { name: 'Doorstep Gold: apply for a gold loan' }),
+    ).toBeVisible();
+    await expectAccessible(page, "the lender's page");
+  });
 });

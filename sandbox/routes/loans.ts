@@ -19,6 +19,7 @@ import {
   TRACK_REQUIREMENT,
   TWO_WHEELER_MODELS,
 } from '../loans-state';
+import { PARTNER_PATHS } from '../partner-host';
 import { type RouteModule, readBody, requireSession } from '../server';
 import { partnerPage } from './partner-page';
 
@@ -149,6 +150,14 @@ function farmDetailsOf(application: LoanApplication, body: z.infer<typeof detail
  */
 export const loansRoutes: RouteModule = (app, context) => {
   const { world } = context;
+  const lenderSite = `https://localhost:${context.settings.partnerPort}`;
+  const onLenderSite = (offer: unknown) =>
+    typeof offer === 'object' &&
+    offer !== null &&
+    'loanApplyType' in offer &&
+    offer.loanApplyType === 'Redirect'
+      ? { ...offer, logoUrl: lenderSite + PARTNER_PATHS.logo, redirectUrl: lenderSite + PARTNER_PATHS.apply }
+      : offer;
   const session = requireSession(context);
   const stateOf = (request: FastifyRequest) => loansOf(world, request.session?.customerId ?? '');
   const applicationOf = (request: FastifyRequest, id: string) => stateOf(request).applications.get(id);
@@ -250,7 +259,12 @@ export const loansRoutes: RouteModule = (app, context) => {
       if (!PROVIDERS.some((known) => known.id === provider)) return refuse(4004, 'No such provider');
       return ok({ nextToken: 'page-2', lenders: entryOf(PROVIDER_LENDERS, provider) ?? [] });
     }
-    return ok({ nextToken: null, lenders: entryOf(OFFERS, application.loanType) ?? [] });
+    const offers = entryOf(OFFERS, application.loanType) ?? [];
+    // The scenario switch `partnerHostOffers` moves the redirect offers' logo and page to the lender's own site.
+    return ok({
+      nextToken: null,
+      lenders: world.scenario.partnerHostOffers === true ? offers.map(onLenderSite) : offers,
+    });
   });
 
   app.post('/loans/apply', { preHandler: session }, async (request) => {

@@ -16,6 +16,7 @@ import {
   useState,
   useTransition,
 } from 'react';
+import { useEntryId } from '../frame/navigation/use-entry';
 import { Prefs } from '../frame/platform/preferences';
 import { usePut } from '../frame/state/use-put';
 import { hp } from '../frame/theme/sizing';
@@ -24,7 +25,7 @@ import { NO_LINK, SplashController } from '../onboarding/splash-controller';
 import { tr } from '../translations/locale-string';
 import { HomeEachBottomTabPL } from './home-each-bottom-tab-pl';
 import { HomeMainPL } from './home-main-pl';
-import { whenPopupsAreDone } from './popups/popup-turns';
+import { isTopPage, whenPopupsAreDone } from './popups/popup-turns';
 import { OpenTour } from './tour/open-tour';
 
 // Only a first run shows the tour, so its code stays off every other start.
@@ -65,6 +66,7 @@ async function tourDue(): Promise<boolean> {
  */
 export const BottomTabsMainPL = observer(function BottomTabsMainPL() {
   const splash = usePut(SplashController, { permanent: true });
+  const entryId = useEntryId();
   // The first five are the tabs', the sixth and seventh the home header's; the last two stay unattached.
   const [targets] = useState<Targets>(() => Array.from({ length: 9 }, () => createRef<HTMLElement>()));
   const [selected, setSelected] = useState(0);
@@ -86,7 +88,7 @@ export const BottomTabsMainPL = observer(function BottomTabsMainPL() {
       // The tour comes last: after the terms dialog and the home's popups.
       const startTour = () => void tourDue().then(setTouring);
       timer = setTimeout(() => {
-        stopWaiting = whenPopupsAreDone(startTour);
+        stopWaiting = whenPopupsAreDone(startTour, () => isTopPage(entryId));
       }, TOUR_DELAY);
     });
     return () => {
@@ -94,7 +96,7 @@ export const BottomTabsMainPL = observer(function BottomTabsMainPL() {
       clearTimeout(timer);
       stopWaiting?.();
     };
-  }, [splash]);
+  }, [splash, entryId]);
 
   useEffect(() => void loadTabPages().catch(() => undefined), []);
 

@@ -1,4 +1,4 @@
-import { Box, Divider, Menu, MenuItem } from '@mui/material';
+import { Box, Button, CircularProgress, Divider, Menu, MenuItem } from '@mui/material';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type RefObject, useRef } from 'react';
@@ -160,10 +160,50 @@ const label = (key: string, size: number) =>
     textOverflow: 'ellipsis',
   });
 
-const figure = (value: number, size: number, extra: CSSProperties = {}) =>
-  text(String(value), white(size, 700, { flexShrink: 0, ...extra }));
+/** A figure of the home answer; until an answer has given it, a spinner of the figure's size stands in. */
+const figure = (home: HomeManager, value: number, size: number, extra: CSSProperties = {}) =>
+  home.pointsStatus === 'shown' ? (
+    text(String(value), white(size, 700, { flexShrink: 0, ...extra }))
+  ) : (
+    <CircularProgress
+      size={size}
+      thickness={5}
+      aria-label={tr('points_loading')}
+      sx={{ color: '#FFFFFF', flexShrink: 0, alignSelf: 'center' }}
+    />
+  );
 
 const figureLine: CSSProperties = { display: 'flex', alignItems: 'baseline', maxWidth: '100%' };
+
+/** In place of the balance when no answer has given it: what happened, and a way to ask again. */
+function PointsFailed({ home }: { home: HomeManager }) {
+  return (
+    <Box
+      role="alert"
+      data-testid="balance-failed"
+      sx={{
+        minHeight: hp(10),
+        px: 1.5,
+        py: 1,
+        bgcolor: AppColors.backGrounddarkheader,
+        borderRadius: `${wp(2)}px`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 1,
+      }}
+    >
+      {text(tr('points_not_loaded'), white(14, 500, { minWidth: 0 }))}
+      <Button
+        variant="outlined"
+        onClick={() => void home.callHomeApi()}
+        sx={{ color: '#FFFFFF', borderColor: '#FFFFFF', flexShrink: 0, textTransform: 'none' }}
+      >
+        {tr('try_again')}
+      </Button>
+    </Box>
+  );
+}
 
 const BalanceCards = observer(function BalanceCards({ home }: { home: HomeManager }) {
   const card = (first: boolean): CSSProperties => ({
@@ -178,6 +218,7 @@ const BalanceCards = observer(function BalanceCards({ home }: { home: HomeManage
     justifyContent: 'space-between',
     alignItems: first ? 'flex-start' : 'flex-end',
   });
+  if (home.pointsStatus === 'failed') return <PointsFailed home={home} />;
   return (
     <Box sx={{ display: 'flex', gap: 1 }}>
       <div style={card(true)} data-testid="balance-card">
@@ -188,18 +229,18 @@ const BalanceCards = observer(function BalanceCards({ home }: { home: HomeManage
         })}
         <div style={{ ...figureLine, alignItems: 'center', gap: 4 }}>
           <TintedPicture src={coins} style={{ width: 20, height: 20, flexShrink: 0 }} />
-          {figure(home.redeemablePoints, 16, { letterSpacing: 0.5 })}
+          {figure(home, home.redeemablePoints, 16, { letterSpacing: 0.5 })}
           {label('point', 14)}
         </div>
       </div>
       <div style={{ ...card(false), justifyContent: 'center', gap: 4 }} data-testid="totals-card">
         <div style={figureLine}>
           {label('total_earned', 14)}
-          {figure(home.pointsEarned, 14)}
+          {figure(home, home.pointsEarned, 14)}
         </div>
         <div style={figureLine}>
           {label('total_redeemed', 14)}
-          {figure(home.pointsRedeemed, 14)}
+          {figure(home, home.pointsRedeemed, 14)}
         </div>
       </div>
     </Box>
@@ -212,7 +253,15 @@ const WAYS = [
   { icon: walletIcon, label: 'cashback', route: '/CashBackRedeemPage' },
 ] as const;
 
-function RedeemWays({ home, onRedeemWay }: { home: HomeManager; onRedeemWay: () => void }) {
+/** The ways wait for the balance: without it they could only say, wrongly, that the points are too few. */
+const RedeemWays = observer(function RedeemWays({
+  home,
+  onRedeemWay,
+}: {
+  home: HomeManager;
+  onRedeemWay: () => void;
+}) {
+  const known = home.pointsStatus === 'shown';
   return (
     <Box
       sx={{
@@ -231,6 +280,7 @@ function RedeemWays({ home, onRedeemWay }: { home: HomeManager; onRedeemWay: () 
         <Box
           key={way.route}
           component="button"
+          disabled={!known}
           onClick={() => {
             // The balance shown at the tap decides; the reloads below do not change that.
             const points = home.redeemablePoints;
@@ -244,6 +294,7 @@ function RedeemWays({ home, onRedeemWay }: { home: HomeManager; onRedeemWay: () 
             bgcolor: 'transparent',
             border: 0,
             p: 0,
+            opacity: known ? 1 : 0.5,
           }}
         >
           <TintedPicture src={way.icon} color="#EEEEEE" style={{ width: 20, height: 20 }} />
@@ -255,7 +306,7 @@ function RedeemWays({ home, onRedeemWay }: { home: HomeManager; onRedeemWay: () 
       ))}
     </Box>
   );
-}
+});
 
 const Greeting = observer(function Greeting({ profile }: Pick<HomeHeaderProps, 'profile'>) {
   return (
@@ -267,6 +318,8 @@ const Greeting = observer(function Greeting({ profile }: Pick<HomeHeaderProps, '
 });
 
 const RedeemNow = observer(function RedeemNow({ home }: { home: HomeManager }) {
+  // Until the balance is known, the button keeps its place but says nothing of the points.
+  if (home.pointsStatus !== 'shown') return <Box sx={{ height: hp(8) }} />;
   const canRedeem = home.redeemablePoints >= REDEEM_THRESHOLD;
   return (
     <ButtonWithFlower

@@ -29,6 +29,7 @@ import { HomeHeader } from './home-header';
 import { HomeManager } from './home-manager';
 import { HomeStartUp } from './home-start-up';
 import { NotificationManager } from './notifications/notification-manager';
+import { isTopPage } from './popups/popup-turns';
 import { welcomePopup } from './popups/welcome-popup';
 import { showCustomDialog } from './terms-dialog';
 import { OpenTour } from './tour/open-tour';
@@ -71,17 +72,21 @@ function useHomeControllers() {
   const loyalty = usePut(LoyaltyManager);
   const cashBackController = usePut(CashBackController);
   const dispatchPendingLink = () => checkDeepLinkConditions({ splash, profile, home });
+  const popupPage = {
+    isShown: () => Nav.entries.some((entry) => entry.id === entryId),
+    isOnTop: () => isTopPage(entryId),
+  };
   const [startUp] = useState(
     () =>
       new HomeStartUp(
         { home, profile, notifications, cashBack, loyalty, cashBackController, splash },
         {
-          isShown: () => Nav.entries.some((entry) => entry.id === entryId),
+          ...popupPage,
           showCustomDialog: () => showCustomDialog(home, dispatchPendingLink),
           checkDeepLinkConditions: dispatchPendingLink,
           showMoneyWithdrawPoints: (points, scratchCardId, scratched) =>
-            welcomePopup(home, points, { scratchCardId, scratched }),
-          showWelcomePoints: (points) => welcomePopup(home, points),
+            welcomePopup(home, points, popupPage, { scratchCardId, scratched }),
+          showWelcomePoints: (points) => welcomePopup(home, points, popupPage),
           // The device information does not give the Android release yet.
           readAndroidVersion: () => deviceInfo.current.androidVersion(),
         },

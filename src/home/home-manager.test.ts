@@ -132,6 +132,39 @@ describe('HomeManager.callHomeApi', () => {
   });
 });
 
+describe('HomeManager points status', () => {
+  type Outcome = 'answered' | 'refused' | 'unreadable' | 'no answer';
+  const ANSWERS: Record<Outcome, () => Response> = {
+    answered: () => homeData({ redeemablePoints: 20, pointsEarned: 50, pointsRedeemed: 30 }),
+    refused: () => envelope(4000, null, 'Try later'),
+    unreadable: () => homeData({ redeemablePoints: 20, pointsEarned: 50 }),
+    'no answer': () => HttpResponse.error(),
+  };
+
+  it.each<[string, Outcome[], string[]]>([
+    ['a first answer shows the totals', ['answered'], ['shown']],
+    ['a refusal, then a retry that is answered', ['refused', 'answered'], ['failed', 'shown']],
+    ['an answer without all three totals is a failure', ['unreadable'], ['failed']],
+    ['no answer, then no answer again', ['no answer', 'no answer'], ['failed', 'failed']],
+    // Totals an answer gave stay through a later failure.
+    ['an answer, then a refused reload', ['answered', 'refused'], ['shown', 'shown']],
+  ])('%s', async (_name, outcomes, after) => {
+    const manager = new HomeManager();
+    const statuses: string[] = [];
+    for (const outcome of outcomes) {
+      const answer = held(ANSWERS[outcome]);
+      apiRoute('get', Endpoints.home('CUST-1'), answer.answer);
+      const load = manager.callHomeApi();
+      // While the answer is on its way, nothing but totals already shown is shown.
+      expect(manager.pointsStatus).toBe(statuses.at(-1) === 'shown' ? 'shown' : 'loading');
+      answer.release();
+      await load;
+      statuses.push(manager.pointsStatus);
+    }
+    expect(statuses).toEqual(after);
+  });
+});
+
 describe('HomeManager device calls', () => {
   it('registers the token with null for what is not stored', async () => {
     await Prefs.setString('newDeviceId', 'dev-1');

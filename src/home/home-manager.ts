@@ -98,6 +98,12 @@ async function scratchCardStatusBody(scratchCardId: string, isScratched: boolean
   return JSON.stringify({ customerId, scratchCardId, isScratched, isSeen: true });
 }
 
+/**
+ * Where the balance stands: no answer has given the totals yet, an answer's totals are shown, or the loads so far
+ * ended without totals. Totals once shown stay through a later failure: an answer said them.
+ */
+export type PointsStatus = 'loading' | 'shown' | 'failed';
+
 const failure = (error: unknown) => (error instanceof Error ? error.message : 'failed');
 
 /**
@@ -110,6 +116,8 @@ export class HomeManager extends Controller {
   pointsEarned = 0;
   pointsRedeemed = 0;
   redeemablePoints = 0;
+  /** Whether the three totals above come from an answer: until then they are no figures to show. */
+  pointsStatus: PointsStatus = 'loading';
   /** The banner the carousel shows. */
   bannerIndex = 0;
   isProfileMenuOpen = false;
@@ -136,6 +144,7 @@ export class HomeManager extends Controller {
       pointsEarned: observable,
       pointsRedeemed: observable,
       redeemablePoints: observable,
+      pointsStatus: observable,
       bannerIndex: observable,
       isProfileMenuOpen: observable,
       isDeviceAuthenticated: observable,
@@ -160,6 +169,7 @@ export class HomeManager extends Controller {
     // Read at once, so the points go out first of the calls made together and their answer is handled first.
     const customerId = Prefs.stringNow('customer_Id') ?? '';
     this.setLoading(true);
+    this.setPointsStatus(this.pointsStatus === 'shown' ? 'shown' : 'loading');
     try {
       const data = await new DioApiCall().commonApiCall(Endpoints.home(customerId), Type.GET);
       if (data === undefined) return;
@@ -168,11 +178,12 @@ export class HomeManager extends Controller {
         console.debug('home: the answer lacks a points total');
         return;
       }
-      runInAction(() => Object.assign(this, totals));
+      runInAction(() => Object.assign(this, totals, { pointsStatus: 'shown' }));
     } catch (error) {
       console.debug(`home: ${failure(error)}`);
     } finally {
       this.setLoading(false);
+      if (this.pointsStatus !== 'shown') this.setPointsStatus('failed');
     }
   }
 
@@ -365,6 +376,12 @@ export class HomeManager extends Controller {
     const deviceToken = (await Prefs.getString('deviceToken')) ?? null;
     const customerId = (await Prefs.getString('customer_Id')) ?? null;
     return { customerId, deviceId, deviceToken, platform: this.platform, appVersion };
+  }
+
+  private setPointsStatus(status: PointsStatus): void {
+    runInAction(() => {
+      this.pointsStatus = status;
+    });
   }
 
   private setLoading(value: boolean): void {

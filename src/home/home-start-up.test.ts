@@ -8,7 +8,7 @@ import { apiEnvelope } from '../test/api-envelope';
 import { type FakeAnswer, fakeBiometric, fakeSystemBack } from '../test/biometric-fake';
 import { server } from '../test/server';
 import { type HomeControllers, type HomePageActions, HomeStartUp, type OfferedCard } from './home-start-up';
-import { PopupTurns, whenPopupsAreDone } from './popups/popup-turns';
+import { isTopPage, PopupTurns, whenPopupsAreDone } from './popups/popup-turns';
 
 const CHECK = `${config.apiBase}auth/check-terms-and-condition`;
 const PAGES = `${config.apiBase}terms-and-conditions`;
@@ -53,6 +53,7 @@ function fakes(cards: OfferedCard[] = []) {
   };
   const page: HomePageActions = {
     isShown: () => true,
+    isOnTop: () => true,
     showCustomDialog: () => void log.push('terms dialog'),
     checkDeepLinkConditions: () => void log.push('deep link'),
     showMoneyWithdrawPoints: async (points, id, scratched) =>
@@ -283,8 +284,12 @@ describe('the home page start', () => {
 });
 
 describe("the first visit's overlays", () => {
-  /** Runs a first visit whose popups and terms dialog are real dialog entries; closes each in turn, top first. */
-  async function firstVisit(accepted: boolean, welcome: number, cards: OfferedCard[]) {
+  /**
+   * Runs a first visit whose popups and terms dialog are real dialog entries; closes each in turn, top first.
+   * With `screenAbove`, a screen is opened above the home before its start (as a deep link does) and closed
+   * once the start has settled; what showed meanwhile is given apart.
+   */
+  async function firstVisit(accepted: boolean, welcome: number, cards: OfferedCard[], screenAbove = false) {
     await Prefs.setString('logEvent', 'done');
     await Prefs.setString('access_token', 'token');
     await Prefs.setString('customer_Id', 'C1');
@@ -310,10 +315,20 @@ describe("the first visit's overlays", () => {
       return shown(`welcome ${points}`);
     };
     void Nav.to(null, '/homeScreen');
+    const homeId = Nav.top?.id;
+    page.isOnTop = () => isTopPage(homeId);
+    if (screenAbove) void Nav.to(null, '/GoldLoanPL');
     const startUp = new HomeStartUp(controllers, page, turns);
     startUp.initState();
     startUp.afterFirstFrame();
-    whenPopupsAreDone(() => void log.push('tour'), turns);
+    whenPopupsAreDone(() => void log.push('tour'), page.isOnTop, turns);
+    const overlays = () => log.filter((line) => /^(terms|card|welcome|tour)/.test(line));
+    let whileAbove: string[] = [];
+    if (screenAbove) {
+      await settle();
+      whileAbove = overlays();
+      Nav.back();
+    }
     let mostOpen = 0;
     for (let step = 0; step < 10; step += 1) {
       await settle();
@@ -323,7 +338,7 @@ describe("the first visit's overlays", () => {
       Nav.back();
     }
     await settle();
-    return { overlays: log.filter((line) => /^(terms|card|welcome|tour)/.test(line)), mostOpen };
+    return { overlays: overlays(), mostOpen, whileAbove };
   }
 
   it.each<[string, boolean, number, OfferedCard[], string[]]>([
@@ -351,5 +366,11 @@ describe("the first visit's overlays", () => {
     const visit = await firstVisit(accepted, welcome, cards);
     expect(visit.overlays).toEqual(overlays);
     expect(visit.mostOpen).toBeLessThanOrEqual(1);
+  });
+
+  it('a screen opened above the home first: the rewards and the tour wait until it has closed', async () => {
+    const visit = await firstVisit(true, 50, CARDS.slice(0, 1), true);
+    expect(visit.whileAbove).toEqual([]);
+    expect(visit.overlays).toEqual(['welcome 50', 'welcome 50 closed', 'card 7', 'card 7 closed', 'tour']);
   });
 });

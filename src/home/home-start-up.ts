@@ -3,7 +3,7 @@ import { Prefs } from '../frame/platform/preferences';
 import { DioApiCall } from '../frame/remote/dio-api-call';
 import { NO_LINK } from '../onboarding/splash-controller';
 import { checkLogin } from './app-lock';
-import { type PopupTurns, popupTurns } from './popups/popup-turns';
+import { type PopupPage, type PopupTurns, popupTurns } from './popups/popup-turns';
 import { callCheckTnC, type TermsHost } from './terms-calls';
 
 /** A scratch card the home offers, as the popups need it. */
@@ -39,9 +39,11 @@ export interface HomeControllers {
 }
 
 /** What the start shows on the page. */
-export interface HomePageActions {
-  /** The page's screen is still on the stack; once it has gone (the session ended, say) nothing more shows. */
-  isShown(): boolean;
+/**
+ * The page's screen: once it has left the stack (the session ended, say) nothing more shows, and the popups
+ * wait while a screen lies above it.
+ */
+export interface HomePageActions extends PopupPage {
   /** The terms re-acceptance dialog. */
   showCustomDialog(): void;
   /** Acts on a pending deep link once the terms are settled. */
@@ -130,7 +132,7 @@ export class HomeStartUp {
       const id = textOf(card.scratchCardId);
       if (points === undefined || id === undefined) continue;
       const scratched = card.scratched ?? false;
-      void this.turns.take(async () => {
+      void this.turns.take(this.page, async () => {
         if (!this.page.isShown()) return;
         // The report waits for the popup's turn: a card is seen when it shows, not when it was listed.
         await this.c.home.reportScratchCardSeen(id, scratched);
@@ -174,7 +176,7 @@ export class HomeStartUp {
   }
 
   private showFirstTimePoints(): void {
-    void this.turns.take(async () => {
+    void this.turns.take(this.page, async () => {
       const points = await Prefs.getInt('loyaltyPointsGained');
       if (!points || !this.page.isShown()) return;
       await this.page.showWelcomePoints(String(points));

@@ -35,15 +35,15 @@ const GAPS: Record<string, string[]> = {
   ],
 };
 const COUNTS = {
-  en_US: 390,
-  hi_IN: 387,
-  ka_IN: 390,
-  ma_IN: 388,
-  te_IN: 387,
-  ta_IN: 387,
-  mal_IN: 390,
-  ban_IN: 389,
-  or_IN: 386,
+  en_US: 392,
+  hi_IN: 389,
+  ka_IN: 392,
+  ma_IN: 390,
+  te_IN: 389,
+  ta_IN: 389,
+  mal_IN: 392,
+  ban_IN: 391,
+  or_IN: 388,
 };
 const GENDER_KEYS = ['male', 'female', 'other'];
 

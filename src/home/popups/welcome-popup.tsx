@@ -9,6 +9,7 @@ import scratchCover from '../../loyalty/reward-card/pictures/scratch-cover.svg';
 import { ScratcherMod } from '../../loyalty/scratch/scratcher-mod';
 import { tr } from '../../translations/locale-string';
 import { FullScreenLayer, QuickFade } from './full-screen-layer';
+import { type PopupPage, whenFree } from './popup-turns';
 import { WelcomeCard } from './welcome-card';
 
 /** The popup waits this long before it shows, so the page beneath has settled. */
@@ -76,20 +77,23 @@ const ScratchPopup = observer(function ScratchPopup({
 });
 
 /**
- * Shows the points of a reward under a cover to scratch, after a short wait; resolves when the popup has closed
- * (its close mark or a tap beside the card). Scratching half of a scratch card's cover reports the card as
+ * Shows the points of a reward under a cover to scratch over `page`, after a short wait and once the page is the
+ * customer's (a screen opened above it meanwhile keeps the popup back until the customer returns; a page gone
+ * from the stack shows none); resolves when the popup has closed (its close mark or a tap beside the card). Scratching half of a scratch card's cover reports the card as
  * scratched and then reloads the home data, so the balance shows the new points; the welcome popup of the
  * sign-up points reports nothing.
  */
 export async function welcomePopup(
   home: ScratchReporter,
   points: string,
+  page: PopupPage,
   { scratchCardId, scratched = false }: PopupCard = {},
 ): Promise<void> {
   const sameStack = Nav.sameStack();
   await new Promise((resolve) => setTimeout(resolve, POPUP_DELAY));
   // A session that ended during the wait took the home with it: its popup must not open over the login.
   if (!sameStack()) return;
+  if (!(await whenFree(page))) return;
   const onScratched = () => {
     if (scratchCardId === undefined) return;
     void home.callUpdateScratchCardStatusApi(scratchCardId, true).then(() => home.callHomeApi());
