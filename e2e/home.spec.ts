@@ -194,48 +194,50 @@ test('the back key closes the tour without asking to leave; a tour cut short by 
   await expect(tourLayer(page)).toBeHidden();
 });
 
-test('the balance says it is loading, then that it failed with a way to try again, and never shows a zero it was not told', async ({
-  page,
-  request,
-}) => {
-  const customerId = 'C-slow-home';
-  const homeCall = `GET /v1/dashboards/home/${customerId}`;
-  await resetSandbox(request, { [`delay ${homeCall}`]: 4000, [`fail ${homeCall}`]: 'refuse' });
-  const tokens = await returningCustomer(page, request, customerId, { isFirstTime: false });
-  await page.goto('/');
-  await closeScratchCard(page);
+for (const failure of ['refuse', 500] as const) {
+  test(`the balance says it is loading, then that it failed (${failure}) with a way to try again, and never shows a zero it was not told`, async ({
+    page,
+    request,
+  }) => {
+    const customerId = `C-slow-home-${failure}`;
+    const homeCall = `GET /v1/dashboards/home/${customerId}`;
+    await resetSandbox(request, { [`delay ${homeCall}`]: 4000, [`fail ${homeCall}`]: failure });
+    const tokens = await returningCustomer(page, request, customerId, { isFirstTime: false });
+    await page.goto('/');
+    await closeScratchCard(page);
 
-  const totals = page.getByTestId('totals-card');
-  const failed = page.getByTestId('balance-failed');
-  // What the balance area says at this moment: no figure, and no button that judges the points.
-  const noFigures = async () => {
-    await expect(page.getByText('Earn More Points')).toHaveCount(0);
-    await expect(page.getByText('Redeem Points Now')).toHaveCount(0);
-    const shown = await balanceCard(page).or(totals).or(failed).allTextContents();
-    expect(shown.join(' ')).not.toMatch(/\d/);
-  };
-  await expect(balanceCard(page).getByRole('progressbar', { name: 'Loading your points' })).toBeVisible();
-  await expect(totals.getByRole('progressbar', { name: 'Loading your points' })).toHaveCount(2);
-  await noFigures();
-  await expectAccessible(page, 'home while the balance loads');
+    const totals = page.getByTestId('totals-card');
+    const failed = page.getByTestId('balance-failed');
+    // What the balance area says at this moment: no figure, and no button that judges the points.
+    const noFigures = async () => {
+      await expect(page.getByText('Earn More Points')).toHaveCount(0);
+      await expect(page.getByText('Redeem Points Now')).toHaveCount(0);
+      const shown = await balanceCard(page).or(totals).or(failed).allTextContents();
+      expect(shown.join(' ')).not.toMatch(/\d/);
+    };
+    await expect(balanceCard(page).getByRole('progressbar', { name: 'Loading your points' })).toBeVisible();
+    await expect(totals.getByRole('progressbar', { name: 'Loading your points' })).toHaveCount(2);
+    await noFigures();
+    await expectAccessible(page, 'home while the balance loads');
 
-  await expect(failed).toContainText('Your points could not be loaded.');
-  await expect(balanceCard(page)).toHaveCount(0);
-  await noFigures();
-  await expectAccessible(page, 'home after the balance failed');
+    await expect(failed).toContainText('Your points could not be loaded.');
+    await expect(balanceCard(page)).toHaveCount(0);
+    await noFigures();
+    await expectAccessible(page, 'home after the balance failed');
 
-  // The server answers again; the retry shows the loading state until it does.
-  await request.post(`http://127.0.0.1:${E2E_PORTS.control}/scenario`, {
-    data: { [`fail ${homeCall}`]: false },
+    // The server answers again; the retry shows the loading state until it does.
+    await request.post(`http://127.0.0.1:${E2E_PORTS.control}/scenario`, {
+      data: { [`fail ${homeCall}`]: false },
+    });
+    await failed.getByRole('button', { name: 'Try again...' }).click();
+    await expect(balanceCard(page).getByRole('progressbar', { name: 'Loading your points' })).toBeVisible();
+    await noFigures();
+
+    const sandbox = await sandboxTotals(request, tokens);
+    await expect(balanceCard(page)).toContainText(`${sandbox.redeemablePoints} Points`);
+    await expect(totals).toContainText(`Total earned: ${sandbox.pointsEarned}`);
+    await expect(totals).toContainText(`Total redeemed: ${sandbox.pointsRedeemed}`);
+    await expect(page.getByText('Earn More Points').or(page.getByText('Redeem Points Now'))).toBeVisible();
+    await expectAccessible(page, 'home with the balance answered');
   });
-  await failed.getByRole('button', { name: 'Try again...' }).click();
-  await expect(balanceCard(page).getByRole('progressbar', { name: 'Loading your points' })).toBeVisible();
-  await noFigures();
-
-  const sandbox = await sandboxTotals(request, tokens);
-  await expect(balanceCard(page)).toContainText(`${sandbox.redeemablePoints} Points`);
-  await expect(totals).toContainText(`Total earned: ${sandbox.pointsEarned}`);
-  await expect(totals).toContainText(`Total redeemed: ${sandbox.pointsRedeemed}`);
-  await expect(page.getByText('Earn More Points').or(page.getByText('Redeem Points Now'))).toBeVisible();
-  await expectAccessible(page, 'home with the balance answered');
-});
+}
