@@ -1,5 +1,7 @@
 // Build settings. Every value comes from the build's environment (see .env.example); the defaults are the
 // development values that talk to the stand-in API under the app's own origin.
+import { siteDefaults } from './site-defaults';
+
 const env = import.meta.env;
 
 /** Resolves a setting that may be relative against the app's own origin. */
@@ -19,8 +21,8 @@ export const config = {
   /** Value of the "x-digital-api-key" header. */
   apiKey: env.VITE_API_KEY ?? '4821',
   /** The operator's main and second web sites: scheme and host, no trailing slash. */
-  mainSite: env.VITE_MAIN_SITE ?? 'https://www.pellaro.example',
-  secondSite: env.VITE_SECOND_SITE ?? 'https://go.pellaro.example',
+  mainSite: env.VITE_MAIN_SITE ?? siteDefaults.mainSite,
+  secondSite: env.VITE_SECOND_SITE ?? siteDefaults.secondSite,
   pictureStore: absolute(env.VITE_PICTURE_STORE ?? '/uploads/'),
   helpDeskUrl: absolute(env.VITE_HELP_DESK_URL ?? '/pages/help-desk'),
   mapTiles: env.VITE_MAP_TILES ?? '/maps-api/tiles/{z}/{x}/{y}.png',
