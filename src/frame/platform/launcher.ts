@@ -8,7 +8,7 @@ import { Service } from './service';
 export type PaymentApp = 'upi' | 'intent' | 'app';
 
 /** The schemes the UPI apps claim for their pay screens. */
-const UPI_APP_SCHEMES = new Set([
+export const UPI_APP_SCHEMES: ReadonlySet<string> = new Set([
   'tez:',
   'gpay:',
   'phonepe:',

@@ -1,0 +1,182 @@
+import { readFileSync } from 'node:fs';
+import { XMLParser } from 'fast-xml-parser';
+import { config } from '../../config';
+import { splashNames } from '../app/m-router';
+import { UPI_APP_SCHEMES } from './launcher';
+
+// The Android project against what the app asks of it: a phone refuses at run time what this finds here.
+const ANDROID = 'android/app/src';
+const read = (path: string) => readFileSync(path, 'utf8');
+
+/** An XML element: its attributes by name ("android:name"), its children by tag, every child in a list. */
+type Element = { [name: string]: string | Element[] | undefined };
+
+const parser = new XMLParser({
+  ignoreAttributes: false,
+  attributeNamePrefix: '',
+  parseAttributeValue: false,
+  isArray: (_tag, _path, _leaf, isAttribute) => !isAttribute,
+});
+
+function parse(xml: string, root: string): Element {
+  const document = parser.parse(xml) as Element;
+  return (document[root] as Element[])[0];
+}
+
+const children = (element: Element | undefined, tag: string) =>
+  (element?.[tag] as Element[] | undefined) ?? [];
+const attribute = (element: Element | undefined, name: string) =>
+  element?.[`android:${name}`] as string | undefined;
+
+const manifestXml = read(`${ANDROID}/main/AndroidManifest.xml`);
+const manifest = parse(manifestXml, 'manifest');
+const application = children(manifest, 'application')[0];
+const activity = children(application, 'activity').find((a) => attribute(a, 'name') === '.MainActivity');
+const resource = (reference: string | undefined, variant = 'main') =>
+  read(`${ANDROID}/${variant}/res/${reference?.replace(/^@/, '')}.xml`);
+
+function declaredPermissions(root: Element): Set<string> {
+  return new Set(
+    children(root, 'uses-permission').map((p) => attribute(p, 'name')?.replace('android.permission.', '')),
+  );
+}
+
+/** The permissions `wanted` that the manifest does not declare. */
+function missingPermissions(root: Element, wanted: string[]): string[] {
+  const declared = declaredPermissions(root);
+  return wanted.filter((permission) => !declared.has(permission));
+}
+
+const plugins = 'node_modules';
+/** Each plug-in the app calls that needs a permission: the source that asks for it, and what it asks. */
+const permissionsByPlugin: [string, string, string[]][] = [
+  [
+    'geolocation',
+    `${plugins}/@capacitor/geolocation/android/src/main/kotlin/com/capacitorjs/plugins/geolocation/GeolocationPlugin.kt`,
+    ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+  ],
+  [
+    'contacts',
+    `${plugins}/@capacitor-community/contacts/android/src/main/java/getcapacitor/community/contacts/ContactsPlugin.java`,
+    ['READ_CONTACTS', 'WRITE_CONTACTS'],
+  ],
+  // The system's biometric prompt needs the permission; the plug-in's source names none itself.
+  [
+    'biometric',
+    `${plugins}/@capgo/capacitor-native-biometric/android/src/main/java/ee/forgr/biometric/AuthActivity.java`,
+    ['USE_BIOMETRIC'],
+  ],
+  [
+    'notifications',
+    `${plugins}/@capacitor-firebase/messaging/android/src/main/java/io/capawesome/capacitorjs/plugins/firebase/messaging/FirebaseMessagingPlugin.java`,
+    ['POST_NOTIFICATIONS'],
+  ],
+];
+
+describe('the Android manifest', () => {
+  describe.each(permissionsByPlugin)('the %s plug-in', (_name, source, permissions) => {
+    it('is given every permission it asks for', () => {
+      const asked = [...read(source).matchAll(/Manifest\.permission\.(\w+)/g)].map((match) => match[1]);
+      expect(permissions).toEqual(expect.arrayContaining(asked));
+      expect(missingPermissions(manifest, permissions)).toEqual([]);
+    });
+  });
+
+  it('shows a missing permission, as in a manifest without the location permission', () => {
+    const without = parse(
+      manifestXml.replace(/^.*android\.permission\.ACCESS_\w+_LOCATION.*\n/gm, ''),
+      'manifest',
+    );
+    expect(missingPermissions(without, permissionsByPlugin[0][2])).toEqual([
+      'ACCESS_COARSE_LOCATION',
+      'ACCESS_FINE_LOCATION',
+    ]);
+  });
+
+  it('leaves the camera permission out, so the camera plug-in hands over to the system camera unasked', () => {
+    expect(declaredPermissions(manifest).has('CAMERA')).toBe(false);
+  });
+
+  it('runs the app in portrait', () => {
+    expect(attribute(activity, 'screenOrientation')).toBe('portrait');
+  });
+
+  it("opens the route table's link paths on the hosts of the site settings", () => {
+    const links = children(activity, 'intent-filter').find(
+      (filter) => attribute(filter, 'autoVerify') === 'true',
+    );
+    const data = children(links, 'data');
+    const values = (name: string) => data.flatMap((d) => attribute(d, name) ?? []).sort();
+    const paths = splashNames().map((name) => new URL(name, config.mainSite).pathname);
+    expect(values('scheme')).toEqual(['https']);
+    expect(values('host')).toEqual(
+      [...new Set([config.mainSite, config.secondSite].map((site) => new URL(site).host))].sort(),
+    );
+    expect(values('path')).toEqual([...new Set(paths)].sort());
+  });
+
+  it('lets the launcher find the UPI apps and the maps hand-off', () => {
+    const queried = children(children(manifest, 'queries')[0], 'intent').flatMap((intent) =>
+      children(intent, 'data').map((d) => attribute(d, 'scheme')),
+    );
+    const upiApps = [...UPI_APP_SCHEMES].map((scheme) => scheme.replace(/:$/, ''));
+    expect(queried).toEqual(expect.arrayContaining(['upi', ...upiApps]));
+    expect(config.mapsSearchPage.startsWith('https://')).toBe(true);
+    expect(queried).toContain('https');
+  });
+
+  it('allows no cleartext in a release build, and only loopback in a debug build', () => {
+    expect(attribute(application, 'usesCleartextTraffic')).not.toBe('true');
+    const reference = attribute(application, 'networkSecurityConfig');
+    const release = parse(resource(reference), 'network-security-config');
+    expect(children(release, 'base-config')[0].cleartextTrafficPermitted).toBe('false');
+    expect(children(release, 'domain-config')).toEqual([]);
+    const debug = parse(resource(reference, 'debug'), 'network-security-config');
+    const loopback = children(debug, 'domain-config').flatMap((d) => children(d, 'domain'));
+    expect(loopback.map((domain) => domain['#text'])).toEqual(['localhost', '127.0.0.1', '10.0.2.2']);
+  });
+
+  it('keeps the preferences and the secure store out of backups and transfers to a new phone', () => {
+    expect(attribute(application, 'allowBackup')).toBe('false');
+    const rules = parse(resource(attribute(application, 'dataExtractionRules')), 'data-extraction-rules');
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const excluded = children(children(rules, kind)[0], 'exclude').map(
+        (rule) => `${rule.domain}:${rule.path}`,
+      );
+      expect(excluded).toEqual(expect.arrayContaining(['sharedpref:.', 'root:.', 'database:.', 'file:.']));
+    }
+  });
+
+  it("shares no more than the camera's pictures and the cache through the file provider", () => {
+    const paths = parse(resource('@xml/file_paths'), 'paths');
+    const kinds = Object.keys(paths).filter((name) => name.endsWith('-path'));
+    expect(kinds.sort()).toEqual(['cache-path', 'external-files-path']);
+    expect(children(paths, 'external-files-path').map((p) => p.path)).toEqual(['Pictures/']);
+  });
+});
+
+describe('the Android build', () => {
+  const app = read('android/app/build.gradle');
+  const variables = read('android/variables.gradle');
+
+  it('targets the SDK it compiles against', () => {
+    const defaultConfig = app.slice(app.indexOf('defaultConfig {'), app.indexOf('buildTypes {'));
+    expect(defaultConfig).toMatch(/targetSdkVersion rootProject\.ext\.targetSdkVersion/);
+    const sdk = (name: string) => Number(variables.match(new RegExp(`${name} = (\\d+)`))?.[1]);
+    expect(sdk('targetSdkVersion')).toBe(sdk('compileSdkVersion'));
+    expect(sdk('targetSdkVersion')).toBeGreaterThanOrEqual(35);
+  });
+
+  it.each(['com.google.gms.google-services', 'com.google.firebase.crashlytics'])(
+    'applies %s only where the Firebase file is there',
+    (plugin) => {
+      const guard = app.indexOf("if (file('google-services.json').exists()) {");
+      const applied = [...app.matchAll(new RegExp(`apply plugin: '${plugin}'`, 'g'))].map(
+        (match) => match.index,
+      );
+      expect(guard).toBeGreaterThan(-1);
+      expect(applied).toHaveLength(1);
+      expect(applied[0]).toBeGreaterThan(guard);
+    },
+  );
+});
