@@ -1,12 +1,20 @@
-import { readFileSync } from 'node:fs';
 import { XMLParser } from 'fast-xml-parser';
+import app from '../../../android/app/build.gradle?raw';
+import debugNetworkXml from '../../../android/app/src/debug/res/xml/network_security_config.xml?raw';
+import manifestXml from '../../../android/app/src/main/AndroidManifest.xml?raw';
+import extractionXml from '../../../android/app/src/main/res/xml/data_extraction_rules.xml?raw';
+import filePathsXml from '../../../android/app/src/main/res/xml/file_paths.xml?raw';
+import networkXml from '../../../android/app/src/main/res/xml/network_security_config.xml?raw';
+import variables from '../../../android/variables.gradle?raw';
+import geolocationSource from '../../../node_modules/@capacitor/geolocation/android/src/main/kotlin/com/capacitorjs/plugins/geolocation/GeolocationPlugin.kt?raw';
+import contactsSource from '../../../node_modules/@capacitor-community/contacts/android/src/main/java/getcapacitor/community/contacts/ContactsPlugin.java?raw';
+import messagingSource from '../../../node_modules/@capacitor-firebase/messaging/android/src/main/java/io/capawesome/capacitorjs/plugins/firebase/messaging/FirebaseMessagingPlugin.java?raw';
+import biometricSource from '../../../node_modules/@capgo/capacitor-native-biometric/android/src/main/java/ee/forgr/biometric/AuthActivity.java?raw';
 import { config } from '../../config';
 import { splashNames } from '../app/m-router';
 import { UPI_APP_SCHEMES } from './launcher';
 
 // The Android project against what the app asks of it: a phone refuses at run time what this finds here.
-const ANDROID = 'android/app/src';
-const read = (path: string) => readFileSync(path, 'utf8');
 
 /** An XML element: its attributes by name ("android:name"), its children by tag, every child in a list. */
 type Element = { [name: string]: string | Element[] | undefined };
@@ -28,16 +36,15 @@ const children = (element: Element | undefined, tag: string) =>
 const attribute = (element: Element | undefined, name: string) =>
   element?.[`android:${name}`] as string | undefined;
 
-const manifestXml = read(`${ANDROID}/main/AndroidManifest.xml`);
 const manifest = parse(manifestXml, 'manifest');
 const application = children(manifest, 'application')[0];
 const activity = children(application, 'activity').find((a) => attribute(a, 'name') === '.MainActivity');
-const resource = (reference: string | undefined, variant = 'main') =>
-  read(`${ANDROID}/${variant}/res/${reference?.replace(/^@/, '')}.xml`);
 
 function declaredPermissions(root: Element): Set<string> {
   return new Set(
-    children(root, 'uses-permission').map((p) => attribute(p, 'name')?.replace('android.permission.', '')),
+    children(root, 'uses-permission').flatMap(
+      (p) => attribute(p, 'name')?.replace('android.permission.', '') ?? [],
+    ),
   );
 }
 
@@ -47,36 +54,19 @@ function missingPermissions(root: Element, wanted: string[]): string[] {
   return wanted.filter((permission) => !declared.has(permission));
 }
 
-const plugins = 'node_modules';
 /** Each plug-in the app calls that needs a permission: the source that asks for it, and what it asks. */
 const permissionsByPlugin: [string, string, string[]][] = [
-  [
-    'geolocation',
-    `${plugins}/@capacitor/geolocation/android/src/main/kotlin/com/capacitorjs/plugins/geolocation/GeolocationPlugin.kt`,
-    ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
-  ],
-  [
-    'contacts',
-    `${plugins}/@capacitor-community/contacts/android/src/main/java/getcapacitor/community/contacts/ContactsPlugin.java`,
-    ['READ_CONTACTS', 'WRITE_CONTACTS'],
-  ],
+  ['geolocation', geolocationSource, ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION']],
+  ['contacts', contactsSource, ['READ_CONTACTS', 'WRITE_CONTACTS']],
   // The system's biometric prompt needs the permission; the plug-in's source names none itself.
-  [
-    'biometric',
-    `${plugins}/@capgo/capacitor-native-biometric/android/src/main/java/ee/forgr/biometric/AuthActivity.java`,
-    ['USE_BIOMETRIC'],
-  ],
-  [
-    'notifications',
-    `${plugins}/@capacitor-firebase/messaging/android/src/main/java/io/capawesome/capacitorjs/plugins/firebase/messaging/FirebaseMessagingPlugin.java`,
-    ['POST_NOTIFICATIONS'],
-  ],
+  ['biometric', biometricSource, ['USE_BIOMETRIC']],
+  ['notifications', messagingSource, ['POST_NOTIFICATIONS']],
 ];
 
 describe('the Android manifest', () => {
   describe.each(permissionsByPlugin)('the %s plug-in', (_name, source, permissions) => {
     it('is given every permission it asks for', () => {
-      const asked = [...read(source).matchAll(/Manifest\.permission\.(\w+)/g)].map((match) => match[1]);
+      const asked = [...source.matchAll(/Manifest\.permission\.(\w+)/g)].map((match) => match[1]);
       expect(permissions).toEqual(expect.arrayContaining(asked));
       expect(missingPermissions(manifest, permissions)).toEqual([]);
     });
@@ -127,18 +117,19 @@ describe('the Android manifest', () => {
 
   it('allows no cleartext in a release build, and only loopback in a debug build', () => {
     expect(attribute(application, 'usesCleartextTraffic')).not.toBe('true');
-    const reference = attribute(application, 'networkSecurityConfig');
-    const release = parse(resource(reference), 'network-security-config');
+    expect(attribute(application, 'networkSecurityConfig')).toBe('@xml/network_security_config');
+    const release = parse(networkXml, 'network-security-config');
     expect(children(release, 'base-config')[0].cleartextTrafficPermitted).toBe('false');
     expect(children(release, 'domain-config')).toEqual([]);
-    const debug = parse(resource(reference, 'debug'), 'network-security-config');
+    const debug = parse(debugNetworkXml, 'network-security-config');
     const loopback = children(debug, 'domain-config').flatMap((d) => children(d, 'domain'));
     expect(loopback.map((domain) => domain['#text'])).toEqual(['localhost', '127.0.0.1', '10.0.2.2']);
   });
 
   it('keeps the preferences and the secure store out of backups and transfers to a new phone', () => {
     expect(attribute(application, 'allowBackup')).toBe('false');
-    const rules = parse(resource(attribute(application, 'dataExtractionRules')), 'data-extraction-rules');
+    expect(attribute(application, 'dataExtractionRules')).toBe('@xml/data_extraction_rules');
+    const rules = parse(extractionXml, 'data-extraction-rules');
     for (const kind of ['cloud-backup', 'device-transfer']) {
       const excluded = children(children(rules, kind)[0], 'exclude').map(
         (rule) => `${rule.domain}:${rule.path}`,
@@ -148,7 +139,7 @@ describe('the Android manifest', () => {
   });
 
   it("shares no more than the camera's pictures and the cache through the file provider", () => {
-    const paths = parse(resource('@xml/file_paths'), 'paths');
+    const paths = parse(filePathsXml, 'paths');
     const kinds = Object.keys(paths).filter((name) => name.endsWith('-path'));
     expect(kinds.sort()).toEqual(['cache-path', 'external-files-path']);
     expect(children(paths, 'external-files-path').map((p) => p.path)).toEqual(['Pictures/']);
@@ -156,9 +147,6 @@ describe('the Android manifest', () => {
 });
 
 describe('the Android build', () => {
-  const app = read('android/app/build.gradle');
-  const variables = read('android/variables.gradle');
-
   it('targets the SDK it compiles against', () => {
     const defaultConfig = app.slice(app.indexOf('defaultConfig {'), app.indexOf('buildTypes {'));
     expect(defaultConfig).toMatch(/targetSdkVersion rootProject\.ext\.targetSdkVersion/);
