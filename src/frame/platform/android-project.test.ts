@@ -87,8 +87,13 @@ describe('the Android manifest', () => {
     expect(declaredPermissions(manifest).has('CAMERA')).toBe(false);
   });
 
-  it('runs the app in portrait', () => {
+  it('runs the app and its partner page screen in portrait, the page screen for the app alone', () => {
+    const pages = children(application, 'activity').find(
+      (a) => attribute(a, 'name') === '.PartnerPageActivity',
+    );
     expect(attribute(activity, 'screenOrientation')).toBe('portrait');
+    expect(attribute(pages, 'screenOrientation')).toBe('portrait');
+    expect(attribute(pages, 'exported')).toBe('false');
   });
 
   it("opens the route table's link paths on the hosts of the site settings", () => {
