@@ -77,8 +77,8 @@ describe('OtpManager.callVerifyOtpApi', () => {
     const manager = new OtpManager();
     await manager.callVerifyOtpApi('246810');
     for (const key of SESSION_KEYS) expect(await Prefs.containsKey(key)).toBe(false);
-    expect([...stores.secure.data.keys()]).toEqual([]);
-    // The exchange may still be retried with the same code.
+    // The exchange may still be retried with the same code; its token is the only secret kept.
+    expect([...stores.secure.data.keys()]).toEqual(['token_key']);
     expect(await Prefs.getString('token_key')).toBe('otp-1');
     expect(Nav.describe().filter((entry) => entry.startsWith('page'))).toEqual(['page OtpScreen']);
     expect(messageBars()).toEqual(bars);

@@ -2,11 +2,13 @@ import { HttpResponse } from 'msw';
 import { MRouter } from '../frame/app/m-router';
 import { ConnectionManagerController } from '../frame/connection/connection-manager-controller';
 import { Nav } from '../frame/navigation/nav';
+import { MemoryStore } from '../frame/platform/key-value-store';
 import { network } from '../frame/platform/network';
-import { Prefs } from '../frame/platform/preferences';
+import { Prefs, preferenceStores } from '../frame/platform/preferences';
 import { Endpoints } from '../frame/remote/endpoints';
 import type { StoredSession } from '../frame/remote/stored-session';
 import { put } from '../frame/state/registry';
+import { keystoreWith } from '../test/keystore-fake';
 import { type FakeNetwork, fakeNetwork } from '../test/network-fake';
 import { apiRoute, envelope, installOnboardingFakes, messageBars } from '../test/onboarding-fakes';
 import { LocaleString } from '../translations/locale-string';
@@ -103,6 +105,20 @@ describe('SplashStart', () => {
     expect(refreshes).toHaveLength(0);
     expect(opened).toEqual([['/LanguageSelectionPL', 'en_US']]);
     expect(await Prefs.getBool('show_auth')).toBe(true);
+  });
+
+  it('a phone whose keystore lost the access token starts signed out: no refresh, the language selection', async () => {
+    const { store } = keystoreWith({ access_token: '"at-1"', refreshToken: '"rt-1"' }, 'access_token');
+    const plain = new MemoryStore();
+    plain.data.set('logged_in', 'true');
+    plain.data.set('customer_Id', '"C42"');
+    preferenceStores.replace({ plain, secure: store });
+    await Prefs.load();
+    passed();
+    const refreshes = apiRoute('post', Endpoints.refreshToken, () => envelope(2000, { accessToken: 'x' }));
+    await start();
+    expect(opened).toEqual([['/LanguageSelectionPL', 'en_US']]);
+    expect(refreshes).toHaveLength(0);
   });
 
   it.each([

@@ -136,7 +136,7 @@ const splash = (args?: Record<string, string>): PageRoute => ({
 });
 
 /** Link paths and web addresses that reach the navigator as a name: each opens the splash screen. */
-function splashNames(): string[] {
+export function splashNames(): string[] {
   const main = config.mainSite;
   const second = config.secondSite;
   return [

@@ -4,6 +4,15 @@ import { Service } from './service';
 /** A permission answer as the screens act on it. */
 export type PermissionAnswer = 'granted' | 'limited' | 'denied' | 'deniedForever';
 
+/**
+ * The answer to a permission request the plugin refused to make, such as one whose permissions the Android
+ * manifest does not declare: a refusal the customer can ask again about, never an uncaught error.
+ */
+export function refusedRequest(error: unknown): PermissionAnswer {
+  console.debug('permission request refused:', error instanceof Error ? error.message : 'error');
+  return 'denied';
+}
+
 /** What a remembered permission answer leads to. */
 export type RememberedOutcome = 'granted' | 'refused' | 'leadOn';
 

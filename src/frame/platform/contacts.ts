@@ -1,5 +1,5 @@
 import type { ContactPayload, PermissionStatus } from '@capacitor-community/contacts';
-import type { PermissionAnswer } from './app-settings';
+import { type PermissionAnswer, refusedRequest } from './app-settings';
 import { Service } from './service';
 
 /** A contact of the phone's address book, as the screens use it. */
@@ -39,9 +39,13 @@ function contactOf(payload: ContactPayload): PhoneContact {
 
 export const byDisplayName = (a: PhoneContact, b: PhoneContact) => a.displayName.localeCompare(b.displayName);
 
-const native = {
+export const nativeContacts = {
   async requestPermission() {
-    return answerOf(await (await plugin()).requestPermissions());
+    try {
+      return answerOf(await (await plugin()).requestPermissions());
+    } catch (error) {
+      return refusedRequest(error);
+    }
   },
   async all() {
     const { contacts } = await (await plugin()).getContacts({ projection: { name: true, phones: true } });
@@ -78,4 +82,4 @@ const web = {
   },
 } satisfies Contacts;
 
-export const contacts = new Service<Contacts>({ native: () => native, web: () => web });
+export const contacts = new Service<Contacts>({ native: () => nativeContacts, web: () => web });

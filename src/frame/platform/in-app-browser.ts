@@ -1,3 +1,4 @@
+import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import { Service } from './service';
 
 export interface PageError {
@@ -25,7 +26,7 @@ export interface OpenedPage {
 
 /**
  * Shows web pages outside the app's own WebView, so a page never reaches the app's plugin bridge or storage:
- * the in-app browser plugin on the phone, a sandboxed frame inside `host` in the browser.
+ * a page screen of its own on the phone, a sandboxed frame inside `host` in the browser.
  */
 export interface InAppBrowser {
   /** Throws for an address that `openableAddress` refuses. */
@@ -49,15 +50,29 @@ function checked(address: string): URL {
   return url;
 }
 
-/** The plugin is loaded with the first page opened, not at start. */
-const plugin = () => import('@capacitor/inappbrowser');
+/**
+ * The app's own page screen on the phone (PartnerPagePlugin in the Android project): it follows web links
+ * itself and stops every other one, reporting it as "navigation" for the app to decide.
+ */
+export interface PartnerPagePlugin {
+  open(options: { url: string }): Promise<void>;
+  close(): Promise<void>;
+  addListener(event: 'pageLoaded' | 'closed', listener: () => void): Promise<PluginListenerHandle>;
+  addListener(event: 'navigation', listener: (data: { url: string }) => void): Promise<PluginListenerHandle>;
+}
 
-/** Opens the page in the in-app browser plugin; `release` drops its listeners. */
-async function openNative(url: URL, events: PageEvents, closing: { closed: boolean }) {
-  const { InAppBrowser, DefaultWebViewOptions } = await plugin();
+/** Opens the page on the phone; `release` drops its listeners. */
+async function openNative(
+  page: PartnerPagePlugin,
+  url: URL,
+  events: PageEvents,
+  closing: { closed: boolean },
+) {
   const handles = await Promise.all([
-    InAppBrowser.addListener('browserPageLoaded', () => events.progress(100)),
-    InAppBrowser.addListener('browserClosed', () => {
+    page.addListener('pageLoaded', () => events.progress(100)),
+    // A payment link goes to the screen's rule (a UPI app takes it); any other link stays where it is.
+    page.addListener('navigation', ({ url: target }) => void events.navigation(target)),
+    page.addListener('closed', () => {
       release();
       events.closed();
     }),
@@ -65,43 +80,47 @@ async function openNative(url: URL, events: PageEvents, closing: { closed: boole
   const release = () => {
     for (const handle of handles) void handle.remove();
   };
-  // The screen may have closed while the plugin loaded: open nothing then.
+  // The screen may have closed while the listeners were added: open nothing then.
   if (closing.closed) {
     release();
     return undefined;
   }
-  await InAppBrowser.openInWebView({ url: url.href, options: DefaultWebViewOptions });
+  await page.open({ url: url.href });
   return release;
 }
 
-const nativeInAppBrowser = {
-  open(address, _host, events) {
-    const url = checked(address);
-    const closing = { closed: false };
-    events.progress(0);
-    const opened = openNative(url, events, closing).catch((error: unknown) => {
-      events.error({
-        code: -1,
-        description: error instanceof Error ? error.message : 'could not open',
-        type: 'open',
-        isForMainFrame: true,
-        url: url.href,
-      });
-      return undefined;
-    });
-    return {
-      close() {
-        closing.closed = true;
-        void opened.then(async (release) => {
-          if (!release) return;
-          release();
-          const { InAppBrowser } = await plugin();
-          await InAppBrowser.close().catch(() => {});
+/** The phone's page screen over `page`. */
+export function phoneInAppBrowser(
+  page: PartnerPagePlugin = registerPlugin<PartnerPagePlugin>('PartnerPage'),
+): InAppBrowser {
+  return {
+    open(address, _host, events) {
+      const url = checked(address);
+      const closing = { closed: false };
+      events.progress(0);
+      const opened = openNative(page, url, events, closing).catch((error: unknown) => {
+        events.error({
+          code: -1,
+          description: error instanceof Error ? error.message : 'could not open',
+          type: 'open',
+          isForMainFrame: true,
+          url: url.href,
         });
-      },
-    };
-  },
-} satisfies InAppBrowser;
+        return undefined;
+      });
+      return {
+        close() {
+          closing.closed = true;
+          void opened.then(async (release) => {
+            if (!release) return;
+            release();
+            await page.close().catch(() => {});
+          });
+        },
+      };
+    },
+  };
+}
 
 /** Hands every link tap of a same-origin page to `events.navigation` before the frame follows it. */
 function watchLinks(frame: HTMLIFrameElement, events: PageEvents): void {
@@ -143,6 +162,6 @@ export const webInAppBrowser = {
 } satisfies InAppBrowser;
 
 export const inAppBrowser = new Service<InAppBrowser>({
-  native: () => nativeInAppBrowser,
+  native: () => phoneInAppBrowser(),
   web: () => webInAppBrowser,
 });

@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import { mayLaunch, paymentAppOf } from './launcher';
+import { mayLaunch, paymentAppOf, phoneAddress } from './launcher';
 
 describe('paymentAppOf reads the parsed address, not its letters', () => {
   it.each([
@@ -45,5 +45,19 @@ describe('mayLaunch hands over payment links and directions, nothing else', () =
     ['javascript:alert(1)', false],
   ])('%s: %s', (address, allowed) => {
     expect(mayLaunch(address)).toBe(allowed);
+  });
+});
+
+describe('phoneAddress', () => {
+  it.each([
+    [
+      'intent://pay?pa=shop@okaxis&am=10#Intent;scheme=upi;package=com.phonepe.app;end',
+      'upi://pay?pa=shop@okaxis&am=10',
+    ],
+    ['upi://pay?pa=shop@okaxis', 'upi://pay?pa=shop@okaxis'],
+    ['phonepe://pay?txn=1', 'phonepe://pay?txn=1'],
+    ['intent://pay#Intent;scheme=https;end', 'intent://pay#Intent;scheme=https;end'],
+  ])('opens %s as %s', (address, opened) => {
+    expect(phoneAddress(address)).toBe(opened);
   });
 });

@@ -8,7 +8,7 @@ import { Service } from './service';
 export type PaymentApp = 'upi' | 'intent' | 'app';
 
 /** The schemes the UPI apps claim for their pay screens. */
-const UPI_APP_SCHEMES = new Set([
+export const UPI_APP_SCHEMES: ReadonlySet<string> = new Set([
   'tez:',
   'gpay:',
   'phonepe:',
@@ -54,6 +54,16 @@ export function mayLaunch(address: string): boolean {
   return address.startsWith(config.mapsSearchPage) && address.startsWith('https://');
 }
 
+/**
+ * The address the phone opens. An intent address names an app the way a page asks Android's browser to; the
+ * phone's launcher opens addresses by their scheme, so an intent aimed at UPI becomes the UPI address it
+ * carries, and the phone offers its UPI apps.
+ */
+export function phoneAddress(address: string): string {
+  if (paymentAppOf(address) !== 'intent') return address;
+  return `upi:${address.slice('intent:'.length, address.indexOf('#Intent;'))}`;
+}
+
 /** Opens an address in another app of the phone. Only the addresses `mayLaunch` allows are ever opened. */
 export interface Launcher {
   /** Answers whether an app took the address; false for an address it may not open. */
@@ -66,7 +76,7 @@ const native = {
     try {
       // Loaded on the first payment, not at start.
       const { AppLauncher } = await import('@capacitor/app-launcher');
-      return (await AppLauncher.openUrl({ url: address })).completed;
+      return (await AppLauncher.openUrl({ url: phoneAddress(address) })).completed;
     } catch {
       return false;
     }

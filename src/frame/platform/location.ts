@@ -1,5 +1,5 @@
 import type { PermissionStatus } from '@capacitor/geolocation';
-import type { PermissionAnswer } from './app-settings';
+import { type PermissionAnswer, refusedRequest } from './app-settings';
 import { Service } from './service';
 
 export interface Position {
@@ -50,13 +50,12 @@ async function positionGiven(): Promise<boolean> {
   }
 }
 
-const native = {
+export const nativeLocation = {
   async permission() {
     try {
       return answerOf(await (await plugin()).checkPermissions());
     } catch (error) {
-      if (isServiceOff(error)) return 'denied';
-      throw error;
+      return isServiceOff(error) ? 'denied' : refusedRequest(error);
     }
   },
   async requestPermission() {
@@ -65,7 +64,7 @@ const native = {
     } catch (error) {
       // With the service off the plugin will not ask; a position request asks for both at once.
       if (isServiceOff(error)) return (await positionGiven()) ? 'granted' : 'denied';
-      throw error;
+      return refusedRequest(error);
     }
   },
   async isServiceOn() {
@@ -121,4 +120,4 @@ const web = {
   },
 } satisfies Location;
 
-export const location = new Service<Location>({ native: () => native, web: () => web });
+export const location = new Service<Location>({ native: () => nativeLocation, web: () => web });

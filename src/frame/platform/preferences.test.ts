@@ -50,4 +50,29 @@ describe('AppPreferences', () => {
     await reloaded.clear();
     expect(stores.plain.data.size + stores.secure.data.size).toBe(0);
   });
+
+  it('keeps the OTP exchange token in the secure store, and moves one an earlier version left in the plain', async () => {
+    const stores = fakePreferenceStores();
+    stores.plain.data.set('token_key', '"otp-old"');
+    stores.plain.data.set('customer_Id', '"C1"');
+    const prefs = new AppPreferences(() => stores);
+    await prefs.load();
+    expect([...stores.secure.data]).toEqual([['token_key', '"otp-old"']]);
+    expect([...stores.plain.data.keys()]).toEqual(['customer_Id']);
+    await prefs.setString('token_key', 'otp-2');
+    expect([...stores.secure.data]).toEqual([['token_key', '"otp-2"']]);
+    await prefs.remove('token_key');
+    const reloaded = new AppPreferences(() => stores);
+    await reloaded.load();
+    expect(await reloaded.containsKey('token_key')).toBe(false);
+  });
+
+  it('starts empty rather than not at all when a store cannot be read', async () => {
+    const stores = fakePreferenceStores();
+    stores.plain.data.set('selected_lan', '1');
+    stores.secure.entries = () => Promise.reject(new Error('keystore unavailable'));
+    const prefs = new AppPreferences(() => stores);
+    await prefs.load();
+    expect(await prefs.keys()).toEqual(['selected_lan']);
+  });
 });

@@ -3,8 +3,8 @@ import type { KeyValueStore } from './key-value-store';
 import { browserSecureStore, keystoreStore } from './secure-store';
 import { Service } from './service';
 
-/** Keys whose values live in the encrypted store. */
-const SECURE_KEYS = new Set(['access_token', 'refreshToken']);
+/** Keys whose values live in the encrypted store: the session's tokens and the OTP exchange token. */
+const SECURE_KEYS = new Set(['access_token', 'refreshToken', 'token_key']);
 
 const capacitorStore = {
   async entries() {
@@ -33,7 +33,7 @@ export interface PreferenceStores {
 }
 
 export const preferenceStores = new Service<PreferenceStores>({
-  native: () => ({ plain: capacitorStore, secure: keystoreStore }),
+  native: () => ({ plain: capacitorStore, secure: keystoreStore() }),
   web: () => ({ plain: capacitorStore, secure: browserSecureStore() }),
 });
 
@@ -52,16 +52,34 @@ export class AppPreferences {
 
   constructor(private readonly stores: () => PreferenceStores) {}
 
+  /**
+   * Fills the copy from both stores. A store that cannot be read counts as empty, and a session whose access
+   * token could not be read is over: the app starts signed out rather than not at all.
+   */
   async load(): Promise<void> {
     const { plain, secure } = this.stores();
     const values = new Map<string, Value>();
+    const misplaced: string[] = [];
     for (const store of [plain, secure]) {
-      for (const [key, text] of await store.entries()) {
+      for (const [key, text] of await readable(store)) {
         const value = decode(text);
         if (value !== undefined) values.set(key, value);
+        if (store === plain && SECURE_KEYS.has(key)) misplaced.push(key);
       }
     }
     this.values = values;
+    // A secret an earlier version kept in the plain store moves to the secure one.
+    for (const key of misplaced) {
+      const value = values.get(key);
+      if (value !== undefined) void this.write(key, value).catch(() => {});
+      void this.enqueue(() => plain.remove(key)).catch(() => {});
+    }
+    if (values.get('logged_in') === true && !values.has('access_token')) {
+      void this.setBool('logged_in', false).catch(() => {});
+      void this.remove('refreshToken').catch(() => {});
+    }
+    // The first screen reads the stores settled.
+    await this.writes;
   }
 
   getString(key: string): Promise<string | undefined> {
@@ -140,6 +158,15 @@ export class AppPreferences {
     // A failed write must not stop the ones behind it.
     this.writes = run.catch(() => {});
     return run;
+  }
+}
+
+async function readable(store: KeyValueStore): Promise<[string, string][]> {
+  try {
+    return await store.entries();
+  } catch (error) {
+    console.debug('preferences: a store could not be read:', error instanceof Error ? error.name : 'error');
+    return [];
   }
 }
 

@@ -1,24 +1,34 @@
-import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import { SecureStoragePlugin, type SecureStoragePluginPlugin } from 'capacitor-secure-storage-plugin';
 import type { KeyValueStore } from './key-value-store';
 
 /** On the phone: values encrypted with a key of the Android keystore. */
-export const keystoreStore = {
-  async entries() {
-    const { value: keys } = await SecureStoragePlugin.keys();
-    const pairs: [string, string][] = [];
-    for (const key of keys) pairs.push([key, (await SecureStoragePlugin.get({ key })).value]);
-    return pairs;
-  },
-  async set(key, value) {
-    await SecureStoragePlugin.set({ key, value });
-  },
-  async remove(key) {
-    await SecureStoragePlugin.remove({ key }).catch(() => {});
-  },
-  async clear() {
-    await SecureStoragePlugin.clear();
-  },
-} satisfies KeyValueStore;
+export function keystoreStore(plugin: SecureStoragePluginPlugin = SecureStoragePlugin): KeyValueStore {
+  return {
+    async entries() {
+      const { value: keys } = await plugin.keys();
+      const pairs: [string, string][] = [];
+      for (const key of keys) {
+        try {
+          pairs.push([key, (await plugin.get({ key })).value]);
+        } catch {
+          // Sealed with a keystore key this phone no longer has (a restored backup, a keystore fault): the
+          // value is lost either way, so forget it rather than fail the whole start.
+          await plugin.remove({ key }).catch(() => {});
+        }
+      }
+      return pairs;
+    },
+    async set(key, value) {
+      await plugin.set({ key, value });
+    },
+    async remove(key) {
+      await plugin.remove({ key }).catch(() => {});
+    },
+    async clear() {
+      await plugin.clear();
+    },
+  };
+}
 
 const DB_NAME = 'pellaro-keys';
 const STORE = 'keys';
