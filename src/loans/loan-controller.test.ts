@@ -154,6 +154,26 @@ describe('LoanController amount and details', () => {
     expect([loans.minAmount, loans.maxAmount, loans.applicationId]).toEqual([5000, 500000, 'LA-1']);
   });
 
+  it('drops an amount answer that arrives after a new wizard opened, even one given the same id', async () => {
+    const loans = await withApplication();
+    const late = held(ok({ ...application('LA-1'), loanAmount: 60000 }));
+    route('post', 'loans/application/update-basic-details', late.answer);
+    const recorded = loans.updateLoanAmount('60000');
+    await vi.waitFor(() => expect(loans.loading).toBe(true));
+
+    route('post', 'loans/application', ok(application('LA-1', limits)));
+    loans.startApplication();
+    await loans.createLoanApplication('', LoanType.PersonalLoan);
+    late.release();
+    await recorded;
+
+    expect([loans.applicationId, loans.currentStep, loans.createLoanModel.loanAmount]).toEqual([
+      'LA-1',
+      0,
+      0,
+    ]);
+  });
+
   it('leaves the wizard on its step when the amount is refused', async () => {
     const loans = await withApplication();
     route('post', 'loans/application/update-basic-details', envelope(4001, null));

@@ -111,6 +111,8 @@ export class LoanController extends Controller {
   private readonly productLookups = new BusyFlag();
   private readonly farmCalls = new BusyFlag();
   private readonly latestApplication = new LatestRequest();
+  /** Counts the applications held: a new wizard may be given the same id, so the id alone cannot tell. */
+  private applicationsHeld = 0;
   private readonly latestMakes = new LatestRequest();
   private readonly latestModels = new LatestRequest();
   private readonly latestFarmProducts = new LatestRequest();
@@ -233,10 +235,11 @@ export class LoanController extends Controller {
           console.debug('loan amount not recorded: no application');
           return;
         }
-        const sentFor = this.applicationId;
+        const sentFor = this.applicationsHeld;
+        const loanApplicationId = this.applicationId;
         const body = {
           customerId: await this.customerId(),
-          loanApplicationId: sentFor,
+          loanApplicationId,
           loanAmount: amount,
           ...this.vehicleOf(type),
         };
@@ -247,8 +250,8 @@ export class LoanController extends Controller {
         );
         if (data === undefined) return;
         const model = CreateLoanModel.fromJson(data);
-        // A wizard opened meanwhile holds another application: this answer is not about it.
-        if (this.applicationId !== sentFor) return;
+        // A wizard opened meanwhile holds another application, even under the same id: this answer is not about it.
+        if (this.applicationsHeld !== sentFor) return;
         runInAction(() => {
           this.createLoanModel = model;
           this.updateScreen(1);
@@ -476,6 +479,7 @@ export class LoanController extends Controller {
   }
 
   private clearApplication(): void {
+    this.applicationsHeld += 1;
     this.createLoanModel = CreateLoanModel.fromJson({});
     this.applicationId = '';
     this.minAmount = 0;
