@@ -455,4 +455,33 @@ describe('LoanController providers, lenders and applying', () => {
     expect(loans.applyLoading).toBe(false);
     expect(Nav.describe()).toEqual([]);
   });
+
+  const floating = () => Nav.floating.map((message) => message.text);
+  const NOT_SENT = 'Your application was not submitted. Please try again.';
+
+  it.each<[string, Answer, string[]]>([
+    [
+      'a refusal',
+      envelope(4009, null, 200, 'You have already applied'),
+      ['You have already applied', NOT_SENT],
+    ],
+    ['no answer', () => HttpResponse.error(), [NOT_SENT]],
+  ])('says that nothing was submitted after %s, and keeps the session', async (_name, answer, shown) => {
+    const loans = await withApplication();
+    route('post', 'loans/apply', answer);
+    await loans.applyLoan('L1', '');
+    expect(floating()).toEqual(shown);
+    expect(Nav.describe()).toEqual([]);
+    expect(await Prefs.getString('access_token')).toBe('token-1');
+  });
+
+  it('shows the submission page when the server took the application, even with an unreadable answer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const loans = await withApplication();
+    route('post', 'loans/apply', ok({ providers: 'not a list' }));
+    await loans.applyLoan('L1', '');
+    expect(Nav.describe()).toEqual(['page SubmissionPage']);
+    expect(floating()).toEqual([]);
+    vi.useRealTimers();
+  });
 });
