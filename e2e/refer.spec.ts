@@ -3,7 +3,7 @@ import { E2E_PORTS } from '../playwright.config';
 import ta from '../src/translations/locales/ta_IN.json' with { type: 'json' };
 import { expectAccessible } from './accessibility';
 import { resetSandbox } from './control';
-import { returningCustomer } from './customer';
+import { openHome, returningCustomer } from './customer';
 
 const referBodies = async (request: APIRequestContext): Promise<string[]> =>
   ((await (await request.get(`http://127.0.0.1:${E2E_PORTS.control}/requests`)).json()) as Recorded[])
@@ -60,12 +60,15 @@ test('a typed number is checked, invited, and the sixth invitation meets the lim
 
 test('in Tamil the sixth invitation is told in Tamil', async ({ page, request }) => {
   await resetSandbox(request);
-  await returningCustomer(page, request, 'C-refer-ta', {
+  // Through the home, whose start sets the language.
+  await openHome(page, request, 'C-refer-ta', {
     isFirstTime: false,
     selected_lan: 5,
     selected_lan_code: 'ta',
   });
-  await page.goto('/referEarn');
+  await page.evaluate(() => {
+    void window.pellaroE2e.openRoute('/referEarn');
+  });
   await expect(page.getByRole('heading', { name: ta.refer_earn })).toBeVisible();
   const tamil = { field: ta.enter_mobile_num, button: ta.invite };
   for (const [index, number] of [

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { E2E_PORTS } from '../playwright.config';
+import { expectAccessible } from './accessibility';
 import { resetSandbox } from './control';
 import { openHome } from './customer';
 
@@ -127,3 +128,53 @@ test('the bike insurance page opens in the sandboxed frame with the campaign mem
     '/v1/insurer/partner/two-wheeler-insurance?utm_source=partner&utm_medium=email&utm_campaign=Pellaro&utm_content=teleblock&imdKey=sandbox-partner-key',
   ]);
 });
+
+const APPLY = 'POST /v1/loans/apply';
+const NOT_SUBMITTED = 'Your application was not submitted. Please try again.';
+
+/** Opens Northwind Finance's sheet under Lendwise and applies. */
+async function applyToNorthwind(page: Page) {
+  await card(page, 'Northwind Finance').getByRole('button', { name: 'Apply' }).click();
+  await page.getByRole('button', { name: 'Apply For Loan' }).click();
+}
+
+for (const { outcome, scenario, shown, offline, fixme } of [
+  {
+    outcome: 'a refusal',
+    scenario: {
+      [`fail ${APPLY}`]: 'refuse',
+      [`refuseMessage ${APPLY}`]: 'Lender is not taking applications',
+    },
+    shown: 'Lender is not taking applications',
+  },
+  { outcome: 'no answer', scenario: {}, offline: true },
+  // The shared client still ends the session on any failure status until that rule changes.
+  { outcome: 'HTTP 500', scenario: { [`fail ${APPLY}`]: 500 }, fixme: true },
+] as { outcome: string; scenario: object; shown?: string; offline?: boolean; fixme?: boolean }[]) {
+  test(`an apply met by ${outcome} says nothing was submitted; the customer stays and applies again`, async ({
+    page,
+    request,
+  }) => {
+    test.fixme(fixme === true, 'a server error still ends the session here');
+    await openLenders(page, request, 'C-apply-fails', 'PersonalLenders');
+    await card(page, 'Lendwise').getByRole('button', { name: 'Explore' }).click();
+    await expect(card(page, 'Northwind Finance')).toBeVisible();
+    await request.post(`http://127.0.0.1:${E2E_PORTS.control}/scenario`, { data: scenario });
+    // No answer at all: the connection drops under this one call, the rest of the app stays online.
+    if (offline) await page.route('**/v1/loans/apply', (route) => route.abort('internetdisconnected'));
+
+    await applyToNorthwind(page);
+    await expect(page.getByText(NOT_SUBMITTED)).toBeVisible();
+    if (shown) await expect(page.getByText(shown)).toBeVisible();
+    await expect(card(page, 'Northwind Finance')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Loan application submitted!' })).toHaveCount(0);
+    await expectAccessible(page, `lenders after ${outcome}`);
+
+    await page.unrouteAll();
+    await request.post(`http://127.0.0.1:${E2E_PORTS.control}/scenario`, {
+      data: { [`fail ${APPLY}`]: false },
+    });
+    await applyToNorthwind(page);
+    await expectSubmittedAndHome(page);
+  });
+}
