@@ -28,6 +28,8 @@ const DateOfBirthDialog = lazyComponent(() =>
 
 const SELECTED = '#004280';
 const UNSELECTED = '#DBDBDB';
+/** A hint in the grey boxes: dark enough to read on their grey. */
+const BOX_HINT = '#616161';
 
 interface RowProps<R extends SectionRow> {
   row: R;
@@ -185,7 +187,7 @@ const BoxRowView = observer(function BoxRowView({ row, p }: RowProps<BoxRow>) {
       {working && <CircularProgress size={16} sx={{ color: SELECTED, flexShrink: 0 }} aria-hidden />}
       {working
         ? text(row.working?.text() ?? '', { color: '#2D2D2D', fontSize: 14 })
-        : text(value || row.hint(), { color: value ? '#2D2D2D' : '#9E9E9E', fontSize: 14 })}
+        : text(value || row.hint(), { color: value ? '#2D2D2D' : BOX_HINT, fontSize: 14 })}
     </Box>
   );
 });
