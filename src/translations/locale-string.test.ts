@@ -35,15 +35,15 @@ const GAPS: Record<string, string[]> = {
   ],
 };
 const COUNTS = {
-  en_US: 387,
-  hi_IN: 384,
-  ka_IN: 387,
-  ma_IN: 385,
-  te_IN: 384,
-  ta_IN: 384,
-  mal_IN: 387,
-  ban_IN: 386,
-  or_IN: 383,
+  en_US: 389,
+  hi_IN: 386,
+  ka_IN: 389,
+  ma_IN: 387,
+  te_IN: 386,
+  ta_IN: 386,
+  mal_IN: 389,
+  ban_IN: 388,
+  or_IN: 385,
 };
 const GENDER_KEYS = ['male', 'female', 'other'];
 
