@@ -475,6 +475,12 @@ describe('LoanController providers, lenders and applying', () => {
     expect(await Prefs.getString('access_token')).toBe('token-1');
   });
 
+  it('says that nothing was submitted when no application is held, and sends nothing', async () => {
+    const calls = route('post', 'loans/apply', ok({}));
+    await put(LoanController).applyLoan('L1', '');
+    expect([calls, floating()]).toEqual([[], [NOT_SENT]]);
+  });
+
   it('shows the submission page when the server took the application, even with an unreadable answer', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const loans = await withApplication();

@@ -449,6 +449,7 @@ export class LoanController extends Controller {
       try {
         if (!this.applicationId) {
           console.debug('nothing applied: no application');
+          await this.tellNotApplied();
           return;
         }
         const body = {

@@ -169,25 +169,20 @@ const ChoiceRowView = observer(function ChoiceRowView({ row, p }: RowProps<Choic
 
 const BoxRowView = observer(function BoxRowView({ row, p }: RowProps<BoxRow>) {
   const value = row.value(p);
-  const working = row.working?.when(p) ?? false;
   return (
     <Box
       data-row={row.id}
       role={row.working ? 'status' : undefined}
-      sx={{
-        bgcolor: '#EEEEEE',
-        borderRadius: 2,
-        px: 2,
-        py: 1.5,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-      }}
+      sx={{ bgcolor: '#EEEEEE', borderRadius: 2, px: 2, py: 1.5 }}
     >
-      {working && <CircularProgress size={16} sx={{ color: SELECTED, flexShrink: 0 }} aria-hidden />}
-      {working
-        ? text(row.working?.text() ?? '', { color: '#2D2D2D', fontSize: 14 })
-        : text(value || row.hint(), { color: value ? '#2D2D2D' : BOX_HINT, fontSize: 14 })}
+      {row.working?.when(p) ? (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <CircularProgress size={16} sx={{ color: SELECTED, flexShrink: 0 }} aria-hidden />
+          {text(row.working.text(), { color: '#2D2D2D', fontSize: 14 })}
+        </Box>
+      ) : (
+        text(value || row.hint(), { color: value ? '#2D2D2D' : BOX_HINT, fontSize: 14 })
+      )}
     </Box>
   );
 });
