@@ -22,7 +22,7 @@ beforeEach(async () => {
 });
 
 // The web view's code is in before the first test, so a page opens in the test's own turn.
-preloadLazyScreens(WebViewPages.Common);
+preloadLazyScreens(WebViewPages.Common.load);
 
 describe('HomeManager.callGetPaymentTiles', () => {
   const five = ['A', 'B', 'C', 'D', 'E'].map(tile);

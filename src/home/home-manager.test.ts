@@ -274,7 +274,7 @@ describe('HomeManager scratch-card reports', () => {
 });
 
 describe('HomeManager double taps', () => {
-  preloadLazyScreens(WebViewPages.Common);
+  preloadLazyScreens(WebViewPages.Common.load);
   const LINK = 'dashboards/payments/Recharge';
   const webPages = () => Nav.entries.filter((entry) => entry.name === 'CommonWebView');
 

@@ -1,7 +1,5 @@
-/** A lazily split screen, or anything else whose code can be loaded ahead. */
-interface Loadable {
-  load(): Promise<void> | undefined;
-}
+/** Starts loading a lazily split screen's code: a lazy component's `load`. */
+type Loader = () => Promise<unknown> | undefined;
 
 /**
  * The first load of a lazily split screen transforms its whole module graph, which on a loaded machine (the
@@ -9,9 +7,9 @@ interface Loadable {
  */
 const PRELOAD_TIME = 120_000;
 
-/** Loads `screens` once before the suite's tests, so no test waits for their code. */
-export function preloadLazyScreens(...screens: Loadable[]): void {
+/** Loads the screens of `loaders` once before the suite's tests, so no test waits for their code. */
+export function preloadLazyScreens(...loaders: Loader[]): void {
   beforeAll(async () => {
-    await Promise.all(screens.map((screen) => screen.load()));
+    await Promise.all(loaders.map((load) => load()));
   }, PRELOAD_TIME);
 }

@@ -11,7 +11,7 @@ import { openProductPage } from './open-product-page';
 const opened = () => Nav.entries.filter((entry) => entry.name === 'CommonWebView');
 
 // The web view's code is in before the first test, so a page opens in the test's own turn.
-preloadLazyScreens(WebViewPages.Common);
+preloadLazyScreens(WebViewPages.Common.load);
 
 describe('opening a product page', () => {
   it('puts the stored token behind "token=", encoded', async () => {

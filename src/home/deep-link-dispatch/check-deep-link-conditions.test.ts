@@ -25,7 +25,7 @@ beforeEach(async () => {
 });
 
 // The web view's code is in before the first test, so a page opens in the test's own turn.
-preloadLazyScreens(WebViewPages.Common);
+preloadLazyScreens(WebViewPages.Common.load);
 
 describe('the dispatch table', () => {
   it.each([
