@@ -12,6 +12,8 @@ export interface E2eHooks {
   showWidgets: () => Promise<unknown>;
   /** Creates an application and opens a storefront screen: PersonalLenders, CarLenders, GoldLenders, FarmApply. */
   pushScreen: (name: string) => Promise<void>;
+  /** Opens a route by its name, as a tap in the app would. */
+  openRoute: (name: string) => Promise<unknown>;
 }
 
 declare global {

@@ -140,3 +140,38 @@ test('a personal details save answered 500 keeps the customer signed in on the f
   }));
   expect(signedIn).toEqual({ customer: JSON.stringify('C-save-500'), token: true });
 });
+
+test('the personal section flags a cleared first name; the pincode lookup shows it is working and an unknown pincode is told once', async ({
+  page,
+  request,
+}) => {
+  await resetSandbox(request, { 'delay GET /v1/city-state': 1500 });
+  await openHome(page, request, 'C-profile-checks', { isFirstTime: false });
+  await openProfile(page);
+
+  await section(page, 'Personal Details').click();
+  await page.getByRole('button', { name: 'Add Personal Details' }).click();
+  await page.getByRole('textbox', { name: 'First Name' }).fill('');
+  await page.getByRole('button', { name: 'Save Personal Details' }).click();
+  await expect(page.getByText('Enter first name min 3 characters')).toBeVisible();
+  await expectAccessible(page, 'personal details with a cleared first name');
+  await page.goBack();
+  await expect(page.getByTestId('header-mobile')).toBeVisible();
+
+  await section(page, 'Residential Details').click();
+  await page.getByRole('button', { name: 'Add Residental Details' }).click();
+  const pincode = page.getByRole('textbox', { name: 'Pincode' });
+  const city = page.locator('[data-row=city]');
+  await pincode.fill('');
+  await pincode.pressSequentially('110001');
+  await expect(city).toHaveText('Finding the city and state…');
+  await expectAccessible(page, 'residential details while the pincode is looked up');
+  await expect(city).toHaveText('New Delhi');
+
+  await pincode.fill('');
+  await pincode.pressSequentially('999999');
+  await expect(city).toHaveText('Finding the city and state…');
+  await expect(page.getByText('Please enter a valid pincode')).toHaveCount(1);
+  await expect(page.getByText('Enter valid pincode.')).toHaveCount(0);
+  await expect(city).toHaveText('City : Enter Pincode To View City');
+});

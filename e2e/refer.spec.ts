@@ -1,8 +1,9 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { E2E_PORTS } from '../playwright.config';
+import ta from '../src/translations/locales/ta_IN.json' with { type: 'json' };
 import { expectAccessible } from './accessibility';
 import { resetSandbox } from './control';
-import { returningCustomer } from './customer';
+import { openHome, returningCustomer } from './customer';
 
 const referBodies = async (request: APIRequestContext): Promise<string[]> =>
   ((await (await request.get(`http://127.0.0.1:${E2E_PORTS.control}/requests`)).json()) as Recorded[])
@@ -14,9 +15,13 @@ interface Recorded {
   body: string;
 }
 
-async function invite(page: Page, number: string) {
-  await page.getByRole('textbox', { name: 'Enter Mobile Number' }).fill(number);
-  await page.getByRole('button', { name: 'Invite', exact: true }).click();
+async function invite(
+  page: Page,
+  number: string,
+  words = { field: 'Enter Mobile Number', button: 'Invite' },
+) {
+  await page.getByRole('textbox', { name: words.field }).fill(number);
+  await page.getByRole('button', { name: words.button, exact: true }).click();
 }
 
 test('a typed number is checked, invited, and the sixth invitation meets the limit', async ({
@@ -50,5 +55,35 @@ test('a typed number is checked, invited, and the sixth invitation meets the lim
   }
   await invite(page, '9876543215');
   await expect(page.getByText('You cannot refer more than 5 person.')).toBeVisible();
+  expect(await referBodies(request)).toHaveLength(6);
+});
+
+test('in Tamil the sixth invitation is told in Tamil', async ({ page, request }) => {
+  await resetSandbox(request);
+  // Through the home, whose start sets the language.
+  await openHome(page, request, 'C-refer-ta', {
+    isFirstTime: false,
+    selected_lan: 5,
+    selected_lan_code: 'ta',
+  });
+  await page.evaluate(() => {
+    void window.pellaroE2e.openRoute('/referEarn');
+  });
+  await expect(page.getByRole('heading', { name: ta.refer_earn })).toBeVisible();
+  const tamil = { field: ta.enter_mobile_num, button: ta.invite };
+  for (const [index, number] of [
+    '9876543220',
+    '9876543221',
+    '9876543222',
+    '9876543223',
+    '9876543224',
+  ].entries()) {
+    await invite(page, number, tamil);
+    await expect.poll(async () => (await referBodies(request)).length).toBe(index + 1);
+  }
+  await invite(page, '9876543225', tamil);
+  await expect(page.getByText(ta.cannot_refer_morethan_five)).toBeVisible();
+  await expect(page.getByText('You cannot refer more than 5 person')).toHaveCount(0);
+  await expectAccessible(page, 'refer screen in Tamil at the limit');
   expect(await referBodies(request)).toHaveLength(6);
 });

@@ -158,3 +158,51 @@ test.describe("a lender's own site", () => {
     await expectAccessible(page, "the lender's page");
   });
 });
+
+const APPLY = 'POST /v1/loans/apply';
+const NOT_SUBMITTED = 'Your application was not submitted. Please try again.';
+
+/** Opens Northwind Finance's sheet under Lendwise and applies. */
+async function applyToNorthwind(page: Page) {
+  await card(page, 'Northwind Finance').getByRole('button', { name: 'Apply' }).click();
+  await page.getByRole('button', { name: 'Apply For Loan' }).click();
+}
+
+for (const { outcome, scenario, shown, offline } of [
+  {
+    outcome: 'a refusal',
+    scenario: {
+      [`fail ${APPLY}`]: 'refuse',
+      [`refuseMessage ${APPLY}`]: 'Lender is not taking applications',
+    },
+    shown: 'Lender is not taking applications',
+  },
+  { outcome: 'no answer', scenario: {}, offline: true },
+  { outcome: 'HTTP 500', scenario: { [`fail ${APPLY}`]: 500 }, shown: 'Server error' },
+] as { outcome: string; scenario: object; shown?: string; offline?: boolean }[]) {
+  test(`an apply met by ${outcome} says nothing was submitted; the customer stays and applies again`, async ({
+    page,
+    request,
+  }) => {
+    await openLenders(page, request, 'C-apply-fails', 'PersonalLenders');
+    await card(page, 'Lendwise').getByRole('button', { name: 'Explore' }).click();
+    await expect(card(page, 'Northwind Finance')).toBeVisible();
+    await request.post(`http://127.0.0.1:${E2E_PORTS.control}/scenario`, { data: scenario });
+    // No answer at all: the connection drops under this one call, the rest of the app stays online.
+    if (offline) await page.route('**/v1/loans/apply', (route) => route.abort('internetdisconnected'));
+
+    await applyToNorthwind(page);
+    await expect(page.getByText(NOT_SUBMITTED)).toBeVisible();
+    if (shown) await expect(page.getByText(shown)).toBeVisible();
+    await expect(card(page, 'Northwind Finance')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Loan application submitted!' })).toHaveCount(0);
+    await expectAccessible(page, `lenders after ${outcome}`);
+
+    await page.unrouteAll();
+    await request.post(`http://127.0.0.1:${E2E_PORTS.control}/scenario`, {
+      data: { [`fail ${APPLY}`]: false },
+    });
+    await applyToNorthwind(page);
+    await expectSubmittedAndHome(page);
+  });
+}

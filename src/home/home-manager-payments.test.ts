@@ -6,6 +6,7 @@ import { Endpoints } from '../frame/remote/endpoints';
 import { WebViewPages } from '../frame/webview/web-view-pages';
 import { pendingLink } from '../onboarding/splash-controller';
 import { apiRoute, envelope } from '../test/onboarding-fakes';
+import { preloadLazyScreens } from '../test/preload-lazy-screens';
 import { HomeManager, type PaymentTile } from './home-manager';
 
 const tile = (type: string): PaymentTile => ({
@@ -21,7 +22,7 @@ beforeEach(async () => {
 });
 
 // The web view's code is in before the first test, so a page opens in the test's own turn.
-beforeAll(() => WebViewPages.Common.load());
+preloadLazyScreens(WebViewPages.Common.load);
 
 describe('HomeManager.callGetPaymentTiles', () => {
   const five = ['A', 'B', 'C', 'D', 'E'].map(tile);

@@ -7,9 +7,11 @@ import { Prefs } from '../frame/platform/preferences';
 import { apiAddress } from '../frame/remote/api-address';
 import { Endpoints } from '../frame/remote/endpoints';
 import { put, registry } from '../frame/state/registry';
+import { WebViewPages } from '../frame/webview/web-view-pages';
 import { pendingLink } from '../onboarding/splash-controller';
 import { held } from '../test/held';
 import { apiRoute, envelope, installOnboardingFakes } from '../test/onboarding-fakes';
+import { preloadLazyScreens } from '../test/preload-lazy-screens';
 import { server } from '../test/server';
 import { HomeManager, logTimeText } from './home-manager';
 
@@ -305,6 +307,7 @@ describe('HomeManager scratch-card reports', () => {
 });
 
 describe('HomeManager double taps', () => {
+  preloadLazyScreens(WebViewPages.Common.load);
   const LINK = 'dashboards/payments/Recharge';
   const webPages = () => Nav.entries.filter((entry) => entry.name === 'CommonWebView');
 

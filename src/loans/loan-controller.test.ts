@@ -154,6 +154,26 @@ describe('LoanController amount and details', () => {
     expect([loans.minAmount, loans.maxAmount, loans.applicationId]).toEqual([5000, 500000, 'LA-1']);
   });
 
+  it('drops an amount answer that arrives after a new wizard opened, even one given the same id', async () => {
+    const loans = await withApplication();
+    const late = held(ok({ ...application('LA-1'), loanAmount: 60000 }));
+    route('post', 'loans/application/update-basic-details', late.answer);
+    const recorded = loans.updateLoanAmount('60000');
+    await vi.waitFor(() => expect(loans.loading).toBe(true));
+
+    route('post', 'loans/application', ok(application('LA-1', limits)));
+    loans.startApplication();
+    await loans.createLoanApplication('', LoanType.PersonalLoan);
+    late.release();
+    await recorded;
+
+    expect([loans.applicationId, loans.currentStep, loans.createLoanModel.loanAmount]).toEqual([
+      'LA-1',
+      0,
+      0,
+    ]);
+  });
+
   it('leaves the wizard on its step when the amount is refused', async () => {
     const loans = await withApplication();
     route('post', 'loans/application/update-basic-details', envelope(4001, null));
@@ -434,5 +454,40 @@ describe('LoanController providers, lenders and applying', () => {
     expect(calls).toHaveLength(1);
     expect(loans.applyLoading).toBe(false);
     expect(Nav.describe()).toEqual([]);
+  });
+
+  const floating = () => Nav.floating.map((message) => message.text);
+  const NOT_SENT = 'Your application was not submitted. Please try again.';
+
+  it.each<[string, Answer, string[]]>([
+    [
+      'a refusal',
+      envelope(4009, null, 200, 'You have already applied'),
+      ['You have already applied', NOT_SENT],
+    ],
+    ['no answer', () => HttpResponse.error(), [NOT_SENT]],
+  ])('says that nothing was submitted after %s, and keeps the session', async (_name, answer, shown) => {
+    const loans = await withApplication();
+    route('post', 'loans/apply', answer);
+    await loans.applyLoan('L1', '');
+    expect(floating()).toEqual(shown);
+    expect(Nav.describe()).toEqual([]);
+    expect(await Prefs.getString('access_token')).toBe('token-1');
+  });
+
+  it('says that nothing was submitted when no application is held, and sends nothing', async () => {
+    const calls = route('post', 'loans/apply', ok({}));
+    await put(LoanController).applyLoan('L1', '');
+    expect([calls, floating()]).toEqual([[], [NOT_SENT]]);
+  });
+
+  it('shows the submission page when the server took the application, even with an unreadable answer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const loans = await withApplication();
+    route('post', 'loans/apply', ok({ providers: 'not a list' }));
+    await loans.applyLoan('L1', '');
+    expect(Nav.describe()).toEqual(['page SubmissionPage']);
+    expect(floating()).toEqual([]);
+    vi.useRealTimers();
   });
 });

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { Nav } from '../frame/navigation/nav';
+import { Prefs } from '../frame/platform/preferences';
 import { DioApiCall, Type } from '../frame/remote/dio-api-call';
 import { Endpoints } from '../frame/remote/endpoints';
 import { plainApiCall } from '../frame/remote/plain-api-call';
@@ -10,6 +11,7 @@ import { Controller } from '../frame/state/controller';
 import { LatestRequest } from '../frame/state/latest-request';
 import { put } from '../frame/state/registry';
 import { ProfileController } from '../profile/profile-controller';
+import { tr } from '../translations/locale-string';
 import { LoanLenderOthersModel, LoanLendersModel, LoanProvidersModel } from './lenders/lender-models';
 import { RedirectDialog } from './lenders/redirect-dialog';
 import { SubmissionPage } from './lenders/submission-page';
@@ -111,6 +113,8 @@ export class LoanController extends Controller {
   private readonly productLookups = new BusyFlag();
   private readonly farmCalls = new BusyFlag();
   private readonly latestApplication = new LatestRequest();
+  /** Counts the applications held: a new wizard may be given the same id, so the id alone cannot tell. */
+  private applicationsHeld = 0;
   private readonly latestMakes = new LatestRequest();
   private readonly latestModels = new LatestRequest();
   private readonly latestFarmProducts = new LatestRequest();
@@ -233,10 +237,11 @@ export class LoanController extends Controller {
           console.debug('loan amount not recorded: no application');
           return;
         }
-        const sentFor = this.applicationId;
+        const sentFor = this.applicationsHeld;
+        const loanApplicationId = this.applicationId;
         const body = {
           customerId: await this.customerId(),
-          loanApplicationId: sentFor,
+          loanApplicationId,
           loanAmount: amount,
           ...this.vehicleOf(type),
         };
@@ -247,8 +252,8 @@ export class LoanController extends Controller {
         );
         if (data === undefined) return;
         const model = CreateLoanModel.fromJson(data);
-        // A wizard opened meanwhile holds another application: this answer is not about it.
-        if (this.applicationId !== sentFor) return;
+        // A wizard opened meanwhile holds another application, even under the same id: this answer is not about it.
+        if (this.applicationsHeld !== sentFor) return;
         runInAction(() => {
           this.createLoanModel = model;
           this.updateScreen(1);
@@ -435,8 +440,8 @@ export class LoanController extends Controller {
 
   /**
    * Submits the current application to `lenderId` and `providerId` ("" for none); on success the submission
-   * page shows and the home screen replaces the storefront three seconds later. While one submission runs,
-   * another call sends nothing, so a double tap applies once.
+   * page shows and the home screen replaces the storefront three seconds later. Any other outcome says that
+   * nothing was submitted. While one submission runs, another call sends nothing, so a double tap applies once.
    */
   async applyLoan(lenderId: string, providerId: string): Promise<void> {
     if (this.applyLoading) return;
@@ -444,6 +449,7 @@ export class LoanController extends Controller {
       try {
         if (!this.applicationId) {
           console.debug('nothing applied: no application');
+          await this.tellNotApplied();
           return;
         }
         const body = {
@@ -457,17 +463,39 @@ export class LoanController extends Controller {
           Type.POST,
           JSON.stringify(body),
         );
-        if (data === undefined) return;
-        const model = LoanProvidersModel.fromJson(data ?? {});
-        runInAction(() => {
-          this.providersModel = model;
-        });
+        if (data === undefined) {
+          await this.tellNotApplied();
+          return;
+        }
+        this.keepApplyAnswer(data);
         void Nav.to(createElement(SubmissionPage), 'SubmissionPage');
         setTimeout(() => void Nav.offNamedUntilFirst('/homeScreen'), SUBMISSION_SECONDS * 1000);
       } catch (error) {
         console.debug('loan apply failed:', reason(error));
+        await this.tellNotApplied();
       }
     });
+  }
+
+  /** The server took the application: an answer it cannot read changes nothing of that. */
+  private keepApplyAnswer(data: unknown): void {
+    try {
+      const model = LoanProvidersModel.fromJson(data ?? {});
+      runInAction(() => {
+        this.providersModel = model;
+      });
+    } catch (error) {
+      console.debug('loan apply answer unreadable:', reason(error));
+    }
+  }
+
+  /**
+   * A refusal, a server error or no answer: the customer reads that nothing was submitted, beside what the
+   * shared client said about the call. A session that ended meanwhile has left the page, so nothing shows.
+   */
+  private async tellNotApplied(): Promise<void> {
+    if (!(await Prefs.containsKey('access_token'))) return;
+    Nav.snackBar(tr('loan_apply_not_sent'), undefined, 4000);
   }
 
   /** The colour of a loan status text: the status compared in lower case. */
@@ -476,6 +504,7 @@ export class LoanController extends Controller {
   }
 
   private clearApplication(): void {
+    this.applicationsHeld += 1;
     this.createLoanModel = CreateLoanModel.fromJson({});
     this.applicationId = '';
     this.minAmount = 0;

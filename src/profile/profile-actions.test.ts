@@ -98,12 +98,32 @@ describe('pincode lookup', () => {
     expect([profile.cityName, profile.stateName]).toEqual(['', '']);
   });
 
-  it('a pincode the server does not know keeps the city and says so', async () => {
-    server.use(http.get(api('city-state'), () => refused('Please enter a valid pincode')));
+  it('a pincode shortened while its lookup is under way leaves no city and no state', async () => {
+    const lookup = held(() => ok({ city: 'Bengaluru', state: 'Karnataka' }));
+    server.use(http.get(api('city-state'), lookup.answer));
+    profile.pincodeTyped('560038');
+    expect(profile.isCityLookupRunning).toBe(true);
+    profile.pincodeTyped('56003');
+    expect(profile.isCityLookupRunning).toBe(false);
+    lookup.release();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([profile.cityName, profile.stateName, profile.isCityLookupRunning]).toEqual(['', '', false]);
+  });
+
+  it.each<[string, () => Response, string[]]>([
+    [
+      'a pincode the server does not know',
+      () => refused('Please enter a valid pincode'),
+      ['Please enter a valid pincode'],
+    ],
+    ['an answer without data', () => ok(null), ['Please enter a valid pincode']],
+  ])('%s is told once, and the lookup ends', async (_case, answer, shown) => {
+    server.use(http.get(api('city-state'), answer));
     profile.cityName = 'Bengaluru';
     await profile.getCityState('999999');
     expect(profile.cityName).toBe('Bengaluru');
-    expect(toasts()).toContain('Enter valid pincode.');
+    expect(toasts()).toEqual(shown);
+    expect(profile.isCityLookupRunning).toBe(false);
   });
 });
 

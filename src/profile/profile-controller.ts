@@ -147,6 +147,8 @@ export class ProfileController extends Controller {
 
   /** Pincode lookups: only the answer for the pincode last typed fills the city and the state. */
   private readonly cityLookups = new LatestRequest();
+  /** The pincode in the field is being looked up. */
+  isCityLookupRunning = false;
 
   private readonly profileLoads = new BusyFlag();
   /** Profile loads started, and the number of the newest one whose answer is shown. */
@@ -170,6 +172,7 @@ export class ProfileController extends Controller {
       selectedEmploymentType: observable,
       cityName: observable,
       stateName: observable,
+      isCityLookupRunning: observable,
       selectedGender: observable,
       profileCustomerId: observable,
       vehicleType: observable,
@@ -491,18 +494,30 @@ export class ProfileController extends Controller {
       this.cityName = '';
       this.stateName = '';
     });
-    if (text.trim().length === 6) void this.getCityState(text.trim());
-    else this.cityLookups.start();
+    if (text.trim().length === 6) {
+      void this.getCityState(text.trim());
+      return;
+    }
+    this.cityLookups.start();
+    runInAction(() => {
+      this.isCityLookupRunning = false;
+    });
   }
 
-  /** Fills the city and the state of a pincode; an answer overtaken by a later lookup is dropped. */
+  /**
+   * Fills the city and the state of a pincode; an answer overtaken by a later lookup is dropped. A refusal is
+   * told by the shared client already, so only an answer without data gets a message here.
+   */
   async getCityState(pincode: string): Promise<void> {
     const isLatest = this.cityLookups.start();
+    runInAction(() => {
+      this.isCityLookupRunning = true;
+    });
     try {
       const data = await new DioApiCall().commonApiCall(Endpoints.cityState(pincode), Type.GET);
-      if (!isLatest()) return;
-      if (data == null) {
-        Nav.toast('Enter valid pincode.');
+      if (!isLatest() || data === undefined) return;
+      if (data === null) {
+        Nav.toast(tr('enter_valid_pincode'));
         return;
       }
       const { city, state } = data as Record<string, unknown>;
@@ -515,6 +530,12 @@ export class ProfileController extends Controller {
     } catch (error) {
       console.debug('pincode lookup failed:', errorName(error));
       if (isLatest()) Nav.toast(SOMETHING_WENT_WRONG);
+    } finally {
+      if (isLatest()) {
+        runInAction(() => {
+          this.isCityLookupRunning = false;
+        });
+      }
     }
   }
 

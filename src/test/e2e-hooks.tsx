@@ -42,6 +42,7 @@ export function installE2eHooks(): void {
       crashReports: () => window.__crashReports ?? [],
       showWidgets: showWidgetGallery,
       pushScreen,
+      openRoute: (name: string) => Nav.toNamed(name),
       pushAppBarPage: (title: string) => Nav.to(<CustomAppBar title={title} />, title),
       pushBrokenPage: () => Nav.to(<BrokenPage />, 'Broken'),
       pushPage: (label: string) =>

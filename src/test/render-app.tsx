@@ -6,13 +6,11 @@ import { MyApp } from '../frame/app/my-app';
 import { Nav } from '../frame/navigation/nav';
 import { NavOverlays } from '../frame/navigation/nav-host';
 import { Prefs } from '../frame/platform/preferences';
+import { preloadLazyScreens } from './preload-lazy-screens';
 
 // The app fetches the screens' code in the background from its first screen on; a test has it in from the
 // start, so a navigation shows its page at once.
-beforeAll(
-  () => Promise.all([NavOverlays.load, ...MRouter.roadAhead, ...MRouter.theRest].map((load) => load())),
-  60_000,
-);
+preloadLazyScreens(NavOverlays.load, ...MRouter.roadAhead, ...MRouter.theRest);
 
 /** Renders the whole app on a fresh stack, with the given preferences, at route `name`. */
 export async function renderApp(name = '/', prefs: Record<string, string | boolean | number> = {}) {

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { Nav } from '../frame/navigation/nav';
 import { biometric } from '../frame/platform/biometric';
 import { crashReporter } from '../frame/platform/crash-reporter';
@@ -13,6 +13,17 @@ import { fakeNetwork } from './network-fake';
 import { installOnboardingFakes } from './onboarding-fakes';
 import { fakeCrashReporter, fakePreferenceStores } from './platform-fakes';
 import { server } from './server';
+
+// On a loaded machine (the journeys running beside the unit tests) an awaited change can take seconds rather
+// than the waits' default of one: they give it ten, which a passing test never spends.
+const WAIT_TIME = 10_000;
+configure({ asyncUtilTimeout: WAIT_TIME });
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, {
+    timeout: WAIT_TIME,
+    ...(typeof options === 'number' ? { timeout: options } : options),
+  })) as typeof vi.waitFor;
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });

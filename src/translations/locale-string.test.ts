@@ -35,15 +35,15 @@ const GAPS: Record<string, string[]> = {
   ],
 };
 const COUNTS = {
-  en_US: 392,
-  hi_IN: 389,
-  ka_IN: 392,
-  ma_IN: 390,
-  te_IN: 389,
-  ta_IN: 389,
-  mal_IN: 392,
-  ban_IN: 391,
-  or_IN: 388,
+  en_US: 394,
+  hi_IN: 391,
+  ka_IN: 394,
+  ma_IN: 392,
+  te_IN: 391,
+  ta_IN: 391,
+  mal_IN: 394,
+  ban_IN: 393,
+  or_IN: 390,
 };
 const GENDER_KEYS = ['male', 'female', 'other'];
 

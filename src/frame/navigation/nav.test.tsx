@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
+import { preloadLazyScreens } from '../../test/preload-lazy-screens';
 import { Controller } from '../state/controller';
 import { registry } from '../state/registry';
 import { usePut } from '../state/use-put';
@@ -219,7 +220,7 @@ describe('a prepared page', () => {
 
 describe('NavHost over a page pushed after a message bar', () => {
   const YEAR = 365 * 24 * 3600 * 1000;
-  beforeAll(() => NavOverlays.load());
+  preloadLazyScreens(NavOverlays.load);
 
   it.each([
     ['a bar that waits and cannot be dismissed stays shown', { duration: YEAR, dismissible: false }, true],

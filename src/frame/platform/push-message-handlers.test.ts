@@ -1,7 +1,13 @@
 import { config } from '../../config';
 import { localNotifier } from './local-notifications';
 import { outsideOpener } from './outside-opener';
-import { onForegroundMessage, onOpenedMessage, pushAddress } from './push-message-handlers';
+import {
+  listenForPushMessages,
+  onForegroundMessage,
+  onOpenedMessage,
+  pushAddress,
+} from './push-message-handlers';
+import { type PushMessage, pushMessages } from './push-messages';
 
 const store = `https://play.google.com/store/apps/details?id=${config.storeId}`;
 
@@ -64,5 +70,28 @@ describe('push message handlers', () => {
   ])('an opened message with route %j opens %j', (route, addresses) => {
     onOpenedMessage({ notification: { title: 'T' }, data: { route } });
     expect(open.mock.calls.map(([address]) => address)).toEqual(addresses);
+  });
+});
+
+describe('listening for push messages', () => {
+  it('subscribes each stream once, however often the root is set up', () => {
+    const subscribed: string[] = [];
+    const listeners: ((message: PushMessage) => void)[] = [];
+    pushMessages.replace({
+      onForeground: () => subscribed.push('foreground'),
+      onOpened: (listener) => {
+        subscribed.push('opened');
+        listeners.push(listener);
+      },
+    });
+    const open = vi.fn().mockResolvedValue(true);
+    outsideOpener.replace({ open });
+
+    listenForPushMessages();
+    listenForPushMessages();
+    for (const listener of listeners) listener({ data: { route: 'playstore' } });
+
+    expect(subscribed).toEqual(['foreground', 'opened']);
+    expect(open).toHaveBeenCalledOnce();
   });
 });

@@ -180,7 +180,7 @@ export const CommonTextField = observer(function CommonTextField(props: CommonTe
         '& .MuiInputBase-input': fieldFont('#000000'),
         '& .MuiInputBase-input::placeholder': { ...fieldFont(AppColors.hintColor), opacity: 1 },
         '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': fieldFont(AppColors.labelGrey),
-        '& .MuiFormHelperText-root.Mui-error': fieldFont('#C62828'),
+        '& .MuiFormHelperText-root.Mui-error': fieldFont(AppColors.errorRed),
         '& .MuiOutlinedInput-root': {
           borderRadius: `${wp(2)}px`,
           '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline': {

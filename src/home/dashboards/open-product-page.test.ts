@@ -5,12 +5,13 @@ import { Endpoints } from '../../frame/remote/endpoints';
 import { Apis } from '../../frame/utils/product-urls';
 import { WebViewPages } from '../../frame/webview/web-view-pages';
 import { apiRoute, envelope } from '../../test/onboarding-fakes';
+import { preloadLazyScreens } from '../../test/preload-lazy-screens';
 import { openProductPage } from './open-product-page';
 
 const opened = () => Nav.entries.filter((entry) => entry.name === 'CommonWebView');
 
 // The web view's code is in before the first test, so a page opens in the test's own turn.
-beforeAll(() => WebViewPages.Common.load());
+preloadLazyScreens(WebViewPages.Common.load);
 
 describe('opening a product page', () => {
   it('puts the stored token behind "token=", encoded', async () => {

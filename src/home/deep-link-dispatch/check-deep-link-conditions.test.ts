@@ -3,6 +3,7 @@ import { Prefs } from '../../frame/platform/preferences';
 import { Apis } from '../../frame/utils/product-urls';
 import { WebViewPages } from '../../frame/webview/web-view-pages';
 import { NO_LINK } from '../../onboarding/splash-controller';
+import { preloadLazyScreens } from '../../test/preload-lazy-screens';
 import { checkDeepLinkConditions } from './check-deep-link-conditions';
 
 /** A home with the pending link `route` and `args`, whose profile holds `profileNumber`. */
@@ -24,7 +25,7 @@ beforeEach(async () => {
 });
 
 // The web view's code is in before the first test, so a page opens in the test's own turn.
-beforeAll(() => WebViewPages.Common.load());
+preloadLazyScreens(WebViewPages.Common.load);
 
 describe('the dispatch table', () => {
   it.each([

@@ -24,14 +24,19 @@ const describe = (error: unknown) =>
 export class NotificationManager extends Controller {
   /** The notifications shown, in the answer's order. */
   notifications: Notification[] = [];
+  /** The latest load failed or was refused: the page offers to try again rather than showing no list. */
+  loadFailed = false;
 
   private readonly busy = new BusyFlag();
   private readonly latest = new LatestRequest();
+  /** The ids whose read mark is on its way: a second tap sends nothing. */
+  private readonly marking = new Set<string>();
 
   constructor() {
     super();
     makeObservable(this, {
       notifications: observable.ref,
+      loadFailed: observable,
       unreadStatuses: computed,
       isLoading: computed,
     });
@@ -60,13 +65,21 @@ export class NotificationManager extends Controller {
     const isLatest = this.latest.start();
     runInAction(() => {
       this.notifications = [];
+      this.loadFailed = false;
     });
+    const failed = () => {
+      if (!isLatest()) return;
+      runInAction(() => {
+        this.loadFailed = true;
+      });
+    };
     await this.busy.during(async () => {
       try {
         const body = JSON.stringify({ customerId: await customerId(), nextToken: null, limit: LIST_LIMIT });
         const response = await plainApiCall(Endpoints.notificationsList, 'POST', body);
         if (!answered(response)) {
           console.debug(`${Endpoints.notificationsList}: HTTP ${response.status}`);
+          failed();
           return;
         }
         const { data, status } = NotificationModel.fromJson(await response.json());
@@ -74,6 +87,7 @@ export class NotificationManager extends Controller {
         if (!status) throw new Error('no status');
         if (status.code !== SUCCESS) {
           void Nav.messageBar({ title: 'Error!', message: status.message ?? '', duration: 3000 });
+          failed();
           return;
         }
         if (!data?.notifications) throw new Error('no notifications');
@@ -87,12 +101,16 @@ export class NotificationManager extends Controller {
         console.debug(`${Endpoints.notificationsList} failed:`, describe(error));
         // The customer reads the translated text, never an exception's.
         Nav.toast(tr('server_error'));
+        failed();
       }
     });
   }
 
   /** Marks one notification read; once the API accepts, the list is reloaded to show it. */
   async callNotificationMarkAsRead(id: string | null | undefined): Promise<void> {
+    const key = id ?? '';
+    if (this.marking.has(key)) return;
+    this.marking.add(key);
     try {
       const body = JSON.stringify({ customerId: await customerId(), notificationIds: [id ?? null] });
       const response = await plainApiCall(Endpoints.notificationsRead, 'POST', body);
@@ -106,6 +124,8 @@ export class NotificationManager extends Controller {
       else void Nav.messageBar({ title: tr('alert'), message: status.message ?? '', duration: 3000 });
     } catch (error) {
       console.debug(`${Endpoints.notificationsRead} failed:`, describe(error));
+    } finally {
+      this.marking.delete(key);
     }
   }
 }

@@ -7,14 +7,16 @@ import { envelope, listing, THREE } from './notifications-test-api';
 
 const SESSION = { access_token: 'token-1', customer_Id: 'C1', logged_in: true };
 
-async function openPage(...answers: ReturnType<typeof listing>[]) {
+async function openPage(...answers: (() => Response)[]) {
   const lists = route('post', 'notifications/list', ...answers);
   await renderApp('/below', SESSION);
   act(() => void Nav.to(<NotificationScreen />, '/NotificationScreen'));
   await screen.findByRole('heading', { name: 'Notifications' });
-  // The manager's start and the page's first frame each load the list.
-  await waitFor(() => expect(lists).toHaveLength(2));
+  await waitFor(() => expect(lists).toHaveLength(1));
   await waitFor(() => expect(document.querySelector('[data-loading-overlay]')).toBeNull());
+  // The manager's start and the page's first frame share one load.
+  await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  expect(lists).toHaveLength(1);
   return lists;
 }
 
@@ -23,7 +25,7 @@ const unread = () => cards().map((card) => card.getAttribute('data-unread'));
 
 describe('the notifications page', () => {
   it('shows one card per notification, the unread ones marked', async () => {
-    await openPage(listing(...THREE), listing(...THREE));
+    await openPage(listing(...THREE));
     expect(cards()).toHaveLength(3);
     expect(unread()).toEqual(['true', 'false', 'true']);
     expect(screen.getByText('Points credited')).toBeInTheDocument();
@@ -33,22 +35,36 @@ describe('the notifications page', () => {
 
   it('records the read mark of a tapped card, which turns read once the list reloads', async () => {
     const marked = THREE.map((n) => (n.id === 'N1' ? { ...n, status: 'Read' } : n));
-    await openPage(listing(...THREE), listing(...THREE), listing(...marked));
+    await openPage(listing(...THREE), listing(...marked));
     const reads = route('post', 'notifications/read', envelope(2000));
     fireEvent.click(screen.getByText('Points credited'));
-    await waitFor(() => expect(reads).toHaveLength(1));
-    expect(reads[0].body).toBe('{"customerId":"C1","notificationIds":["N1"]}');
+    fireEvent.click(screen.getByText('Points credited'));
     await waitFor(() => expect(unread()).toEqual(['false', 'false', 'true']));
+    expect(reads).toHaveLength(1);
+    expect(reads[0].body).toBe('{"customerId":"C1","notificationIds":["N1"]}');
   });
 
   it('says there are none when the list is empty, and a pull down sends nothing', async () => {
-    const lists = await openPage(listing(), listing());
+    const lists = await openPage(listing());
     expect(screen.getByText('No notifications!')).toBeInTheDocument();
     const column = screen.getByTestId('pull-to-refresh');
     fireEvent.touchStart(column, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(column, { touches: [{ clientY: 300 }] });
     fireEvent.touchEnd(column);
     await act(async () => {});
+    expect(lists).toHaveLength(1);
+  });
+
+  it.each<[string, () => Response]>([
+    ['failed', () => new Response(null, { status: 500 })],
+    ['was refused', envelope(4001, null, 200, 'Try again later')],
+  ])('offers to try again when the list %s, and never says there are none', async (_case, failure) => {
+    const lists = await openPage(failure, listing(...THREE));
+    expect(screen.getByText('Server error')).toBeInTheDocument();
+    expect(screen.queryByText('No notifications!')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again...' }));
+    await waitFor(() => expect(cards()).toHaveLength(3));
     expect(lists).toHaveLength(2);
+    expect(screen.queryByText('Server error')).toBeNull();
   });
 });

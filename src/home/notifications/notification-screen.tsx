@@ -10,11 +10,22 @@ import { homeActionIcon } from '../../frame/widgets/custom-action-icons';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
 import { PullToRefresh } from '../../frame/widgets/pull-to-refresh';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
+import { ListStatus } from '../../loyalty/history/list-status';
 import { tr } from '../../translations/locale-string';
 import { NotificationCard } from './notification-card';
 import { NotificationManager } from './notification-manager';
 
 const NotificationList = observer(function NotificationList({ manager }: { manager: NotificationManager }) {
+  if (manager.loadFailed) {
+    return (
+      <ListStatus
+        isLoading={false}
+        failed
+        onRetry={() => void manager.callNotificationsApi()}
+        emptyText="no_notification"
+      />
+    );
+  }
   if (manager.notifications.length === 0) {
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -49,6 +60,8 @@ const NotificationList = observer(function NotificationList({ manager }: { manag
 export const NotificationScreen = observer(function NotificationScreen() {
   const manager = usePut(NotificationManager);
   useEffect(() => {
+    // A load under way as the page opens (the controller's own start, the home's) already brings the list.
+    if (manager.isLoading) return;
     const frame = requestAnimationFrame(() => void manager.callNotificationsApi());
     return () => cancelAnimationFrame(frame);
   }, [manager]);

@@ -6,6 +6,7 @@ import { Prefs } from '../../frame/platform/preferences';
 import { put } from '../../frame/state/registry';
 import { contact, fakeAppSettings, fakeContacts } from '../../test/permission-fakes';
 import { server } from '../../test/server';
+import { LocaleString } from '../../translations/locale-string';
 import { ContactCont } from './contact-cont';
 import { askFromBanner, askOnReferPage } from './contacts-permission';
 import { ReferManager, toastText } from './refer-manager';
@@ -24,11 +25,25 @@ describe('ReferManager', () => {
   });
 
   it.each([
-    ['You cannot refer more than 5 person.', 'You cannot refer more than 5 person.'],
-    ['  You cannot refer more than 5 person  ', 'You cannot refer more than 5 person.'],
-    ['Already referred.', 'Already referred.'],
-  ])('shows the server message %j as %j', (message, shown) => {
+    ['en_US', 'You cannot refer more than 5 person.', 'You cannot refer more than 5 person.'],
+    ['ta_IN', '  You cannot refer more than 5 person  ', '5 நபர்களுக்கு மேல் பரிந்துரைக்க முடியாது.'],
+    ['hi_IN', 'You cannot refer more than 5 person.', 'आप 5 से अधिक लोगों को रेफ़र नहीं कर सकते.'],
+    ['ta_IN', 'Already referred.', 'Already referred.'],
+  ])('in %s shows the server message %j as %j', (locale, message, shown) => {
+    LocaleString.setLocale(locale);
     expect(toastText(message)).toBe(shown);
+  });
+
+  it('keeps the numbers invited before marked when the next one is invited', async () => {
+    server.use(
+      http.post('*/v1/referrals/refer', () =>
+        HttpResponse.json({ status: { code: 2000, message: 'ok' }, data: null }),
+      ),
+    );
+    const manager = put(ReferManager);
+    await manager.callReferApi('98450 12345');
+    await manager.callReferApi('+91 98765-43210');
+    expect(manager.invitedNumbers).toEqual(['9845012345', '+919876543210']);
   });
 
   it('sends the last ten digits of a contact, marks it invited and shows everyone again', async () => {

@@ -8,6 +8,7 @@ import { NavHost, NavOverlays } from '../../frame/navigation/nav-host';
 import { Prefs } from '../../frame/platform/preferences';
 import { apiEnvelope } from '../../test/api-envelope';
 import { held } from '../../test/held';
+import { preloadLazyScreens } from '../../test/preload-lazy-screens';
 import { server } from '../../test/server';
 import { EditAccountsCard } from './edit-accounts-card';
 
@@ -55,7 +56,7 @@ async function open(content: ReactNode, loads: { accounts: number; upiIds: numbe
   await vi.waitFor(() => expect(loads).toEqual({ accounts: 1, upiIds: 1 }));
 }
 
-beforeAll(() => NavOverlays.load());
+preloadLazyScreens(NavOverlays.load);
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   await Prefs.setString('access_token', 'token-1');

@@ -1,5 +1,5 @@
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
-import { Box, FormControlLabel, MenuItem, Radio, TextField } from '@mui/material';
+import { Box, CircularProgress, FormControlLabel, MenuItem, Radio, TextField } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
 import { lazyComponent } from '../../frame/navigation/lazy-component';
@@ -28,6 +28,8 @@ const DateOfBirthDialog = lazyComponent(() =>
 
 const SELECTED = '#004280';
 const UNSELECTED = '#DBDBDB';
+/** A hint in the grey boxes: dark enough to read on their grey. */
+const BOX_HINT = '#616161';
 
 interface RowProps<R extends SectionRow> {
   row: R;
@@ -168,8 +170,19 @@ const ChoiceRowView = observer(function ChoiceRowView({ row, p }: RowProps<Choic
 const BoxRowView = observer(function BoxRowView({ row, p }: RowProps<BoxRow>) {
   const value = row.value(p);
   return (
-    <Box data-row={row.id} sx={{ bgcolor: '#EEEEEE', borderRadius: 2, px: 2, py: 1.5 }}>
-      {text(value || row.hint(), { color: value ? '#2D2D2D' : '#9E9E9E', fontSize: 14 })}
+    <Box
+      data-row={row.id}
+      role={row.working ? 'status' : undefined}
+      sx={{ bgcolor: '#EEEEEE', borderRadius: 2, px: 2, py: 1.5 }}
+    >
+      {row.working?.when(p) ? (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <CircularProgress size={16} sx={{ color: SELECTED, flexShrink: 0 }} aria-hidden />
+          {text(row.working.text(), { color: '#2D2D2D', fontSize: 14 })}
+        </Box>
+      ) : (
+        text(value || row.hint(), { color: value ? '#2D2D2D' : BOX_HINT, fontSize: 14 })
+      )}
     </Box>
   );
 });

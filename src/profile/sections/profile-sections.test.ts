@@ -90,6 +90,9 @@ describe('row checks by mode', () => {
   it.each<[string, typeof personalSection, string, string, SectionHost, boolean]>([
     ['an empty e-mail on the profile', personalSection, 'email', '', { mode: 'profile' }, true],
     ['an empty e-mail in a wizard', personalSection, 'email', '', { mode: 'loan' }, false],
+    ['a cleared first name on the profile', personalSection, 'firstName', '', { mode: 'profile' }, false],
+    ['a blank first name in a wizard', personalSection, 'firstName', '   ', { mode: 'loan' }, false],
+    ['an empty last name on the profile', personalSection, 'lastName', '', { mode: 'profile' }, true],
     [
       'a two-letter first name on the profile',
       personalSection,
@@ -104,5 +107,20 @@ describe('row checks by mode', () => {
     ['four digits of months', additionalSection, 'residingTenure', '1234', { mode: 'loan' }, false],
   ])('%s', (_case, section, id, value, host, passes) => {
     expect(check(section, id, value, host) === undefined).toBe(passes);
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['email', 'meera.rao@mail.example', undefined],
+    ['email', 'meera+loans@mail.in', undefined],
+    ['email', 'meera@mail', 'Enter a valid email address'],
+    ['email', 'meera.mail.example', 'Enter a valid email address'],
+    ['email', '@mail.example', 'Enter a valid email address'],
+    ['alternateNumber', '', undefined],
+    ['alternateNumber', '9876543210', undefined],
+    ['alternateNumber', '987654321', 'Please enter valid mobile number'],
+    ['alternateNumber', '98765432101', 'Please enter valid mobile number'],
+    ['alternateNumber', '98765 43210', 'Please enter valid mobile number'],
+  ])('the %s %j on the profile gives %j', (id, value, message) => {
+    expect(check(personalSection, id, value, { mode: 'profile' })).toBe(message);
   });
 });

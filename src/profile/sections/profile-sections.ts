@@ -49,7 +49,8 @@ export const personalSection: ProfileSection = {
       label: key('first_name'),
       hint: key('enter_first_name'),
       filters: [nameLetters],
-      check: whenFilledOrLoan((v) => V.name(v, tr('first_name_validation'))),
+      // Unlike the other names, the first name may not be left empty on the profile either.
+      check: (v) => V.name(v, tr('first_name_validation')),
     },
     {
       id: 'lastName',
@@ -162,7 +163,13 @@ export const residentialSection: ProfileSection = {
       check: whenFilledOrLoan(V.pinCode),
       onTyped: (p, text) => p.pincodeTyped(text),
     },
-    { id: 'city', kind: 'box', hint: key('city'), value: (p) => p.cityName },
+    {
+      id: 'city',
+      kind: 'box',
+      hint: key('city'),
+      value: (p) => p.cityName,
+      working: { when: (p) => p.isCityLookupRunning, text: key('finding_city_and_state') },
+    },
     { id: 'state', kind: 'box', hint: key('state'), value: (p) => p.stateName },
   ],
   saving: (p) => p.isResidentialSaving,

@@ -69,6 +69,8 @@ export interface BoxRow extends RowBase {
   kind: 'box';
   hint: Words;
   value: (p: ProfileController) => string;
+  /** While `when` holds, the box says that its value is being looked up. */
+  working?: { when: (p: ProfileController) => boolean; text: Words };
 }
 
 export type SectionRow = TextRow | DateRow | RadioRow | ChoiceRow | BoxRow;

@@ -48,6 +48,37 @@ describe('DeepLinkIntake', () => {
     expect(resolved()).toEqual([]);
   });
 
+  it('resolves no launch link that is read only after the intake stopped', async () => {
+    let answer: (link: string) => void = () => {};
+    fakeSource(() => new Promise((resolve) => (answer = resolve)));
+    const intake = new DeepLinkIntake();
+    intake.start();
+    intake.stop();
+    answer('https://www.pellaro.example/openGold');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(resolved()).toEqual([]);
+  });
+
+  it('resolves no link that a listener still delivers after the stop', () => {
+    // As on the phone: the listener is removed only after a while.
+    let late: ((link: string) => void) | undefined;
+    deepLinkSource.replace({
+      launchLink: async () => undefined,
+      listen(listener) {
+        late = listener;
+        return () => {};
+      },
+    });
+    const intake = new DeepLinkIntake();
+    intake.start();
+    const first = late;
+    intake.stop();
+    intake.start();
+    first?.('https://go.pellaro.example/openDTH');
+    late?.('https://go.pellaro.example/openGold');
+    expect(resolved()).toEqual(['https://go.pellaro.example/openGold']);
+  });
+
   it('resolves later links until it is stopped', () => {
     const source = fakeSource(async () => undefined);
     const intake = new DeepLinkIntake();

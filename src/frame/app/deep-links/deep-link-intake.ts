@@ -12,20 +12,25 @@ function wellFormed(link: string): boolean {
  */
 export class DeepLinkIntake {
   private launchLinkHandled = false;
-  private running = false;
+  /** A token of the current start: a later link is followed only while the start that subscribed is current. */
+  private run: object | undefined;
   private stopListening?: () => void;
 
   start(): void {
-    this.running = true;
+    // Started again without a stop: the earlier subscription goes, so no link is followed twice.
+    this.stop();
+    const run = {};
+    this.run = run;
     void this.handleLaunchLink();
     this.stopListening = deepLinkSource.current.listen((link) => {
       console.debug('Deeplinks: Received URI');
-      if (this.running && link) void routeToDeeplinkPath(link);
+      // The phone removes a listener only some time after it is asked to: a link may still come in.
+      if (link && this.run === run) void routeToDeeplinkPath(link);
     });
   }
 
   stop(): void {
-    this.running = false;
+    this.run = undefined;
     this.stopListening?.();
     this.stopListening = undefined;
   }
@@ -50,7 +55,8 @@ export class DeepLinkIntake {
       return;
     }
     console.debug('Deeplinks: Initial URI received');
-    if (this.running) void routeToDeeplinkPath(link);
+    // Read once per run of the app: whichever intake run is on when it arrives follows it.
+    if (this.run) void routeToDeeplinkPath(link);
   }
 }
 
