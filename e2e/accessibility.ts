@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
-/** What stops a customer with a screen reader or low vision; minor and moderate findings are left to review. */
-const BLOCKING = new Set(['serious', 'critical']);
+/** What hinders a customer with a screen reader or low vision; minor findings are left to review. */
+const BLOCKING = new Set(['moderate', 'serious', 'critical']);
 
 /**
  * Whether anything on the page still moves towards its end: a dialog fading in, a page sliding, a ripple.
@@ -21,7 +21,7 @@ function moving(page: Page): Promise<boolean> {
 }
 
 /**
- * Runs axe-core on the screen as it now stands and fails on any serious or critical violation, listing each
+ * Runs axe-core on the screen as it now stands and fails on any moderate, serious or critical violation, listing each
  * with its rule, impact and the elements it concerns. It waits for transitions to end first, so colours and
  * opacity are read as the customer sees them. The whole document is scanned: the pages below the top one are
  * hidden and inert, and axe passes over them.

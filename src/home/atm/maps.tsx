@@ -161,7 +161,7 @@ export const Maps = observer(function Maps() {
           isLogoOnly
           actions={[<CustomActionIcons key="home" label="home" iconPath={homeIcon} onTap={goHome} />]}
         />
-        <Box component="main" sx={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+        <Box sx={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
           <AtmMapView manager={manager} />
           <SearchRow manager={manager} />
           <Suggestions manager={manager} />
