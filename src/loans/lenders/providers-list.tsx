@@ -43,7 +43,7 @@ const LenderCard = observer(function LenderCard({
           <Box component="h3" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
             {details?.lender ?? ''}
           </Box>
-          <Box sx={{ color: '#8D8D8D', fontSize: 14 }}>{details?.Keywords ?? ''}</Box>
+          <Box sx={{ color: '#666666', fontSize: 14 }}>{details?.Keywords ?? ''}</Box>
         </Box>
       </Box>
       <Box sx={{ bgcolor: '#F4F4F4', borderRadius: '8px', px: 2 }}>
