@@ -8,7 +8,7 @@ export interface TextFault {
 
 /**
  * Reads every text on screen and lists those a customer cannot read whole: a text cut or running past a box
- * that clips it (the element itself or a clipping ancestor), an input whose value is wider than its field, and
+ * that clips it (the element itself or a clipping ancestor), a field whose value or hint is wider than it, and
  * two texts, or a text and a picture, drawn over each other. Texts scrolled out of a scrolling box, carousel
  * slides out of view and hidden or inert pages do not count; a picture under the whole text is its backdrop.
  */
@@ -107,12 +107,27 @@ export function textFaults(page: Page): Promise<TextFault[]> {
     for (const field of Array.from(
       document.querySelectorAll<HTMLInputElement>('input:not([type=hidden]), textarea'),
     )) {
-      if (!field.value || !shown(field) || tiny(field.getBoundingClientRect())) continue;
-      if (field.scrollWidth > field.clientWidth + SLACK) {
+      if (!shown(field) || tiny(field.getBoundingClientRect())) continue;
+      if (field.value && field.scrollWidth > field.clientWidth + SLACK) {
         faults.push({
           text: field.value.slice(0, 60),
           fault: `cut by its field: ${field.scrollWidth} px of text in ${field.clientWidth} px`,
         });
+      }
+      // A hint shows in an empty field, on one line: it must fit the field's inner width.
+      if (!field.value && field.placeholder && field.tagName === 'INPUT') {
+        const style = getComputedStyle(field);
+        const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        const pen = document.createElement('canvas').getContext('2d');
+        if (!pen) continue;
+        pen.font = style.font;
+        const width = pen.measureText(field.placeholder).width;
+        if (width > room + SLACK) {
+          faults.push({
+            text: field.placeholder.slice(0, 60),
+            fault: `hint cut by its field: ${Math.round(width)} px of text in ${Math.round(room)} px`,
+          });
+        }
       }
     }
 
