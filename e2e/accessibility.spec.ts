@@ -26,7 +26,9 @@ test('the check fails on a moderate finding: content outside any landmark', asyn
 test('the check passes over hidden, inert content', async ({ page: tab }) => {
   // The unnamed button below is hidden, as a lower page is.
   await tab.setContent(
-    page('<main><p>inside the main landmark</p><div hidden inert><button></button></div></main>'),
+    page(
+      '<main><h1>Title</h1><p>inside the main landmark</p><div hidden inert><button></button></div></main>',
+    ),
   );
   await expectAccessible(tab, 'plain page');
 });
