@@ -36,9 +36,10 @@ export const AppTextThemes = {
 } satisfies Record<string, CSSProperties>;
 
 /**
- * Where dialogs, sheets, menus and pop-ups are drawn: inside the app's frame (index.html), so in a wide window
- * they lay out in the phone column like the pages, not across the window. The window stands in until the frame
- * is up.
+ * Where dialogs, sheets and pop-ups are drawn: inside the app's frame (index.html), so in a wide window they
+ * lay out in the phone column like the pages, not across the window. The window stands in until the frame is
+ * up. Menus stay on the page's body: they place themselves by their anchor's position in the window, and the
+ * anchor is in the column already.
  */
 const appFrame = () => document.getElementById('app-frame') ?? document.body;
 
@@ -48,7 +49,7 @@ export const appTheme = createTheme({
   typography: { fontFamily: FONT_FAMILY },
   components: {
     MuiModal: { defaultProps: { container: appFrame } },
-    MuiPopover: { defaultProps: { container: appFrame } },
+    MuiPopover: { defaultProps: { container: () => document.body } },
     MuiPopper: { defaultProps: { container: appFrame } },
   },
 });
