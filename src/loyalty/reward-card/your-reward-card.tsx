@@ -57,11 +57,12 @@ const cornerPicture = (src: string) => (
 
 const besideCorner = () => ({ pr: `${wp(18)}px` });
 
+// At least the space its owner gives it; taller where a language's texts need more lines.
 const frame = () =>
   ({
     position: 'relative',
     width: '100%',
-    height: '100%',
+    minHeight: '100%',
     border: BORDER,
     borderRadius: `${wp(4)}px`,
     overflow: 'hidden',
@@ -146,7 +147,10 @@ function WonCard() {
   return <Box data-look={RewardState.won} sx={{ ...frame(), bgcolor: '#FFFFFF' }} />;
 }
 
-/** One reward, drawn to fill the space its owner gives it; it only shows what it is given. */
+/**
+ * One reward, drawn to fill the space its owner gives it, taller where its texts need more; it only shows what
+ * it is given.
+ */
 export const YourRewardCard = observer(function YourRewardCard(props: YourRewardCardProps) {
   switch (props.state) {
     case RewardState.won:
