@@ -59,11 +59,6 @@ async function walk(page: Page, { texts }: Language, more: boolean) {
     await expectAccessible(page, screen);
     const faults = await textFaults(page);
     if (faults.length > 0) found[screen] = faults;
-    if (process.env.FIT_LOG)
-      for (const f of faults)
-        console.log(
-          `FIT\t${page.viewportSize()?.width}\t${texts.home}\t${screen}\t${f.text.replaceAll('\n', ' ')}\t${f.fault}`,
-        );
   };
   const tab = (key: 'home' | 'loans' | 'payments' | 'insurance' | 'savings') =>
     page.locator('nav button', { hasText: texts[key] });
@@ -112,7 +107,11 @@ async function walk(page: Page, { texts }: Language, more: boolean) {
   await look('profile screen');
   await page.goBack();
   // A page title as long as the banners' pages bring.
-  await page.evaluate(() => window.pellaroE2e.pushAppBarPage('Questions? We are here to help'));
+  const title = 'Questions? We are here to help';
+  await page.evaluate((long) => {
+    void window.pellaroE2e.pushAppBarPage(long);
+  }, title);
+  await expect(onPage(page, title)).toBeVisible();
   await look('page with a long title');
   return found;
 }
