@@ -15,10 +15,20 @@ test('the check lists a serious or critical finding with its rule, impact and el
   expect(failure).toMatch(/color-contrast \(serious\) at .*faint/);
 });
 
-test('the check passes over minor and moderate findings and over hidden, inert content', async ({
-  page: tab,
-}) => {
-  // Content outside a landmark is a moderate finding; the unnamed button below is hidden, as a lower page is.
-  await tab.setContent(page('<p>outside any landmark</p><div hidden inert><button></button></div>'));
+test('the check fails on a moderate finding: content outside any landmark', async ({ page: tab }) => {
+  await tab.setContent(page('<p>outside any landmark</p>'));
+  const failure = await expectAccessible(tab, 'page without landmarks').catch(
+    (error: Error) => error.message,
+  );
+  expect(failure).toMatch(/region \(moderate\)/);
+});
+
+test('the check passes over hidden, inert content', async ({ page: tab }) => {
+  // The unnamed button below is hidden, as a lower page is.
+  await tab.setContent(
+    page(
+      '<main><h1>Title</h1><p>inside the main landmark</p><div hidden inert><button></button></div></main>',
+    ),
+  );
   await expectAccessible(tab, 'plain page');
 });

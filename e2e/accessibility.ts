@@ -1,8 +1,18 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import axe from 'axe-core';
 
-/** What stops a customer with a screen reader or low vision; minor and moderate findings are left to review. */
-const BLOCKING = new Set(['serious', 'critical']);
+/**
+ * axe-core as the journeys run it: a menu or list that pops up from a control counts as a region of its own,
+ * as dialogs do, instead of content outside the landmarks (it is drawn above the page, not inside it).
+ */
+const AXE_SOURCE = `${axe.source}
+axe.configure({ checks: [{ id: 'region', options: { regionMatcher: ${JSON.stringify(
+  'dialog, [role=dialog], [role=alertdialog], svg, [role=menu], [role=listbox]',
+)} } }] });`;
+
+/** What hinders a customer with a screen reader or low vision; minor findings are left to review. */
+const BLOCKING = new Set(['moderate', 'serious', 'critical']);
 
 /**
  * Whether anything on the page still moves towards its end: a dialog fading in, a page sliding, a ripple.
@@ -21,7 +31,7 @@ function moving(page: Page): Promise<boolean> {
 }
 
 /**
- * Runs axe-core on the screen as it now stands and fails on any serious or critical violation, listing each
+ * Runs axe-core on the screen as it now stands and fails on any moderate, serious or critical violation, listing each
  * with its rule, impact and the elements it concerns. It waits for transitions to end first, so colours and
  * opacity are read as the customer sees them. The whole document is scanned: the pages below the top one are
  * hidden and inert, and axe passes over them.
@@ -29,7 +39,7 @@ function moving(page: Page): Promise<boolean> {
 export async function expectAccessible(page: Page, label = page.url()): Promise<void> {
   // Polled from here, not inside the page: journeys that hold the page's clock stop its timers.
   await expect.poll(() => moving(page), { message: `${label}: transitions still running` }).toBe(false);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await new AxeBuilder({ page, axeSource: AXE_SOURCE }).analyze();
   const blocking: string[] = [];
   for (const violation of violations) {
     if (!BLOCKING.has(violation.impact ?? '')) continue;

@@ -3,6 +3,7 @@ import { E2E_PORTS } from '../playwright.config';
 import { expectAccessible } from './accessibility';
 import { resetSandbox } from './control';
 import { openHome } from './customer';
+import { expectTextFits } from './text-fit';
 
 const HERE = { latitude: 12.9716, longitude: 77.5946 };
 
@@ -64,6 +65,8 @@ test.describe('with the location allowed', () => {
     await expect(suggestions).toHaveCount(0);
     await expect(field).toHaveValue(/^ATM Jayanagar/);
     await expect(cards(page).first()).toContainText('Pellaro ATM Jayanagar');
+    // The picked place shows whole in the field.
+    await expectTextFits(page, 'ATM map with a picked place');
     const atJayanagar = (await recorded(request)).filter((r) => r.path.startsWith('/v1/atms/locations'));
     expect(atJayanagar.at(-1)?.path).toBe('/v1/atms/locations?customer-id=C-atm&lat=12.925&lon=77.5938');
 

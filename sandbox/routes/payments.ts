@@ -112,6 +112,11 @@ export const paymentRoutes: RouteModule = (app, context) => {
     openLinks.set(sessionId, { type: service.type, customerId: checked.body.customerId });
     const link = `${originOf(request)}/v1/payment-pages/${sessionId}`;
     if (world.scenario.paymentLink === 'noLink') return ok({ sessionId, shortLink: null });
+    // A partner link the app may not open inside itself: plain http on another host.
+    if (world.scenario.paymentLink === 'plainHttp') {
+      const plain = `http://partner.invalid/pay/${sessionId}`;
+      return ok({ link: plain, sessionId, shortLink: plain });
+    }
     return ok({ link, sessionId, shortLink: link });
   });
 

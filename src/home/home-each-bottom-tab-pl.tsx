@@ -1,5 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode, Ref } from 'react';
+import { wp } from '../frame/theme/sizing';
 import { AppColors } from '../frame/theme/theme';
 import { TextPL } from '../frame/widgets/text-pl';
 
@@ -17,14 +19,21 @@ export interface HomeEachBottomTabPLProps {
  * One item of the tab bar, a box 120 high standing on the bar's bottom edge: the active one sits on a white
  * disc, tinted, with a bar under its label.
  */
-export function HomeEachBottomTabPL({ icon, label, onTap, isActive, targetRef }: HomeEachBottomTabPLProps) {
+export const HomeEachBottomTabPL = observer(function HomeEachBottomTabPL({
+  icon,
+  label,
+  onTap,
+  isActive,
+  targetRef,
+}: HomeEachBottomTabPLProps) {
   const active = AppColors.activeTabColor;
   return (
     <ButtonBase
       ref={targetRef}
       onClick={onTap}
       aria-pressed={isActive}
-      sx={{ width: 'calc(100vw / 5.2)', height: 120, flexShrink: 0 }}
+      // A share of the app's frame, not of the window: in a wide window the frame is a phone column.
+      sx={{ width: wp(100 / 5.2), height: 120, flexShrink: 0 }}
     >
       <Box
         sx={{
@@ -56,4 +65,4 @@ export function HomeEachBottomTabPL({ icon, label, onTap, isActive, targetRef }:
       </Box>
     </ButtonBase>
   );
-}
+});

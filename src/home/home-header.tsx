@@ -6,6 +6,7 @@ import { Nav } from '../frame/navigation/nav';
 import { hp, sp, wp } from '../frame/theme/sizing';
 import { text } from '../frame/theme/text';
 import { AppColors, baseTextStyle } from '../frame/theme/theme';
+import { touchArea } from '../frame/theme/touch-area';
 import { ButtonWithFlower } from '../frame/widgets/button-with-flower';
 import { CommonRoundedLogo } from '../frame/widgets/common-rounded-logo';
 import { HeadingBox, TintedPicture } from '../frame/widgets/heading-box';
@@ -152,12 +153,12 @@ const balanceCorner = (first: boolean) => {
     : `${facing}px ${other}px ${other}px ${other}px`;
 };
 
-/** A label beside a figure: it gives way, ending in an ellipsis, so the figure always shows whole. */
+/** A label beside a figure: it wraps onto more lines where it is long, so the figure always shows whole. */
 const label = (key: string, size: number) =>
   text(tr(key), {
-    // `pre` keeps the trailing space before the figure, and holds the label to one line.
-    ...white(size, 400, { whiteSpace: 'pre', minWidth: 0 }),
-    textOverflow: 'ellipsis',
+    // `pre-wrap` keeps the trailing space before the figure.
+    ...white(size, 400, { whiteSpace: 'pre-wrap', minWidth: 0, overflowWrap: 'anywhere' }),
+    textOverflow: 'visible',
   });
 
 /** A figure of the home answer; until an answer has given it, a spinner of the figure's size stands in. */
@@ -209,7 +210,8 @@ const BalanceCards = observer(function BalanceCards({ home }: { home: HomeManage
   const card = (first: boolean): CSSProperties => ({
     flex: 1,
     minWidth: 0,
-    height: hp(10),
+    minHeight: hp(10),
+    boxSizing: 'border-box',
     padding: '8px 12px',
     background: AppColors.backGrounddarkheader,
     borderRadius: balanceCorner(first),
@@ -222,12 +224,9 @@ const BalanceCards = observer(function BalanceCards({ home }: { home: HomeManage
   return (
     <Box sx={{ display: 'flex', gap: 1 }}>
       <div style={card(true)} data-testid="balance-card">
-        {text(tr('current_balance'), {
-          ...white(14, 400, { letterSpacing: 0.5, maxWidth: '100%' }),
-          maxLines: 2,
-          textOverflow: 'ellipsis',
-        })}
-        <div style={{ ...figureLine, alignItems: 'center', gap: 4 }}>
+        {text(tr('current_balance'), white(14, 400, { letterSpacing: 0.5, maxWidth: '100%' }))}
+        {/* A long unit goes under the figure rather than past the card. */}
+        <div style={{ ...figureLine, alignItems: 'center', flexWrap: 'wrap', columnGap: 4 }}>
           <TintedPicture src={coins} style={{ width: 20, height: 20, flexShrink: 0 }} />
           {figure(home, home.redeemablePoints, 16, { letterSpacing: 0.5 })}
           {label('point', 14)}
@@ -295,6 +294,7 @@ const RedeemWays = observer(function RedeemWays({
             border: 0,
             p: 0,
             opacity: known ? 1 : 0.5,
+            ...touchArea,
           }}
         >
           <TintedPicture src={way.icon} color="#EEEEEE" style={{ width: 20, height: 20 }} />

@@ -136,7 +136,12 @@ interface DetailsSection {
 
 function DetailsCard({ titleKey, body, addKey, onAdd, onEdit }: DetailsSection) {
   return (
-    <Accordion elevation={3} sx={{ mx: 2, mb: 1.5, borderRadius: 2, '&:before': { display: 'none' } }}>
+    // The page's title is the one heading above the sections.
+    <Accordion
+      elevation={3}
+      slots={{ heading: 'h2' }}
+      sx={{ mx: 2, mb: 1.5, borderRadius: 2, '&:before': { display: 'none' } }}
+    >
       {/* The edit icon sits beside the tile's own button: a button inside a button reaches no one. */}
       <Box sx={{ display: 'flex', alignItems: 'center', pr: 1 }}>
         <AccordionSummary expandIcon={<ExpandMoreRounded />} sx={{ flex: 1 }}>

@@ -14,7 +14,7 @@ const Avatar = observer(function Avatar({ profile }: { profile: ProfileControlle
   // The name whose picture failed to load; a new name tries again.
   const [failed, setFailed] = useState<string>();
   if (profile.isImageUploading) return <CircularProgress sx={{ color: '#FFFFFF' }} />;
-  if (!name || failed === name) return <PersonRounded sx={{ fontSize: 100, color: '#FFFFFF' }} />;
+  if (!name || failed === name) return <PersonRounded sx={{ fontSize: 72, color: '#FFFFFF' }} />;
   return (
     <img
       src={profileImageAddress(name)}
@@ -50,16 +50,17 @@ export const ProfileHeader = observer(function ProfileHeader({ profile }: { prof
           })}
         </Box>
       </Box>
+      {/* The picture's circle sits inside the card's height. */}
       <ButtonBase
         aria-label={tr('select_img_mode')}
         onClick={change}
         sx={{
           position: 'absolute',
-          left: 8,
+          left: 16,
           top: '50%',
           transform: 'translateY(-50%)',
-          width: 100,
-          height: 100,
+          width: 80,
+          height: 80,
           borderRadius: '50%',
           bgcolor: '#9FB8D6',
           overflow: 'hidden',
@@ -72,7 +73,7 @@ export const ProfileHeader = observer(function ProfileHeader({ profile }: { prof
         onClick={change}
         sx={{
           position: 'absolute',
-          left: 78,
+          left: 66,
           bottom: -18,
           width: 45,
           height: 45,

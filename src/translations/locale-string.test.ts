@@ -1,50 +1,6 @@
 import { LOCALE_CODES, LocaleString, tr } from './locale-string';
 import en from './locales/en_US.json';
 
-const GAPS: Record<string, string[]> = {
-  en_US: [],
-  hi_IN: ['slide_the_amount', 'accept_and_continue', 'error'],
-  ka_IN: ['slide_the_amount', 'accept_and_continue', 'error'],
-  ma_IN: ['slide_the_amount', 'saving_banner_text', 'accept_and_continue', 'point', 'error'],
-  te_IN: [
-    'slide_the_amount',
-    'insurance_banner_text',
-    'saving_banner_text',
-    'accept_and_continue',
-    'point',
-    'error',
-  ],
-  ta_IN: [
-    'slide_the_amount',
-    'insurance_banner_text',
-    'saving_banner_text',
-    'accept_and_continue',
-    'point',
-    'error',
-  ],
-  mal_IN: ['slide_the_amount', 'accept_and_continue', 'error'],
-  ban_IN: ['slide_the_amount', 'accept_and_continue', 'point', 'error'],
-  or_IN: [
-    'slide_the_amount',
-    'alert_text1',
-    'logout',
-    'saving_banner_text',
-    'accept_and_continue',
-    'point',
-    'error',
-  ],
-};
-const COUNTS = {
-  en_US: 394,
-  hi_IN: 391,
-  ka_IN: 394,
-  ma_IN: 392,
-  te_IN: 391,
-  ta_IN: 391,
-  mal_IN: 394,
-  ban_IN: 393,
-  or_IN: 390,
-};
 const GENDER_KEYS = ['male', 'female', 'other'];
 
 // Each language's own script; Latin stays only in the names kept as they are.
@@ -63,11 +19,9 @@ const KEPT_NAMES = /\b(UPI|OTP|EMI|IFSC|PAN|ATM|VPA|DTH|FASTag|Pellaro)\b/g;
 const table = () => LocaleString.keys;
 
 describe('the translation table', () => {
-  it.each(LOCALE_CODES)('%s holds the English keys less its gaps, plus its extras', (code) => {
+  it.each(LOCALE_CODES)('%s holds every English key, plus its extras', (code) => {
     const extras = code === 'en_US' || code === 'hi_IN' ? [] : GENDER_KEYS;
-    const expected = [...Object.keys(en).filter((key) => !GAPS[code].includes(key)), ...extras];
-    expect(Object.keys(table()[code]).sort()).toEqual(expected.sort());
-    expect(Object.keys(table()[code])).toHaveLength(COUNTS[code]);
+    expect(Object.keys(table()[code]).sort()).toEqual([...Object.keys(en), ...extras].sort());
   });
 
   it.each(Object.keys(SCRIPTS))('%s is written in its own script and translates every text', (code) => {
@@ -100,32 +54,21 @@ describe('the translation table', () => {
 
 describe('tr', () => {
   it.each([
-    ['hi_IN', 'accept_and_continue', 'accept_and_continue'],
     ['en_US', 'accept_and_continue', 'Accept And Continue'],
-    ['ma_IN', 'point', 'point'],
-    ['te_IN', 'point', 'point'],
-    ['ta_IN', 'point', 'point'],
-    ['ban_IN', 'point', 'point'],
-    ['or_IN', 'point', 'point'],
     ['en_US', 'point', ' Points'],
-    ['or_IN', 'alert_text1', 'alert_text1'],
-    ['or_IN', 'logout', 'logout'],
-    ['or_IN', 'saving_banner_text', 'saving_banner_text'],
     ['en_US', 'bank_accounts', 'Bank Account(S)'],
     ['en_US', 'interest_rate', ''],
-    ['en_US', 'max_age', ''],
-    ['en_US', 'min_age', ''],
     ['en_US', 'loan_tenure', ''],
-    ['en_US', 'male', 'male'],
-    ['hi_IN', 'male', 'male'],
+    // Texts that screens pass as they stand show as they are.
     ['en_US', 'Car loan', 'Car loan'],
     ['ta_IN', 'Car loan', 'Car loan'],
-    ['en_US', 'atm', 'atm'],
+    ['en_US', 'male', 'male'],
     ['en_US', 'toString', 'toString'],
     ['en_US', 'constructor', 'constructor'],
     ['en_US', 'Redeem_now', 'Redeem_now'],
-    // A locale the table lacks shows keys, never English.
-    ['fr_FR', 'redeem_now', 'redeem_now'],
+    // A locale the table lacks shows English, never keys.
+    ['fr_FR', 'redeem_now', en.redeem_now],
+    ['fr_FR', 'interest_rate', ''],
   ])('under %s, %s shows %j', (locale, key, expected) => {
     LocaleString.setLocale(locale);
     expect(tr(key)).toBe(expected);
@@ -139,6 +82,19 @@ describe('tr', () => {
       expect(tr('at_the_atm')).not.toBe((en as Record<string, string>).at_the_atm);
     },
   );
+
+  it('falls back to the English text, never the key, for a key the language lacks', async () => {
+    vi.resetModules();
+    vi.doMock('./other-locales', () => ({ default: { './locales/ta_IN.json': { proceed_btn: 'தொடரவும்' } } }));
+    const table = (await import('./locale-string')).LocaleString;
+    await table.setLocale('ta_IN');
+    vi.doUnmock('./other-locales');
+    expect([table.tr('proceed_btn'), table.tr('redeem_now'), table.tr('point')]).toEqual([
+      'தொடரவும்',
+      en.redeem_now,
+      en.point,
+    ]);
+  });
 
   it('takes the map with the same language code when the country differs', () => {
     LocaleString.setLocale('ta_LK');

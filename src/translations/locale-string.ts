@@ -20,7 +20,8 @@ const languageOf = (locale: string) => locale.split('_')[0];
 
 /**
  * The display-text table: locale code → key → text. A key is looked up in the current locale's map, then in
- * the map with the same language code, else the key itself is shown; there is no fallback to English.
+ * the map with the same language code, then in English; only a key English lacks too shows as itself, so a
+ * customer never reads a key the language merely misses.
  * English is built in; the other languages come in one file on first need, so a first start's screens do not
  * wait for them.
  */
@@ -104,7 +105,7 @@ class LocaleStringTable {
     for (const [code, texts] of this.table) {
       if (languageOf(code) === language && Object.hasOwn(texts, key)) return texts[key];
     }
-    return key;
+    return Object.hasOwn(english, key) ? (english as TextMap)[key] : key;
   }
 }
 

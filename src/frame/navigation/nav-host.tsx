@@ -24,8 +24,9 @@ export const NavHost = observer(function NavHost() {
   const pages = [...(prepared ? [prepared] : []), ...entries.filter((entry) => entry.kind === 'page')];
   return (
     <>
+      {/* Each page is the main landmark while it is shown; the hidden ones are out of the accessibility tree. */}
       {pages.map((entry) => (
-        <div
+        <main
           key={entry.id}
           data-page={entry.name ?? ''}
           hidden={entry !== top && entry !== prepared}
@@ -37,7 +38,7 @@ export const NavHost = observer(function NavHost() {
           <ErrorBoundary fallback={<PageFailed entryId={entry.id} />}>
             <EntryScope entry={entry}>{entry.content}</EntryScope>
           </ErrorBoundary>
-        </div>
+        </main>
       ))}
       {overlaid && (
         <Suspense fallback={null}>

@@ -44,6 +44,8 @@ export function WebPage({ address, onProgress, onNavigation }: WebPageProps) {
     } catch {
       console.debug(`WEBVIEW refused: ${loggablePath(address)}`);
       setRefused(true);
+      // Nothing more will load: the loader gives way to the message.
+      latest.current.onProgress(100);
       return undefined;
     }
   }, [address]);

@@ -41,9 +41,12 @@ describe('ButtonWithFlower', () => {
     expect(within(without).getByText('Plain')).toHaveStyle({ paddingLeft: '0px', paddingRight: '0px' });
   });
 
-  it('cuts a long label at its second line', () => {
-    renderButton({ text: 'A label long enough to need more than two lines on a narrow button' });
-    expect(screen.getByText(/A label long/)).toHaveStyle({ WebkitLineClamp: '2', overflow: 'hidden' });
+  it('lets a long label wrap and the button grow, never cutting it', () => {
+    const button = renderButton({
+      text: 'A label long enough to need more than two lines on a narrow button',
+    });
+    expect(screen.getByText(/A label long/).style.overflow).toBe('');
+    expect(button).toHaveStyle({ minHeight: '48px' });
   });
 
   it('runs onTap on a tap, and a tap without onTap does nothing', () => {

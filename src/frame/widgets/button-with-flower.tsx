@@ -24,7 +24,10 @@ export interface ButtonWithFlowerProps {
   onTap?: () => void;
 }
 
-/** The main call-to-action button: a label of up to two lines, with a flower at its right end. */
+/**
+ * The main call-to-action button: its label, with a flower at its right end. A label too long for the button's
+ * height wraps onto more lines and the button grows to hold it.
+ */
 export const ButtonWithFlower = observer(function ButtonWithFlower(props: ButtonWithFlowerProps) {
   const { width, height, color, gradient, showFlower, flowerColor, onTap } = props;
   return (
@@ -33,7 +36,7 @@ export const ButtonWithFlower = observer(function ButtonWithFlower(props: Button
       style={{
         position: 'relative',
         width,
-        height,
+        minHeight: height,
         borderRadius: wp(2),
         background: gradient ?? color ?? 'transparent',
       }}
@@ -48,9 +51,8 @@ export const ButtonWithFlower = observer(function ButtonWithFlower(props: Button
           // The flower is a square as high as the button: the label keeps clear of it, and stays centred.
           paddingLeft: showFlower ? height : 0,
           paddingRight: showFlower ? height : 0,
+          paddingBlock: 4,
         },
-        maxLines: 2,
-        textOverflow: 'clip',
         textAlign: 'center',
       })}
       {showFlower && (
@@ -58,7 +60,7 @@ export const ButtonWithFlower = observer(function ButtonWithFlower(props: Button
           src={flower}
           color={flowerColor}
           fill
-          style={{ position: 'absolute', top: 0, right: 0, height: '100%', aspectRatio: '1' }}
+          style={{ position: 'absolute', top: 0, right: 0, height, aspectRatio: '1' }}
         />
       )}
     </ButtonBase>

@@ -59,7 +59,7 @@ export const CustomAppBar = observer(function CustomAppBar(props: CustomAppBarPr
       sx={{
         bgcolor: '#FFFFFF',
         width: '100%',
-        height: wp(20),
+        minHeight: wp(20),
         flexShrink: 0,
         display: 'flex',
         alignItems: 'center',
@@ -68,11 +68,10 @@ export const CustomAppBar = observer(function CustomAppBar(props: CustomAppBarPr
       }}
     >
       {leading}
+      {/* A title longer than the bar wraps onto a second line. */}
       <Box component="h1" sx={{ flex: 1, minWidth: 0, m: 0, px: 1 }}>
         {text(tr(props.title), {
           style: { ...baseTextStyle, color: '#2D2D2D', fontWeight: 600 },
-          maxLines: 1,
-          textOverflow: 'ellipsis',
           textAlign: 'center',
         })}
       </Box>

@@ -1,6 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { text as textLine } from '../theme/text';
+import { touchArea } from '../theme/touch-area';
 
 /**
  * A picture in a box: as drawn, or, with `color`, its shape filled with that colour (an SVG tinted, as a
@@ -44,6 +45,7 @@ export function HeadingBox({ text, svgPath, svgColor, color, label, onTap }: Hea
       aria-label={label}
       onClick={onTap}
       style={{ width: 30, height: 30, borderRadius: 5, backgroundColor: color ?? '#FFFFFF' }}
+      sx={touchArea}
     >
       {text !== undefined
         ? textLine(text, { color: '#000000', fontWeight: 700, textScaleFactor: 1, textOverflow: 'visible' })

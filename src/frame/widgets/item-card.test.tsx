@@ -46,8 +46,8 @@ describe('ItemCard', () => {
   it.each([
     ['a key shows its translation', 'personal', 'Personal'],
     ['a text without a translation shows unchanged', 'Two Wheeler Loan', 'Two Wheeler Loan'],
-  ])('title: %s, on at most two lines', (_name, title, shown) => {
+  ])('title: %s, wrapping rather than cut', (_name, title, shown) => {
     render(<ItemCard svgAsset="/icons/loan.svg" title={title} bgColor={ItemCardbgColor.skyBlue} />);
-    expect(screen.getByText(shown)).toHaveStyle({ WebkitLineClamp: '2', overflow: 'hidden' });
+    expect(screen.getByText(shown).style.overflow).toBe('');
   });
 });

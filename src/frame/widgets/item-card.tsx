@@ -99,26 +99,28 @@ const ItemCardView = observer(function ItemCard({ svgAsset, svgUrl, title, bgCol
           background: `linear-gradient(to bottom, ${SCHEMES[bgColor].background}, #F8F9FB)`,
           position: 'relative',
           display: 'flex',
+          flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
+          gap: `${wp(1)}px`,
+          overflow: 'hidden',
         }}
       >
-        <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 1, minHeight: 0 }}
+        >
           <TintedIcon
             src={svgAsset ?? svgUrl ?? ''}
             size={svgAsset ? undefined : wp(11)}
             tint={itemIconbg(bgColor)}
           />
-          <Box sx={{ height: wp(2) }} />
-          <img src={iconShadow} alt="" />
           <Box sx={{ height: wp(1) }} />
+          <img src={iconShadow} alt="" />
         </Box>
-        {/* Kept clear of the rounded corners, with room for the tall letters of the Indian scripts. */}
-        <Box sx={{ position: 'absolute', left: wp(1), right: wp(1), bottom: wp(1.5) }}>
+        {/* Under the icon, never over it, kept clear of the rounded corners; a long name wraps. */}
+        <Box sx={{ px: `${wp(1)}px`, width: '100%', boxSizing: 'border-box', flexShrink: 0 }}>
           {text(tr(title), {
             style: { ...baseTextStyle, color: '#000000', fontSize: sp(10), fontWeight: 400, lineHeight: 1.1 },
-            maxLines: 2,
-            textOverflow: 'clip',
             textAlign: 'center',
           })}
         </Box>

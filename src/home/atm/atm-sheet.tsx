@@ -1,7 +1,6 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useRef } from 'react';
-import { hp } from '../../frame/theme/sizing';
 import { AtmDetailsCard } from './atm-details-card';
 import type { MapManager } from './map-manager';
 
@@ -64,7 +63,8 @@ export const AtmSheet = observer(function AtmSheet({ manager }: { manager: MapMa
         ref={(element: HTMLDivElement | null) => {
           sheet.list = element;
         }}
-        sx={{ height: hp(25), flexShrink: 0, overflowY: 'auto', px: 1.5, pb: 1 }}
+        // The list fills the sheet at any size, so no empty strip shows under its last card.
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, pb: 1 }}
       >
         {manager.atmList.length > 0 && (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>

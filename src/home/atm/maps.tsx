@@ -66,7 +66,8 @@ const SearchRow = observer(function SearchRow({ manager }: { manager: MapManager
       <Box
         sx={{
           width: wp(73),
-          height: hp(6),
+          minHeight: hp(6),
+          boxSizing: 'border-box',
           background: BLUE_GRADIENT,
           borderRadius: 2,
           display: 'flex',
@@ -75,11 +76,17 @@ const SearchRow = observer(function SearchRow({ manager }: { manager: MapManager
         }}
       >
         <LocationOnRounded sx={{ color: '#FFFFFF' }} />
+        {/* A long place name wraps onto a second line rather than being cut; it stays one line of text. */}
         <InputBase
+          multiline
+          maxRows={3}
           value={field.text}
           onChange={(event) => changed(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') event.preventDefault();
+          }}
           inputProps={{ 'aria-label': tr('search_location') }}
-          sx={{ flex: 1, color: '#FFFFFF', '& input': { textAlign: 'center' } }}
+          sx={{ flex: 1, color: '#FFFFFF', py: 0.5, '& textarea': { textAlign: 'center' } }}
         />
         <IconButton aria-label="clear" size="small" onClick={clear}>
           <ClearRounded sx={{ color: '#FFFFFF' }} />
@@ -161,7 +168,7 @@ export const Maps = observer(function Maps() {
           isLogoOnly
           actions={[<CustomActionIcons key="home" label="home" iconPath={homeIcon} onTap={goHome} />]}
         />
-        <Box component="main" sx={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+        <Box sx={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
           <AtmMapView manager={manager} />
           <SearchRow manager={manager} />
           <Suggestions manager={manager} />

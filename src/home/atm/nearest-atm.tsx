@@ -64,7 +64,9 @@ export const NearestAtm = observer(function NearestAtm() {
     <Box
       data-testid="nearest-atm"
       sx={{
-        height: wp(24),
+        minHeight: wp(24),
+        boxSizing: 'border-box',
+        py: 1,
         borderRadius: `${wp(2)}px`,
         background: 'linear-gradient(135deg, #E3F0FF, #FFFFFF)',
         border: '1px solid #D6E4F5',
@@ -75,23 +77,26 @@ export const NearestAtm = observer(function NearestAtm() {
         alignItems: 'flex-start',
       }}
     >
+      {/* A heading too long for the card's width wraps. */}
       {text(tr('find_nearest_atm'), {
-        // The card's width bounds the heading, so a long one ends in an ellipsis inside it.
         style: { fontSize: sp(14), fontWeight: 600, color: '#000000', letterSpacing: 0.5, maxWidth: '100%' },
-        maxLines: 1,
-        textOverflow: 'ellipsis',
       })}
       <Box sx={{ height: hp(1) }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', gap: 0.5 }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', width: '100%', gap: 0.5 }}>
         <span style={{ fontSize: 18, fontWeight: 600, color: '#000000', letterSpacing: 0.5 }}>2x/3x</span>
         <span style={{ fontSize: 15, color: '#000000', whiteSpace: 'nowrap' }}>{tr('rewads_at_atm')}</span>
         <Box sx={{ width: wp(6), flexShrink: 0 }} />
+        {/* The button takes the rest of the line, or a line of its own when its label needs more room. */}
         <ButtonBase
           onClick={() => void locate()}
           sx={{
             flex: 1,
-            minWidth: 0,
-            height: hp(4),
+            minWidth: 'max-content',
+            minHeight: hp(4),
+            py: 0.5,
+            pl: 1,
+            // The faint flower at the right end stays clear of the label.
+            pr: `${hp(4)}px`,
             borderRadius: `${wp(2)}px`,
             background: 'linear-gradient(135deg, #FFEE48, #FFAD04)',
             position: 'relative',
@@ -100,13 +105,11 @@ export const NearestAtm = observer(function NearestAtm() {
         >
           {text(tr('locate_atm'), {
             style: { fontSize: sp(10), fontWeight: 600, color: '#004280', letterSpacing: 0.5 },
-            maxLines: 1,
-            textOverflow: 'ellipsis',
           })}
           <img
             src={flower}
             alt=""
-            style={{ position: 'absolute', right: 0, top: 0, height: '100%', opacity: 0.3 }}
+            style={{ position: 'absolute', right: 0, top: 0, width: hp(4), height: hp(4), opacity: 0.3 }}
           />
         </ButtonBase>
       </Box>

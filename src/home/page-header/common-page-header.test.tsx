@@ -34,7 +34,9 @@ describe('the page header', () => {
       </>,
     );
     for (const key of [bannerText, tagline]) expect(screen.getByText(tr(key))).toBeVisible();
-    expect(screen.getByRole('heading')).toHaveTextContent(tr(heading));
+    // The banner's text is the tab's title; the categories' heading comes one level under it.
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(tr(bannerText));
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(tr(heading));
   });
 
   it('puts the badge on the bell while anything is unread, following the list as it changes', async () => {

@@ -36,10 +36,19 @@ export const CommonPageHeader = observer(function CommonPageHeader({ page }: { p
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ flex: 3, display: 'flex', flexDirection: 'column', gap: 1 }}>
-          {text(tr(contents.bannerText), {
-            style: { ...baseTextStyle, color: '#FFFFFF', fontSize: sp(14), fontWeight: 600, lineHeight: 1.5 },
-            maxLines: 4,
-          })}
+          {/* The tab's title, above its categories' heading. */}
+          <Box component="h1" sx={{ m: 0 }}>
+            {text(tr(contents.bannerText), {
+              style: {
+                ...baseTextStyle,
+                color: '#FFFFFF',
+                fontSize: sp(14),
+                fontWeight: 600,
+                lineHeight: 1.5,
+              },
+              maxLines: 4,
+            })}
+          </Box>
           {text(tr(contents.tagline), {
             style: { ...baseTextStyle, color: '#FFEF37', fontSize: sp(16), fontWeight: 600 },
             maxLines: 2,

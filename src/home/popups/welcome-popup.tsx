@@ -5,6 +5,7 @@ import { ConnectionManagerController } from '../../frame/connection/connection-m
 import { Nav } from '../../frame/navigation/nav';
 import { useEntryId } from '../../frame/navigation/use-entry';
 import { useFind } from '../../frame/state/use-put';
+import { touchArea } from '../../frame/theme/touch-area';
 import scratchCover from '../../loyalty/reward-card/pictures/scratch-cover.svg';
 import { ScratcherMod } from '../../loyalty/scratch/scratcher-mod';
 import { tr } from '../../translations/locale-string';
@@ -65,7 +66,15 @@ const ScratchPopup = observer(function ScratchPopup({
             <ButtonBase
               aria-label={tr('close')}
               onClick={close}
-              sx={{ position: 'absolute', top: 8, right: 8, width: 20, height: 20, borderRadius: '50%' }}
+              sx={{
+                ...touchArea,
+                position: 'absolute',
+                top: 8,
+                right: 8,
+                width: 20,
+                height: 20,
+                borderRadius: '50%',
+              }}
             >
               <Close sx={{ fontSize: 20, color: '#FFFFFF' }} />
             </ButtonBase>

@@ -168,7 +168,6 @@ export const ReferEarn = observer(function ReferEarn() {
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <CustomAppBar title={tr('refer_earn')} actions={[homeActionIcon()]} />
         <Box
-          component="main"
           onClick={(event) => {
             if (event.target === event.currentTarget) field.current?.blur();
           }}

@@ -4,6 +4,7 @@ import SouthEast from '@mui/icons-material/SouthEast';
 import SouthWest from '@mui/icons-material/SouthWest';
 import { Box, ButtonBase } from '@mui/material';
 import type { RefObject } from 'react';
+import { wp } from '../../frame/theme/sizing';
 import { AppTextThemes, FONT_FAMILY } from '../../frame/theme/theme';
 import { tr } from '../../translations/locale-string';
 import { type CoachMarkControls, type CoachMarkStep, CoachMarks } from './coach-marks';
@@ -18,7 +19,7 @@ interface TourStep {
   pointer: Pointer;
   /** Where the pointer sits: before the text, above it (with its own left offset), after the Next button, or after the text. */
   pointerAt: 'beforeText' | 'aboveText' | 'afterNext' | 'afterText';
-  /** Free space at the start and the end, in percent of the screen width. */
+  /** Free space at the start and the end, in percent of the frame width. */
   indent: [number, number];
   skipWidth: number;
 }
@@ -133,7 +134,7 @@ function StepLayout({ step, controls, low }: { step: TourStep; controls: CoachMa
   const [start, end] = step.indent;
   return (
     <>
-      <Box sx={{ pl: `${start}vw`, pr: `calc(${end}vw + 16px)`, ml: 2 }}>
+      <Box sx={{ pl: `${wp(start)}px`, pr: `${wp(end) + 16}px`, ml: 2 }}>
         {step.pointerAt === 'aboveText' && <Box sx={{ ml: '50px' }}>{pointer}</Box>}
         <Box
           sx={{ display: 'flex', alignItems: 'flex-end', gap: step.pointerAt === 'afterText' ? '40px' : 1 }}

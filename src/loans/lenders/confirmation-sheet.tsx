@@ -38,7 +38,10 @@ export async function confirmationSheet(onApply: Action): Promise<void> {
   sheetShown = true;
   try {
     // The second tap of a double tap lands outside the sheet: it closes by its close button or the back key.
-    await Nav.bottomSheet(<ConfirmationSheet onApply={onApply} />, { dismissOnTapOutside: false });
+    await Nav.bottomSheet(<ConfirmationSheet onApply={onApply} />, {
+      dismissOnTapOutside: false,
+      label: tr('want_to_proceed_quest'),
+    });
   } finally {
     sheetShown = false;
   }

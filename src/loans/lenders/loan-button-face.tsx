@@ -2,8 +2,9 @@ import { Box } from '@mui/material';
 import { AppTextThemes } from '../../frame/theme/theme';
 import { tr } from '../../translations/locale-string';
 
+// Dark enough at both ends for the white label to read (contrast above 4.5:1).
 const GRADIENTS = {
-  orange: 'linear-gradient(90deg, #F2642C, #FF1744)',
+  orange: 'linear-gradient(90deg, #C2410C, #C8102E)',
   blue: 'linear-gradient(90deg, #004280, #357CBE)',
 } as const;
 

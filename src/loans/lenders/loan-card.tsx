@@ -56,7 +56,7 @@ export function LoanCard(props: LoanCardProps) {
           <Box component="h3" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
             {title}
           </Box>
-          <Box sx={{ color: '#6B6B6B', fontSize: 14 }}>{subtitle}</Box>
+          <Box sx={{ color: '#666666', fontSize: 14 }}>{subtitle}</Box>
         </Box>
       </Box>
       {applyButtonClick && (

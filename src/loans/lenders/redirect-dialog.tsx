@@ -49,7 +49,8 @@ export const RedirectDialog = observer(function RedirectDialog({ link }: { link:
           width: '100%',
           height: 48,
           borderRadius: '6px',
-          background: `linear-gradient(90deg, ${ORANGE}, #FF9A3C)`,
+          // Dark enough at both ends for the white label to read.
+          background: 'linear-gradient(90deg, #C2410C, #B45309)',
           display: 'flex',
           justifyContent: 'center',
           gap: 1,

@@ -122,7 +122,7 @@ export const CashBackRedeemPage = observer(function CashBackRedeemPage() {
           </Box>
           <CommonTextField
             name="pointsToRedeem"
-            hint="Slide the amount above or enter"
+            hint={tr('slide_the_amount')}
             label={tr('points_for_cashback')}
             keyboardType="number"
             controller={redo.pointsController}

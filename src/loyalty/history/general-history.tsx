@@ -52,8 +52,11 @@ const HistoryItem = observer(function HistoryItem(props: {
           {text(entry.providerName?.charAt(0) ?? '', { style: figure })}
         </Box>
         <Box sx={{ minWidth: 0 }}>
-          {text(entry.providerName ?? '', { style: { ...baseTextStyle, fontSize: 16, fontWeight: 600 } })}
-          {text(entry.productName ?? '', { style: { ...baseTextStyle, fontSize: 14, color: '#999999' } })}
+          {/* Dark on the light cards: the base style's white would not show. */}
+          {text(entry.providerName ?? '', {
+            style: { ...baseTextStyle, fontSize: 16, fontWeight: 600, color: '#000000' },
+          })}
+          {text(entry.productName ?? '', { style: { ...baseTextStyle, fontSize: 14, color: '#666666' } })}
         </Box>
       </Box>
       <Box sx={{ mt: 2, display: 'flex', justifyContent: 'space-between', gap: 1 }}>
@@ -104,7 +107,7 @@ export const GeneralHistory = observer(function GeneralHistory() {
                   setSelectedFilter(event.target.value);
                   manager.filterList(event.target.value);
                 }}
-                sx={{ height: '100%', ...baseTextStyle, fontSize: 14 }}
+                sx={{ height: '100%', ...baseTextStyle, fontSize: 14, color: '#2D2D2D' }}
               >
                 {STATUS_FILTERS.map((filter) => (
                   <MenuItem key={filter} value={filter}>
@@ -124,7 +127,7 @@ export const GeneralHistory = observer(function GeneralHistory() {
                 justifyContent: 'center',
               }}
             >
-              {text('All Time', { style: { ...baseTextStyle, fontSize: 12 } })}
+              {text('All Time', { style: { ...baseTextStyle, fontSize: 12, color: '#2D2D2D' } })}
               <ArrowDropDownRounded />
             </Box>
           </Box>

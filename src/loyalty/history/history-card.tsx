@@ -8,7 +8,8 @@ import { Rewardtype } from '../loyalty-enums';
 import { READABLE_ORANGE } from './history-colors';
 import type { HistoryEntry } from './history-entry';
 
-const small = { ...baseTextStyle, fontSize: sp(10), color: '#000000' };
+// A function, so the size follows the frame as it is when the card is drawn.
+const small = () => ({ ...baseTextStyle, fontSize: sp(10), color: '#000000' });
 
 /** A past transaction as a card: redeemed (blue band) or expired (grey band), its points and its day. */
 export const HistoryCard = observer(function HistoryCard({ rewardType, date, points }: HistoryEntry) {
@@ -37,7 +38,7 @@ export const HistoryCard = observer(function HistoryCard({ rewardType, date, poi
       >
         {/* White would not read on the light grey band of expired points. */}
         {text(expired ? tr('expired') : 'Redeemed', {
-          style: { ...small, color: expired ? '#2D2D2D' : '#FFFFFF' },
+          style: { ...small(), color: expired ? '#2D2D2D' : '#FFFFFF' },
         })}
       </Box>
       <Box sx={{ mt: `${hp(2)}px`, px: `${wp(4)}px` }}>
@@ -48,9 +49,9 @@ export const HistoryCard = observer(function HistoryCard({ rewardType, date, poi
       </Box>
       <Box sx={{ mt: 1, px: `${wp(4)}px`, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
         <Box sx={{ alignSelf: 'flex-start', bgcolor: '#DEDEDE', borderRadius: '5px', px: '10px', py: '5px' }}>
-          {text(tr(rewardType), { style: small })}
+          {text(tr(rewardType), { style: small() })}
         </Box>
-        {text(`${expired ? tr('expired_on') : 'Used On'} ${date}`, { style: small })}
+        {text(`${expired ? tr('expired_on') : 'Used On'} ${date}`, { style: small() })}
       </Box>
     </Box>
   );

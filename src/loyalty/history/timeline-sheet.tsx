@@ -71,7 +71,9 @@ export const TimelineSheet = observer(function TimelineSheet({
     <Box sx={{ bgcolor: '#FFFFFF', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box component="h2" sx={{ m: 0, flex: 1 }}>
-          {text(tr('select_timeline'), { style: { ...baseTextStyle, fontSize: 18, fontWeight: 600 } })}
+          {text(tr('select_timeline'), {
+            style: { ...baseTextStyle, fontSize: 18, fontWeight: 600, color: '#2D2D2D' },
+          })}
         </Box>
         <ButtonBase
           onClick={() => controller.resetFilter()}

@@ -24,7 +24,8 @@ async function open(reply = () => ok({ transactions: TRANSACTIONS })) {
 // The open sheet hides the page from assistive technology, not from the eye.
 const cards = () => screen.queryAllByRole('article', { hidden: true });
 const bar = () => screen.getByTestId('timeline-bar');
-const sheet = () => within(screen.getByRole('presentation'));
+// The sheet, not a toast that floats over it.
+const sheet = () => within(document.querySelector<HTMLElement>('.MuiDrawer-root') ?? document.body);
 /** A day of the month on show, or of a neighbouring month shown at the grid's edge. */
 const dayCell = (day: string, outside = false) =>
   sheet()

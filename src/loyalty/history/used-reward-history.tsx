@@ -80,7 +80,9 @@ export const UsedRewardHistory = observer(function UsedRewardHistory() {
             gap: 1,
           }}
         >
-          {text(timelineLabel(controller), { style: { ...baseTextStyle, fontSize: 12, fontWeight: 600 } })}
+          {text(timelineLabel(controller), {
+            style: { ...baseTextStyle, fontSize: 12, fontWeight: 600, color: '#2D2D2D' },
+          })}
           <FilterListRounded sx={{ color: '#08469B' }} />
         </ButtonBase>
         {shownTransactions.length === 0 ? (
@@ -105,9 +107,7 @@ export const UsedRewardHistory = observer(function UsedRewardHistory() {
     <TouchBlocker>
       <Box sx={{ minHeight: '100%', bgcolor: '#F5F5F8', display: 'flex', flexDirection: 'column' }}>
         <CustomAppBar title="history" />
-        <Box component="main" sx={{ flex: 1, px: '15px', display: 'flex', flexDirection: 'column' }}>
-          {body}
-        </Box>
+        <Box sx={{ flex: 1, px: '15px', display: 'flex', flexDirection: 'column' }}>{body}</Box>
       </Box>
     </TouchBlocker>
   );

@@ -18,7 +18,7 @@ export const HeadingContainer = observer(function HeadingContainer({ loyalty }: 
       data-testid="loyalty-heading"
       sx={{
         position: 'relative',
-        height: wp(50),
+        minHeight: wp(50),
         borderRadius: `${wp(4)}px`,
         overflow: 'hidden',
         background: 'linear-gradient(135deg, #004280 0%, #357CBE 100%)',

@@ -159,7 +159,6 @@ export const MobileRechargePL = observer(function MobileRechargePL() {
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <CustomAppBar title="redeem_points" actions={[homeActionIcon()]} />
         <Box
-          component="main"
           sx={{
             flex: 1,
             overflowY: 'auto',

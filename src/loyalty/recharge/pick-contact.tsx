@@ -2,6 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { Nav } from '../../frame/navigation/nav';
 import { appSettings, rememberAnswer } from '../../frame/platform/app-settings';
 import { contacts, type PhoneContact } from '../../frame/platform/contacts';
+import { hp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
 
 /** Shared with the refer page's and the banner's contact requests. */
@@ -9,7 +10,7 @@ const KEY = 'contact_permission';
 
 function ContactSheet({ book }: { book: PhoneContact[] }) {
   return (
-    <Box role="list" aria-label="contacts" sx={{ p: 2, maxHeight: '60vh', overflowY: 'auto' }}>
+    <Box role="list" aria-label="contacts" sx={{ p: 2, maxHeight: hp(60), overflowY: 'auto' }}>
       {book.map((contact, index) => (
         <ButtonBase
           // biome-ignore lint/suspicious/noArrayIndexKey: a phone book may hold one name twice

@@ -36,7 +36,9 @@ export const RedeemCard = observer(function RedeemCard({
       sx={{
         position: 'relative',
         width: wp(42),
-        height: wp(30),
+        minHeight: wp(30),
+        boxSizing: 'border-box',
+        py: 1,
         m: `${wp(2)}px`,
         borderRadius: `${wp(5)}px`,
         display: 'flex',
@@ -64,12 +66,9 @@ export const RedeemCard = observer(function RedeemCard({
         fill
         style={{ width: wp(15), height: wp(4) }}
       />
+      {/* A name too long for one line wraps, centred. */}
       <Box sx={{ maxWidth: '90%' }}>
-        {text(title, {
-          style: { ...baseTextStyle, color: ink, fontSize: sp(12) },
-          maxLines: 1,
-          textOverflow: 'ellipsis',
-        })}
+        {text(title, { style: { ...baseTextStyle, color: ink, fontSize: sp(12) }, textAlign: 'center' })}
       </Box>
     </Box>
   );

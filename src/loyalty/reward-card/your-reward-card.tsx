@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { sp, wp } from '../../frame/theme/sizing';
+import { hp, sp, wp } from '../../frame/theme/sizing';
 import { baseTextStyle } from '../../frame/theme/theme';
 import { tr } from '../../translations/locale-string';
 import { RewardState, Rewardtype } from '../loyalty-enums';
@@ -46,6 +46,7 @@ function TypeChip({ type, state, small }: { type: Rewardtype; state: RewardState
   );
 }
 
+/** The decoration in the top right corner; the texts beside it keep clear of it (`besideCorner`). */
 const cornerPicture = (src: string) => (
   <img
     src={src}
@@ -54,15 +55,29 @@ const cornerPicture = (src: string) => (
   />
 );
 
-const frame = {
-  position: 'relative',
-  width: '100%',
-  height: '100%',
-  border: BORDER,
-  borderRadius: `${wp(4)}px`,
-  overflow: 'hidden',
-  boxSizing: 'border-box',
-} as const;
+const besideCorner = () => ({ pr: `${wp(18)}px` });
+
+// At least the space its owner gives it; taller where a language's texts need more lines.
+const frame = () =>
+  ({
+    position: 'relative',
+    width: '100%',
+    minHeight: '100%',
+    border: BORDER,
+    borderRadius: `${wp(4)}px`,
+    overflow: 'hidden',
+    boxSizing: 'border-box',
+  }) as const;
+
+/** The texts of a card stacked top to bottom, so that none is drawn over another in any language. */
+const column = () =>
+  ({
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'space-between',
+    gap: `${wp(1)}px`,
+    p: `${wp(6)}px ${wp(4)}px ${wp(4)}px`,
+  }) as const;
 
 function UsedBgCard({ state, rewardType, date, points, isLarge }: YourRewardCardProps) {
   const expired = state === RewardState.expired;
@@ -70,9 +85,9 @@ function UsedBgCard({ state, rewardType, date, points, isLarge }: YourRewardCard
   let picture = money ? referralPicture : loanPicture;
   if (expired) picture = shadowPicture;
   return (
-    <Box data-look={state} sx={{ ...frame, bgcolor: expired ? '#F0F0F0' : '#FFFFFF' }}>
+    <Box data-look={state} sx={{ ...frame(), ...column(), bgcolor: expired ? '#F0F0F0' : '#FFFFFF' }}>
       {cornerPicture(picture)}
-      <Box sx={{ position: 'absolute', left: wp(4), top: wp(6) }}>
+      <Box sx={{ position: 'relative', ...besideCorner() }}>
         {line(tr('you_won'), { color: '#000000', fontSize: isLarge ? 20 : sp(10) })}
         {line(`${points} ${tr('point').trim()}`, {
           marginTop: wp(1),
@@ -81,7 +96,7 @@ function UsedBgCard({ state, rewardType, date, points, isLarge }: YourRewardCard
           color: expired ? '#000000' : TEXT_ORANGE,
         })}
       </Box>
-      <Box sx={{ position: 'absolute', left: wp(4), bottom: wp(4), right: wp(4) }}>
+      <Box sx={{ position: 'relative' }}>
         <TypeChip type={rewardType} state={state} small={!isLarge} />
         {!isLarge &&
           line(`${tr(expired ? 'expired_on' : 'use_by')} ${date}`, {
@@ -97,7 +112,10 @@ function UsedBgCard({ state, rewardType, date, points, isLarge }: YourRewardCard
 function HistoryCard({ rewardType, date, points }: YourRewardCardProps) {
   const lapsed = rewardType === Rewardtype.PointsExpired;
   return (
-    <Box data-look={RewardState.history} sx={{ ...frame, bgcolor: '#FFFFFF' }}>
+    <Box
+      data-look={RewardState.history}
+      sx={{ ...frame(), display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
+    >
       {cornerPicture(referralPicture)}
       <Box
         sx={{
@@ -109,14 +127,14 @@ function HistoryCard({ rewardType, date, points }: YourRewardCardProps) {
       >
         {line(lapsed ? tr('expired') : 'Redeemed', { color: '#FFFFFF', fontSize: sp(10) })}
       </Box>
-      <Box sx={{ pl: `${wp(4)}px`, mt: '2vh' }}>
+      <Box sx={{ position: 'relative', pl: `${wp(4)}px`, mt: `${hp(2)}px`, ...besideCorner() }}>
         {line(`${String(points).replaceAll('-', '')} ${tr('point').trim()}`, {
           color: TEXT_ORANGE,
           fontSize: sp(14),
           fontWeight: 600,
         })}
       </Box>
-      <Box sx={{ position: 'absolute', left: wp(4), bottom: wp(4), right: wp(4) }}>
+      <Box sx={{ position: 'relative', mt: 'auto', pt: `${wp(1)}px`, px: `${wp(4)}px`, pb: `${wp(4)}px` }}>
         <TypeChip type={rewardType} state={RewardState.history} small />
         {line(`${lapsed ? tr('expired_on') : 'Used On'} ${date}`, { color: '#000000', fontSize: sp(10) })}
       </Box>
@@ -126,10 +144,13 @@ function HistoryCard({ rewardType, date, points }: YourRewardCardProps) {
 
 /** No screen shows a card in the won state: it is the used look's frame with nothing on it. */
 function WonCard() {
-  return <Box data-look={RewardState.won} sx={{ ...frame, bgcolor: '#FFFFFF' }} />;
+  return <Box data-look={RewardState.won} sx={{ ...frame(), bgcolor: '#FFFFFF' }} />;
 }
 
-/** One reward, drawn to fill the space its owner gives it; it only shows what it is given. */
+/**
+ * One reward, drawn to fill the space its owner gives it, taller where its texts need more; it only shows what
+ * it is given.
+ */
 export const YourRewardCard = observer(function YourRewardCard(props: YourRewardCardProps) {
   switch (props.state) {
     case RewardState.won:
