@@ -9,6 +9,7 @@ import { ApiCalls } from './api-calls';
 import { SUCCESS } from './common-api-response-model';
 import { endSession } from './end-session';
 import { isJsonObject } from './plain-reader';
+import { sharedRead } from './shared-read';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -110,11 +111,11 @@ export class DioApiCall {
     const verb = method.slice('Type.'.length);
     const where = loggablePath(endpoint);
     try {
-      const response = await this.client.request<string>({
-        url: endpoint,
-        method: verb,
-        data: method === Type.GET ? undefined : data,
-      });
+      const body = method === Type.GET ? undefined : data;
+      const token = Prefs.stringNow('access_token');
+      const response = await sharedRead({ method: verb, endpoint, body, token }, () =>
+        this.client.request<string>({ url: endpoint, method: verb, data: body }),
+      );
       reportRequestOutcome(true);
       if (response.status !== 200 && response.status !== 201) {
         console.debug(`${verb} ${where}: HTTP ${response.status}`);
