@@ -92,6 +92,16 @@ const roadAhead: (() => Promise<unknown> | undefined)[] = [
   BottomTabsMainPL.load,
 ];
 
+/** The screens one tap away from the home: a returning customer's road ahead. */
+const oneTapFromHome: (() => Promise<unknown> | undefined)[] = [
+  RedeemPointsPage.load,
+  LoyaltyScreen.load,
+  NotificationScreen.load,
+  Maps.load,
+  LoansPage.load,
+  ReferEarn.load,
+];
+
 /** Every other screen of the table, fetched once the customer's road ahead is in. */
 const theRest: (() => Promise<unknown> | undefined)[] = [
   VerifiedScreen.load,
@@ -229,6 +239,7 @@ function routeTable(): Map<string, Builder> {
 
 export const MRouter = {
   roadAhead,
+  oneTapFromHome,
   theRest,
   /** Whether the route `name` opens the splash screen; a page with no name never does. */
   opensSplash(name: string | undefined): boolean {
