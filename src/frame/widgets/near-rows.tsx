@@ -82,6 +82,8 @@ export const NearRows = observer(function NearRows({
     gap,
     overscan: OVERSCAN,
     scrollMargin: margin,
+    // A scroll renders the rows it brings in with the next frame, not inside the scroll event.
+    useFlushSync: false,
     observeElementRect: observeScroller,
     // A row not laid out yet (a page hidden beneath the top) keeps its estimate rather than collapsing.
     measureElement: (element) => element.getBoundingClientRect().height || estimateSize,
