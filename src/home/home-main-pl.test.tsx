@@ -121,8 +121,8 @@ describe('the home page', () => {
     fireEvent.click(control());
     fireEvent.click(await screen.findByText('My Rewards'));
     // The menu goes first, with the home still on top; the rewards page follows once that is drawn.
-    await waitFor(() => expect(screen.queryByText('My Rewards')).toBeNull());
     expect(Nav.describe().at(-1)).toBe('page /homeScreen');
+    await waitFor(() => expect(screen.queryByText('My Rewards')).toBeNull());
     await waitFor(() => expect(Nav.describe().at(-1)).toBe('page /LoyaltyPoints'));
   });
 

@@ -92,13 +92,21 @@ const roadAhead: (() => Promise<unknown> | undefined)[] = [
   BottomTabsMainPL.load,
 ];
 
+/** The tab host's pages beside the home. */
+const tabPages = [
+  LoansPage.load,
+  () => import('../../home/dashboards/payments-page'),
+  () => import('../../home/dashboards/insurance-page'),
+  () => import('../../home/dashboards/savings-page'),
+];
+
 /** The screens one tap away from the home: a returning customer's road ahead. */
 const oneTapFromHome: (() => Promise<unknown> | undefined)[] = [
+  ...tabPages,
   RedeemPointsPage.load,
   LoyaltyScreen.load,
   NotificationScreen.load,
   Maps.load,
-  LoansPage.load,
   ReferEarn.load,
 ];
 
@@ -126,6 +134,7 @@ const theRest: (() => Promise<unknown> | undefined)[] = [
   CarInsurance.load,
   InsuranceSummary.load,
   Placeholder.load,
+  ...tabPages,
 ];
 
 export interface PageRoute {
