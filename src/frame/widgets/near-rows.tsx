@@ -1,5 +1,10 @@
 import { Box } from '@mui/material';
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
@@ -49,6 +54,53 @@ function offsetWithin(list: HTMLElement, scroller: HTMLElement): number {
   return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
+interface NearRowProps {
+  tag: 'li' | 'div';
+  index: number;
+  top: number;
+  measure: (element: Element | null) => void;
+  columns: number;
+  count: number;
+  gap: number;
+  renderItem: (index: number) => ReactNode;
+}
+
+/**
+ * One row in place. A scroll changes which rows there are, not the rows themselves: a row already drawn is not
+ * drawn again while its place and its items stay.
+ */
+const NearRow = observer(function NearRow({
+  tag,
+  index,
+  top,
+  measure,
+  columns,
+  count,
+  gap,
+  renderItem,
+}: NearRowProps) {
+  const Tag = tag;
+  return (
+    <Tag
+      data-index={index}
+      ref={measure}
+      style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${top}px)` }}
+    >
+      {columns === 1 ? (
+        renderItem(index)
+      ) : (
+        <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap }}>
+          {Array.from({ length: Math.min(columns, count - index * columns) }, (_, column) => (
+            // A cell shows whatever item stands at its place in the row.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            <Fragment key={column}>{renderItem(index * columns + column)}</Fragment>
+          ))}
+        </div>
+      )}
+    </Tag>
+  );
+});
+
 /**
  * A list that renders only the rows near the visible part of the scroller around it, however long it is.
  * Rows are measured once drawn, so they may differ in height; content above the list in the same scroller is
@@ -86,38 +138,31 @@ export const NearRows = observer(function NearRows({
     useFlushSync: false,
     observeElementRect: observeScroller,
     // A row not laid out yet (a page hidden beneath the top) keeps its estimate rather than collapsing.
-    measureElement: (element) => element.getBoundingClientRect().height || estimateSize,
+    measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimateSize,
   });
   const row = as === 'ul' ? 'li' : 'div';
 
+  // Sizes change with every measure: they go in the element's own style, never in a style sheet's new class.
   return (
     <Box
       ref={list}
       component={as}
       data-testid={rest['data-testid']}
-      sx={{ position: 'relative', listStyle: 'none', m: 0, p: 0, height: rows.getTotalSize() }}
+      sx={{ listStyle: 'none', m: 0, p: 0 }}
+      style={{ position: 'relative', height: rows.getTotalSize() }}
     >
       {rows.getVirtualItems().map((item) => (
-        <Box
+        <NearRow
           key={item.key}
-          component={row}
-          data-index={item.index}
-          ref={rows.measureElement}
-          sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-          style={{ transform: `translateY(${item.start - margin}px)` }}
-        >
-          {columns === 1 ? (
-            renderItem(item.index)
-          ) : (
-            <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: `${gap}px` }}>
-              {Array.from({ length: Math.min(columns, count - item.index * columns) }, (_, column) => (
-                // A cell shows whatever item stands at its place in the row.
-                // biome-ignore lint/suspicious/noArrayIndexKey: see above
-                <Fragment key={column}>{renderItem(item.index * columns + column)}</Fragment>
-              ))}
-            </Box>
-          )}
-        </Box>
+          tag={row}
+          index={item.index}
+          top={item.start - margin}
+          measure={rows.measureElement}
+          columns={columns}
+          count={count}
+          gap={gap}
+          renderItem={renderItem}
+        />
       ))}
     </Box>
   );
