@@ -16,6 +16,8 @@ const recorded = async (request: APIRequestContext): Promise<Recorded[]> =>
   (await request.get(`http://127.0.0.1:${E2E_PORTS.control}/requests`)).json();
 
 const cards = (page: Page) => page.getByTestId('atm-card');
+/** The map, which says how many ATM markers its canvas draws. */
+const markers = (page: Page) => page.locator('.leaflet-container');
 
 /** Directions leave the app through window.open: the journey records the address instead. */
 async function recordWindowOpen(page: Page) {
@@ -67,6 +69,8 @@ test.describe('with the location allowed', () => {
     await expect(cards(page).first()).toContainText('Pellaro ATM Jayanagar');
     // The picked place shows whole in the field.
     await expectTextFits(page, 'ATM map with a picked place');
+    // The first search's markers are gone: the map draws the new answer's six only.
+    await expect(markers(page)).toHaveAttribute('data-markers', '6');
     const atJayanagar = (await recorded(request)).filter((r) => r.path.startsWith('/v1/atms/locations'));
     expect(atJayanagar.at(-1)?.path).toBe('/v1/atms/locations?customer-id=C-atm&lat=12.925&lon=77.5938');
 
@@ -97,7 +101,7 @@ test.describe('with the location allowed', () => {
     await page.getByRole('button', { name: 'Locate ATM' }).click();
     await expect(page.getByText('Failed to load predictions')).toBeVisible();
     await expect(cards(page)).toHaveCount(6);
-    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(5);
+    await expect(markers(page)).toHaveAttribute('data-markers', '5');
     await expectAccessible(page, 'ATM map with a failing maps service');
   });
 });

@@ -77,6 +77,13 @@ const daysAgo = (days: number, now = Date.now()) =>
  * older cards scratched and long expired; one bank cashback already taken; two accounts, one UPI id.
  */
 function seed(world: World): CustomerLoyalty {
+  // The scenario switch `rewardCardCount` makes the list that long with older scratched cards, for the lists
+  // at scale.
+  const wantedCards = world.scenario.rewardCardCount;
+  const older = Array.from(
+    { length: typeof wantedCards === 'number' ? Math.max(0, wantedCards - 6) : 0 },
+    (_, n) => card(1000 + n, 'CashTransaction', 10, daysAgo(20 + n), true),
+  );
   const cards = [
     card(6, 'CashTransaction', 30, daysAgo(2), false),
     card(5, 'BankTransfer', 200, '2024-11-02T18:05:40Z', true),
@@ -84,6 +91,7 @@ function seed(world: World): CustomerLoyalty {
     card(3, 'NonCashTransaction', 20, '2024-10-15T16:22:05Z', true),
     card(2, 'CashTransaction', 50, '2024-10-03T08:30:00Z', true),
     card(1, 'LoginBonus', 100, '2024-10-01T10:00:00Z', true),
+    ...older,
   ];
   // A card's points are earned once it is scratched.
   const pointsEarned = cards

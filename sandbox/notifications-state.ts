@@ -1,4 +1,5 @@
 import { customerStates } from './customer-states';
+import type { World } from './world';
 
 /** A notification as the API sends it; "date" begins with "yyyy-MM-ddTHH:mm:ss". */
 export interface SandboxNotification {
@@ -12,8 +13,22 @@ export interface SandboxNotification {
   route: string;
 }
 
-/** A new customer's notifications, newest first: two unread, one read. */
-function seed(): SandboxNotification[] {
+/**
+ * A new customer's notifications, newest first: two unread, one read. The scenario switch `notificationCount`
+ * adds older read ones up to that many, for the lists at scale.
+ */
+function seed(world: World): SandboxNotification[] {
+  const wanted = world.scenario.notificationCount;
+  const older = Array.from({ length: typeof wanted === 'number' ? Math.max(0, wanted - 3) : 0 }, (_, n) => ({
+    id: `NTF-OLD-${n}`,
+    title: `Points credited ${n}`,
+    body: `10 points for a cash withdrawal on day ${n}`,
+    status: 'Read' as const,
+    date: '2024-09-01T10:00:00.000Z',
+    type: 'reward',
+    category: 'loyalty',
+    route: 'LoyaltyPoints',
+  }));
   return [
     {
       id: 'NTF-3',
@@ -45,6 +60,7 @@ function seed(): SandboxNotification[] {
       category: 'loyalty',
       route: 'homeScreen',
     },
+    ...older,
   ];
 }
 

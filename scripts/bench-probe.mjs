@@ -1,16 +1,21 @@
 /**
  * Runs in the page from its first byte (an init script) and notes, on the page's clock (0 = navigation start),
- * the moments the bench measures in `window.__bench`: the first contentful paint; when the tile named `tile`
+ * the moments the bench measures in `window.__bench`: the first contentful paint; the first frame the app
+ * itself draws (`appFrame`: the splash); when the tile named `tile`
  * shows (`tileShown`: on screen and on the top page, not in a page prepared beneath it) and where (`tileAt`),
  * when the first tap after that was made (`tapAt`) and when the tile turned selected (`tileAnswered`);
- * when the balance card shows `points` (`balanceShown`). `window.__benchResources()` lists what the page
- * fetched and when it arrived.
+ * when the balance card shows `points` on the top page (`balanceShown`). `window.__benchResources()` lists
+ * everything the page fetched, when each was asked for and when its answer had arrived.
  */
 export function probeStartUp({ tile, points }) {
   const marks = {};
   window.__bench = marks;
+  // The browser keeps 250 entries unless told otherwise: a start fetches more than that.
+  performance.setResourceTimingBufferSize(100_000);
   window.__benchResources = () =>
-    performance.getEntriesByType('resource').map(({ name, responseEnd }) => ({ name, responseEnd }));
+    performance
+      .getEntriesByType('resource')
+      .map(({ name, startTime, responseEnd }) => ({ name, startTime, responseEnd }));
 
   new PerformanceObserver((list) => {
     const paint = list.getEntriesByName('first-contentful-paint')[0];
@@ -28,6 +33,16 @@ export function probeStartUp({ tile, points }) {
   // no layout of its own while the app answers the tap.
   let shownTile;
   const check = () => {
+    if (
+      marks.appFrame === undefined &&
+      !marks.splashSeen &&
+      document.querySelector('[data-screen="SplashScreen"]')
+    ) {
+      marks.splashSeen = true;
+      requestAnimationFrame(() => {
+        marks.appFrame = performance.now();
+      });
+    }
     if (tile && marks.tileAnswered === undefined) {
       if (!shownTile?.isConnected) {
         shownTile = [...document.querySelectorAll('button[aria-pressed]')].find(
@@ -43,7 +58,7 @@ export function probeStartUp({ tile, points }) {
     }
     if (points && marks.balanceShown === undefined) {
       const card = document.querySelector('[data-testid="balance-card"]');
-      if (card?.textContent.includes(points)) marks.balanceShown = performance.now();
+      if (card && onScreen(card) && card.textContent.includes(points)) marks.balanceShown = performance.now();
     }
   };
   // A tap is made when the finger lifts: the lift's own time stamp, however busy the page was then. The time
@@ -61,4 +76,27 @@ export function probeStartUp({ tile, points }) {
     attributes: true,
     characterData: true,
   });
+}
+
+/**
+ * Runs in the page: scrolls the scroller around the element `selector` finds to its end, `step` pixels a frame
+ * (a quick flick's pace), and answers how many frames there were and how many of them took over 50 ms.
+ */
+export async function scrollToEnd(selector, step = 200) {
+  const row = document.querySelector(selector);
+  let scroller = row?.parentElement;
+  while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
+    scroller = scroller.parentElement;
+  if (!scroller) throw new Error(`nothing scrolls around ${selector}`);
+  const frames = [];
+  let last = await new Promise(requestAnimationFrame);
+  for (;;) {
+    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    if (atEnd) break;
+    scroller.scrollTop += step;
+    const now = await new Promise(requestAnimationFrame);
+    frames.push(now - last);
+    last = now;
+  }
+  return { frames: frames.length, long: frames.filter((frame) => frame > 50).length };
 }

@@ -1,15 +1,18 @@
-// npm run bench: what the customer waits for at start-up, measured on the production build served with the
-// sandbox, beside a blank page served by the same server. A benchmark, not a test: it prints one table and
-// exits 0 whatever the figures.
+// npm run bench: what the customer waits for at start-up and in long lists, measured on the production build
+// served with the sandbox, beside a blank page served by the same server. A benchmark, not a test: it prints
+// one table and exits 0 whatever the figures.
 //
-// Ports come from E2E_PORT_BASE, as for the browser journeys, so a bench and a journey run can be kept apart.
+// Ports come from BENCH_PORT_BASE (9400 unless set), apart from the journeys' own, so a bench and journey runs
+// can go on side by side.
 import { execSync, spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { request as apiRequest, chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
-import { probeStartUp } from './bench-probe.mjs';
+import { probeStartUp, scrollToEnd } from './bench-probe.mjs';
+
+process.env.E2E_PORT_BASE = process.env.BENCH_PORT_BASE ?? '9400';
 
 const RUNS = 5;
 // A first paint takes a tenth of a second and varies by a fifth from load to load: it gets more samples, each
@@ -18,6 +21,11 @@ const PAINT_RUNS = 31;
 const SPLASH_TIMER_MS = 2000;
 // A tile that is not chosen on a first start, so a tap on it shows as a change of its selected state.
 const TILE = 'ಕನ್ನಡ';
+// The lists at scale, as the sandbox's switches serve them.
+const AT_SCALE = { atmCount: 1000, notificationCount: 500, rewardCardCount: 200 };
+// A returning start's calls are counted once this long has passed after the balance showed.
+const CALLS_SETTLE_MS = 8000;
+const HERE = { latitude: 12.9716, longitude: 77.5946 };
 const dist = join(process.cwd(), 'dist');
 
 // The journeys' own helpers: the ports and the returning customer's seeded preferences.
@@ -26,8 +34,7 @@ const { returningCustomer, sandboxTotals } = await tsImport('../e2e/customer.ts'
 const base = `http://127.0.0.1:${E2E_PORTS.app}`;
 const control = `http://127.0.0.1:${E2E_PORTS.control}`;
 
-// The manifest names the chunks, so the entry's figure can follow the boot module to the start it runs.
-execSync('npx vite build --manifest --logLevel warn', { stdio: 'inherit' });
+execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
 writeFileSync(
   join(dist, 'blank.html'),
   '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><p>blank</p></body></html>',
@@ -78,8 +85,9 @@ const api = await apiRequest.newContext();
  * A phone-sized page; `watch` adds the probe to the next navigations, `slowDown` slows the CPU 4x and turns the
  * cache off, so every run loads the same way.
  */
-async function phonePage() {
+async function phonePage({ geolocation } = {}) {
   const context = await browser.newContext({
+    ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
     baseURL: base,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -113,16 +121,23 @@ async function mark(page, name) {
   return handle.jsonValue();
 }
 
-/** When the answer of a call whose address holds `part` had fully arrived, on the page's clock. */
-const answerArrival = (resources, part) => resources.find((entry) => entry.name.includes(part))?.responseEnd;
+/** The requests the sandbox received since its reset, in order. */
+const recorded = async () => (await api.get(`${control}/requests`)).json();
 
-/** The first contentful paint of the page at `address`, in a fresh context. */
-async function firstPaint(address) {
+/** The call whose address holds `part`: when it was asked for and when its answer had fully arrived. */
+const callOf = (resources, part) => resources.find((entry) => entry.name.includes(part));
+const answerArrival = (resources, part) => callOf(resources, part)?.responseEnd;
+/** The addresses of the scripts that had arrived by `moment`. */
+const scriptsBy = (resources, moment) =>
+  resources.filter((entry) => entry.responseEnd <= moment).map((entry) => entry.name);
+
+/** The moment `name` of the page at `address` (its first paint, or the app's first frame), in a fresh context. */
+async function firstPaint(address, name) {
   const { page, watch, slowDown, close } = await phonePage();
   await watch({});
   await slowDown();
   await page.goto(address);
-  const paint = await mark(page, 'firstContentfulPaint');
+  const paint = await mark(page, name);
   await close();
   return paint;
 }
@@ -154,11 +169,15 @@ async function newCustomer() {
   return {
     usable,
     beyondTimers: usable - (answerArrival(run.resources, '/v1/version-update/latest') + SPLASH_TIMER_MS),
-    scripts: run.resources.filter((entry) => entry.responseEnd <= usable).map((entry) => entry.name),
+    firstFrameScripts: scriptsBy(run.resources, run.appFrame),
   };
 }
 
-/** A signed-in customer's start: the splash, then the home screen with the balance. */
+/**
+ * A signed-in customer's start: the splash, then the home screen with the balance. The floor is what the app
+ * cannot do without: the version answer, the splash's 2 s, and the server's time on the home call (its request
+ * to its answer), which the balance waits for. The calls are counted once the start has settled.
+ */
 async function returning() {
   await api.post(`${control}/reset`);
   const { page, watch, slowDown, close } = await phonePage();
@@ -168,12 +187,101 @@ async function returning() {
   });
   const tokens = await returningCustomer(page, api, 'CUST-BENCH', {});
   await watch({ points: String((await sandboxTotals(api, tokens)).redeemablePoints) });
+  // The calls of the set-up come before the start's own.
+  const before = (await recorded()).length;
   await slowDown();
   await page.goto('/');
   const shown = await mark(page, 'balanceShown');
   const resources = await page.evaluate(() => window.__benchResources());
+  await page.waitForTimeout(CALLS_SETTLE_MS);
+  const calls = (await recorded()).slice(before).filter((call) => call.path.startsWith('/v1/'));
   await close();
-  return { usable: shown, beyondAnswer: shown - answerArrival(resources, '/v1/dashboards/home/') };
+  const home = callOf(resources, '/v1/dashboards/home/');
+  const floor =
+    answerArrival(resources, '/v1/version-update/latest') +
+    SPLASH_TIMER_MS +
+    (home.responseEnd - home.startTime);
+  return {
+    usable: shown,
+    beyondFloor: shown - floor,
+    balanceScripts: scriptsBy(resources, shown),
+    calls: calls.map((call) => `${call.method} ${call.path.split('?')[0]}`),
+  };
+}
+
+/**
+ * The long lists, at the sandbox's scale, in one returning customer's app: each list is opened by a tap, timed
+ * from the tap to its rows (and for the ATMs, all markers) on screen, then scrolled to its end.
+ */
+async function listsAtScale() {
+  await api.post(`${control}/reset`);
+  await api.post(`${control}/scenario`, { data: AT_SCALE });
+  const { page, slowDown, close } = await phonePage({ geolocation: HERE });
+  await page.addInitScript(() => {
+    globalThis.__name = (target) => target;
+    document.addEventListener(
+      'click',
+      (event) => {
+        window.__tapAt = event.timeStamp;
+      },
+      true,
+    );
+  });
+  await returningCustomer(page, api, 'CUST-LISTS', { isFirstTime: false });
+  await page.goto('/');
+  const popup = page.getByTestId('scratch-popup');
+  await popup.getByRole('button', { name: 'Close' }).click();
+  await popup.waitFor({ state: 'detached' });
+  await slowDown();
+  // Each `shown` runs in the page and answers the moment its list is on screen, or 0 until then.
+  const lists = [
+    {
+      name: 'atms',
+      open: () => page.getByRole('button', { name: 'Locate ATM' }).click(),
+      shown: (count) =>
+        document.querySelector('.leaflet-container')?.dataset.markers === String(count) &&
+        document.querySelector('[data-testid="atm-card"]')
+          ? performance.now()
+          : 0,
+      row: '[data-testid="atm-card"]',
+    },
+    {
+      name: 'notifications',
+      open: () => page.getByRole('button', { name: 'Notifications' }).click(),
+      shown: () =>
+        document.querySelectorAll('[data-page="/NotificationScreen"] li').length > 10 ? performance.now() : 0,
+      row: '[data-page="/NotificationScreen"] li',
+    },
+    {
+      name: 'rewards',
+      open: async () => {
+        await page.getByRole('button', { name: 'My Profile' }).click();
+        await page.getByText('My Rewards').click();
+      },
+      shown: () =>
+        document.querySelectorAll('[data-page="/LoyaltyPoints"] [data-testid^="reward-SC"]').length > 10
+          ? performance.now()
+          : 0,
+      row: '[data-page="/LoyaltyPoints"] [data-testid^="reward-SC"]',
+    },
+  ];
+  const figures = {};
+  for (const list of lists) {
+    await list.open();
+    const shownAt = await (
+      await page.waitForFunction(list.shown, AT_SCALE.atmCount, {
+        polling: 'raf',
+        timeout: 60_000,
+      })
+    ).jsonValue();
+    const tapAt = await page.evaluate(() => window.__tapAt);
+    const scroll = await page.evaluate(scrollToEnd, list.row);
+    figures[list.name] = { render: shownAt - tapAt, ...scroll };
+    await page.goBack();
+    await page.getByTestId('balance-card').waitFor();
+  }
+  await close();
+  return figures;
 }
 
 /** Gzip bytes of the built files behind the addresses of scripts. */
@@ -184,20 +292,16 @@ function gzipBytes(addresses) {
   return [...files].reduce((sum, path) => sum + gzipSync(readFileSync(join(dist, path))).length, 0);
 }
 
-/**
- * The entry: the page's own module, which only waits for the first frame, and the start module it then runs
- * (everything the entry held before that wait came in).
- */
-function entryChunkBytes() {
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
-  const boot = manifest['index.html'];
-  const files = [boot.file, ...(boot.dynamicImports ?? []).map((name) => manifest[name].file)];
-  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
-}
-
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'n/a');
 const kb = (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1024).toFixed(1)} KB` : 'n/a');
+
+/** The calls a returning start sent more than once, with how often: "GET /v1/x ×3". */
+function repeats(calls) {
+  const counts = new Map();
+  for (const call of calls) counts.set(call, (counts.get(call) ?? 0) + 1);
+  return [...counts].filter(([, count]) => count > 1).map(([call, count]) => `${call} ×${count}`);
+}
 
 try {
   await waitFor(`${control}/requests`);
@@ -205,45 +309,64 @@ try {
   const blank = [];
   const app = [];
   for (let run = 0; run < PAINT_RUNS; run++) {
-    blank.push(await firstPaint('/blank.html'));
-    app.push(await firstPaint('/'));
+    blank.push(await firstPaint('/blank.html', 'firstContentfulPaint'));
+    app.push(await firstPaint('/', 'appFrame'));
   }
   const first = [];
   const again = [];
+  const lists = [];
   for (let run = 0; run < RUNS; run++) {
     first.push(await newCustomer());
     again.push(await returning());
+    lists.push(await listsAtScale());
   }
-  const appPaint = median(app);
-  const blankPaintMs = median(blank);
+  const appFrame = median(app);
+  const blankPaint = median(blank);
+  const listMedian = (name, key) => median(lists.map((run) => run[name][key]));
+  const longFrames = (name) => `${listMedian(name, 'long')} of ${listMedian(name, 'frames')}`;
+  const calls = median(again.map((run) => run.calls.length));
   const rows = [
-    ['first contentful paint, app', ms(appPaint), ''],
-    ['first contentful paint, blank page', ms(blankPaintMs), ''],
-    ['ratio app / blank', (appPaint / blankPaintMs).toFixed(2), 'at most 1.2'],
+    ['first frame the app draws (the splash)', ms(appFrame), ''],
+    ['first contentful paint, blank page', ms(blankPaint), ''],
+    ['ratio app frame / blank paint', (appFrame / blankPaint).toFixed(2), ''],
     ['new customer: language tile answers a tap', ms(median(first.map((run) => run.usable))), ''],
-    [
-      'new customer: wait beyond version answer + 2 s timer',
-      ms(median(first.map((run) => run.beyondTimers))),
-      'at most 100 ms',
-    ],
+    ['new customer, beyond the floor', ms(median(first.map((run) => run.beyondTimers))), 'at most 100 ms'],
     ['returning customer: balance shows', ms(median(again.map((run) => run.usable))), ''],
     [
-      'returning customer: wait beyond the home answer',
-      ms(median(again.map((run) => run.beyondAnswer))),
-      'at most 100 ms',
+      'returning customer, beyond the floor',
+      ms(median(again.map((run) => run.beyondFloor))),
+      'at most 150 ms',
     ],
     [
-      'scripts before the first usable screen (gzip)',
-      kb(median(first.map((run) => gzipBytes(run.scripts)))),
+      "scripts before the app's first frame (gzip)",
+      kb(median(first.map((run) => gzipBytes(run.firstFrameScripts)))),
+      'at most 120 KB',
+    ],
+    [
+      "scripts before a returning customer's balance (gzip)",
+      kb(median(again.map((run) => gzipBytes(run.balanceScripts)))),
       'at most 200 KB',
     ],
-    ['entry chunk (gzip)', kb(entryChunkBytes()), 'at most 120 KB'],
+    ['1,000 ATMs: list and markers shown', ms(listMedian('atms', 'render')), 'at most 500 ms'],
+    ['500 notifications: list shown', ms(listMedian('notifications', 'render')), ''],
+    ['200 reward cards: grid shown', ms(listMedian('rewards', 'render')), ''],
+    ['scroll frames over 50 ms: ATMs', longFrames('atms'), 'none'],
+    ['scroll frames over 50 ms: notifications', longFrames('notifications'), 'none'],
+    ['scroll frames over 50 ms: reward cards', longFrames('rewards'), 'none'],
+    ['calls of a returning start', String(calls), "the Parts' sequence, repeats in flight shared"],
   ];
   console.log(
-    `\nStart-up at 390x844, CPU throttled 4x, median of ${RUNS} runs (first paints: of ${PAINT_RUNS})\n`,
+    `\nAt 390x844, CPU throttled 4x, median of ${RUNS} runs (first frames and paints: of ${PAINT_RUNS})\n`,
   );
   console.log('| measure | value | target |\n|---|---|---|');
   for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+  const last = again.at(-1);
+  console.log(
+    `\nCalls sent more than once in the last returning start: ${repeats(last.calls).join(', ') || 'none'}`,
+  );
+  console.log(
+    `Per run: returning beyond the floor ${again.map((run) => ms(run.beyondFloor)).join(', ')}; new ${first.map((run) => ms(run.beyondTimers)).join(', ')}; ATMs ${lists.map((run) => ms(run.atms.render)).join(', ')}`,
+  );
 } catch (error) {
   console.error(`bench: ${error instanceof Error ? error.message : error}`);
 } finally {

@@ -31,6 +31,17 @@ describe('atm and referral routes', () => {
     expect(answer.body.data?.locations?.length).toBe(count);
   });
 
+  it('lists as many ATMs as the scale switch asks, each at its own place, nearest first', async () => {
+    world.scenario.atmCount = 1000;
+    const { body } = await atms();
+    const locations: { distance: number; geoLocation: { lat: number; lon: number } }[] = body.data.locations;
+    expect(locations).toHaveLength(1000);
+    expect(new Set(locations.map(({ geoLocation }) => `${geoLocation.lat},${geoLocation.lon}`)).size).toBe(
+      1000,
+    );
+    expect(locations[0].distance).toBeLessThanOrEqual(locations[999].distance);
+  });
+
   it('leaves the second ATM without a position in its scenario', async () => {
     world.scenario.atms = 'missingPosition';
     const { body } = await atms();

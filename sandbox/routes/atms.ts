@@ -63,8 +63,21 @@ function metresBetween(a: { lat: number; lon: number }, b: { lat: number; lon: n
   return Math.round(2 * 6_371_000 * Math.asin(Math.sqrt(h)));
 }
 
+/** `count` ATMs in a square grid around a point, about 200 m apart, for the lists at scale. */
+function atmsAround(point: { lat: number; lon: number }, count: number) {
+  const side = Math.ceil(Math.sqrt(count));
+  return Array.from({ length: count }, (_, n) => ({
+    name: `Pellaro ATM ${n + 1}`,
+    address: `Block ${n + 1}, Bengaluru`,
+    rewardsMultiplier: 2,
+    lat: point.lat + (Math.floor(n / side) - side / 2) * 0.002,
+    lon: point.lon + ((n % side) - side / 2) * 0.002,
+  }));
+}
+
 /**
- * The ATMs nearest to a point, nearest first. Scenario `atms`: "empty" lists none, "refused" answers a code
+ * The ATMs nearest to a point, nearest first. Scenario `atmCount` lists that many around the point instead of
+ * the city's own. Scenario `atms`: "empty" lists none, "refused" answers a code
  * other than 2000 with the list, "error" answers HTTP 500, "missingPosition" leaves one ATM without a position.
  */
 export const atmRoutes: RouteModule = (app, context) => {
@@ -77,14 +90,18 @@ export const atmRoutes: RouteModule = (app, context) => {
     const scenario = context.world.scenario.atms;
     if (scenario === 'error') return reply.code(500).send(refuse(5000, 'Internal error'));
     const point = { lat: parsed.data.lat, lon: parsed.data.lon };
+    const count = context.world.scenario.atmCount;
+    const atms = typeof count === 'number' ? atmsAround(point, count) : ATMS;
     const locations =
       scenario === 'empty'
         ? []
-        : ATMS.map(({ lat, lon, ...atm }) => ({
-            ...atm,
-            geoLocation: { lat, lon } as { lat: number; lon: number } | null,
-            distance: metresBetween(point, { lat, lon }),
-          })).sort((a, b) => a.distance - b.distance);
+        : atms
+            .map(({ lat, lon, ...atm }) => ({
+              ...atm,
+              geoLocation: { lat, lon } as { lat: number; lon: number } | null,
+              distance: metresBetween(point, { lat, lon }),
+            }))
+            .sort((a, b) => a.distance - b.distance);
     const second = locations[1];
     if (scenario === 'missingPosition' && second) second.geoLocation = null;
     if (scenario === 'refused')

@@ -31,7 +31,7 @@ import { OpenTour } from './tour/open-tour';
 // Only a first run shows the tour, so its code stays off every other start.
 const HomeTour = lazy(() => import('./tour/home-tour').then((module) => ({ default: module.HomeTour })));
 
-// The dashboards' code is fetched once the home shows, so that the first switch to a tab is quick.
+// The dashboards' code comes with the background fetch of the screens one tap away, once the balance shows.
 const loadLoans = () => import('./dashboards/loans-page');
 const loadPayments = () => import('./dashboards/payments-page');
 const loadInsurance = () => import('./dashboards/insurance-page');
@@ -40,7 +40,6 @@ const LoansPage = lazy(() => loadLoans().then((module) => ({ default: module.Loa
 const PaymentsPage = lazy(() => loadPayments().then((module) => ({ default: module.PaymentsPage })));
 const InsurancePage = lazy(() => loadInsurance().then((module) => ({ default: module.InsurancePage })));
 const SavingsPage = lazy(() => loadSavings().then((module) => ({ default: module.SavingsPage })));
-const loadTabPages = () => Promise.all([loadLoans(), loadPayments(), loadInsurance(), loadSavings()]);
 
 /** The tour waits this long after the first frame, so the home page has settled beneath it. */
 export const TOUR_DELAY = 3000;
@@ -97,8 +96,6 @@ export const BottomTabsMainPL = observer(function BottomTabsMainPL() {
       stopWaiting?.();
     };
   }, [splash, entryId]);
-
-  useEffect(() => void loadTabPages().catch(() => undefined), []);
 
   return (
     <TouchBlocker>

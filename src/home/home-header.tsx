@@ -7,6 +7,7 @@ import { hp, sp, wp } from '../frame/theme/sizing';
 import { text } from '../frame/theme/text';
 import { AppColors, baseTextStyle } from '../frame/theme/theme';
 import { touchArea } from '../frame/theme/touch-area';
+import { afterPaint } from '../frame/utils/after-paint';
 import { ButtonWithFlower } from '../frame/widgets/button-with-flower';
 import { CommonRoundedLogo } from '../frame/widgets/common-rounded-logo';
 import { HeadingBox, TintedPicture } from '../frame/widgets/heading-box';
@@ -86,7 +87,7 @@ const ProfileMenu = observer(function ProfileMenu({
           sx={line}
           onClick={() => {
             close();
-            openProfileScreen();
+            afterPaint(openProfileScreen);
           }}
         >
           {tr('my_profile')}
@@ -96,7 +97,7 @@ const ProfileMenu = observer(function ProfileMenu({
           sx={line}
           onClick={() => {
             close();
-            void Nav.toNamed('/LoyaltyPoints');
+            afterPaint(() => void Nav.toNamed('/LoyaltyPoints'));
           }}
         >
           {tr('my_rewards')}

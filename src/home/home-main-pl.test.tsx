@@ -120,7 +120,10 @@ describe('the home page', () => {
 
     fireEvent.click(control());
     fireEvent.click(await screen.findByText('My Rewards'));
-    expect(Nav.describe().at(-1)).toBe('page /LoyaltyPoints');
+    // The menu goes first, with the home still on top; the rewards page follows once that is drawn.
+    expect(Nav.describe().at(-1)).toBe('page /homeScreen');
+    await waitFor(() => expect(screen.queryByText('My Rewards')).toBeNull());
+    await waitFor(() => expect(Nav.describe().at(-1)).toBe('page /LoyaltyPoints'));
   });
 
   it('shows the terms dialog when the server says they are not accepted', async () => {

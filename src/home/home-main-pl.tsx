@@ -1,7 +1,15 @@
 import { Box } from '@mui/material';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useContext, useDeferredValue, useEffect, useRef, useState } from 'react';
+import {
+  type RefObject,
+  startTransition,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { ConnectionManagerController } from '../frame/connection/connection-manager-controller';
 import { Nav } from '../frame/navigation/nav';
 import { useBackHandler, useEntryId } from '../frame/navigation/use-entry';
@@ -121,6 +129,14 @@ export const HomeMainPL = observer(function HomeMainPL({
     return () => cancelAnimationFrame(frame);
   }, [startUp]);
 
+  // The header with the balance comes first, so the start's calls go out after a light render; the rest of the
+  // page follows in a background render, which the answers (the points) interrupt.
+  const [restShown, showRest] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => showRest(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   const closeTour = useContext(OpenTour);
   useBackHandler(() => {
     if (closeTour) {
@@ -148,18 +164,20 @@ export const HomeMainPL = observer(function HomeMainPL({
             void loyalty.callLoyaltyDashboardApi();
           }}
         />
-        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <NearestAtm />
-          <Banners home={home} />
-          {SECTIONS.map((section) => (
-            <Box key={section.heading} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-              {text(tr(section.heading), {
-                style: { color: '#000000', fontSize: sp(16), fontWeight: 700, letterSpacing: 1 },
-              })}
-              {section.tiles}
-            </Box>
-          ))}
-        </Box>
+        {restShown && (
+          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <NearestAtm />
+            <Banners home={home} />
+            {SECTIONS.map((section) => (
+              <Box key={section.heading} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+                {text(tr(section.heading), {
+                  style: { color: '#000000', fontSize: sp(16), fontWeight: 700, letterSpacing: 1 },
+                })}
+                {section.tiles}
+              </Box>
+            ))}
+          </Box>
+        )}
       </PullToRefresh>
       <HomeBusy home={home} />
     </Box>

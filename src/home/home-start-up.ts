@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { holdBackgroundFetch } from '../frame/app/prefetch-ahead';
 import { Prefs } from '../frame/platform/preferences';
 import { DioApiCall } from '../frame/remote/dio-api-call';
 import { NO_LINK } from '../onboarding/splash-controller';
@@ -76,7 +77,8 @@ export class HomeStartUp {
   ) {}
 
   initState(): void {
-    void this.c.home.callHomeApi();
+    // The balance comes from this answer: nothing of the background is fetched before it.
+    holdBackgroundFetch(this.c.home.callHomeApi());
     void this.c.home.callGetPaymentTiles();
     void this.turns.hold(this.lockThenTerms());
     void this.checkSPData();

@@ -6,6 +6,7 @@ import { crashReporter } from '../frame/platform/crash-reporter';
 import { network } from '../frame/platform/network';
 import { Prefs, preferenceStores } from '../frame/platform/preferences';
 import { systemBack } from '../frame/platform/system-back';
+import { shareReads } from '../frame/remote/shared-read';
 import { registry } from '../frame/state/registry';
 import { LocaleString } from '../translations/locale-string';
 import { fakeBiometric, fakeSystemBack } from './biometric-fake';
@@ -38,6 +39,9 @@ beforeEach(async () => {
   biometric.replace(fakeBiometric('NotAvailable'));
   systemBack.replace(fakeSystemBack());
   installOnboardingFakes();
+  // Each request reaches the fake API, however alike; the tests of the sharing turn it on themselves. This also
+  // forgets a request an earlier test left unanswered.
+  shareReads(false);
   await Prefs.load();
   LocaleString.setLocale('en_US');
 });

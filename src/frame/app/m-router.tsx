@@ -92,6 +92,24 @@ const roadAhead: (() => Promise<unknown> | undefined)[] = [
   BottomTabsMainPL.load,
 ];
 
+/** The tab host's pages beside the home. */
+const tabPages = [
+  LoansPage.load,
+  () => import('../../home/dashboards/payments-page'),
+  () => import('../../home/dashboards/insurance-page'),
+  () => import('../../home/dashboards/savings-page'),
+];
+
+/** The screens one tap away from the home: a returning customer's road ahead. */
+const oneTapFromHome: (() => Promise<unknown> | undefined)[] = [
+  ...tabPages,
+  RedeemPointsPage.load,
+  LoyaltyScreen.load,
+  NotificationScreen.load,
+  Maps.load,
+  ReferEarn.load,
+];
+
 /** Every other screen of the table, fetched once the customer's road ahead is in. */
 const theRest: (() => Promise<unknown> | undefined)[] = [
   VerifiedScreen.load,
@@ -116,6 +134,7 @@ const theRest: (() => Promise<unknown> | undefined)[] = [
   CarInsurance.load,
   InsuranceSummary.load,
   Placeholder.load,
+  ...tabPages,
 ];
 
 export interface PageRoute {
@@ -229,6 +248,7 @@ function routeTable(): Map<string, Builder> {
 
 export const MRouter = {
   roadAhead,
+  oneTapFromHome,
   theRest,
   /** Whether the route `name` opens the splash screen; a page with no name never does. */
   opensSplash(name: string | undefined): boolean {

@@ -26,8 +26,14 @@ export function mountApp(root: HTMLElement): void {
   // During the splash wait only the overlay layer comes (the splash fetches the screen after it); the rest of
   // the road ahead once the first usable screen is up, so none of it stands before that screen.
   void when(() => Nav.top !== undefined).then(() => NavOverlays.load());
-  // The other languages' texts come first: a tap on a language tile should switch at once.
-  void when(() => Nav.top?.kind === 'page' && !MRouter.opensSplash(Nav.top.name)).then(() =>
-    prefetchAhead([() => LocaleString.loadAll(), ...MRouter.roadAhead], MRouter.theRest),
-  );
+  void when(() => Nav.top?.kind === 'page' && !MRouter.opensSplash(Nav.top.name)).then(() => {
+    const languages = () => LocaleString.loadAll();
+    // From the home, the screens one tap away come first; on a first run the other languages' texts do, since
+    // a tap on a language tile should switch at once.
+    if (Nav.top?.name === '/homeScreen') {
+      void prefetchAhead(MRouter.oneTapFromHome, [languages, ...MRouter.roadAhead, ...MRouter.theRest]);
+    } else {
+      void prefetchAhead([languages, ...MRouter.roadAhead], MRouter.theRest);
+    }
+  });
 }

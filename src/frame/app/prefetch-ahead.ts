@@ -14,9 +14,20 @@ export function whenSettled(settle = SETTLE_MS): Promise<void> {
   return new Promise((resolve) => setTimeout(() => whenIdle(resolve), settle));
 }
 
+let holds: Promise<unknown>[] | undefined = [];
+
 /**
- * Fetches the code of the screens ahead in the background, once the first usable screen has settled: `ahead`
- * first, `rest` once those are in and the browser is idle again. Their parsing would otherwise compete with the
+ * Holds the background fetches back until `ready` has settled, however it ends: a screen whose first figure
+ * the customer waits for (the home's balance) has the phone to itself until then.
+ */
+export function holdBackgroundFetch(ready: Promise<unknown>): void {
+  // Once the fetches have begun, a later screen's hold has nothing left to hold.
+  holds?.push(ready);
+}
+
+/**
+ * Fetches the code of the screens ahead in the background, once the first usable screen has settled and what
+ * it holds them back for has come (`holdBackgroundFetch`): `ahead` first, `rest` once those are in and the browser is idle again. Their parsing would otherwise compete with the
  * customer's first tap. Nothing is fetched while the phone is offline: the browser keeps a failed module fetch
  * failed for the page's life, so the navigation that needs the screen fetches it instead.
  */
@@ -29,6 +40,8 @@ export async function prefetchAhead(
   const fetchAll = (loaders: Loader[]) =>
     navigator.onLine ? Promise.allSettled(loaders.map((load) => load())) : Promise.resolve([]);
   await settled();
+  while (holds?.length) await Promise.allSettled(holds.splice(0));
+  holds = undefined;
   await fetchAll(ahead);
   await new Promise<void>((resolve) => idle(resolve));
   await fetchAll(rest);

@@ -9,6 +9,7 @@ import { ApiCalls } from './api-calls';
 import { SUCCESS } from './common-api-response-model';
 import { endSession } from './end-session';
 import { isJsonObject } from './plain-reader';
+import { sharedRead } from './shared-read';
 import { NoStoredSession, storedCredentials } from './stored-credentials';
 
 declare module 'axios' {
@@ -125,11 +126,11 @@ export class DioApiCall {
     const verb = method.slice('Type.'.length);
     const where = loggablePath(endpoint);
     try {
-      const response = await this.client.request<string>({
-        url: endpoint,
-        method: verb,
-        data: method === Type.GET ? NO_BODY : (data ?? NO_BODY),
-      });
+      const body = method === Type.GET ? NO_BODY : (data ?? NO_BODY);
+      const token = Prefs.stringNow('access_token');
+      const response = await sharedRead({ method: verb, endpoint, body, token }, () =>
+        this.client.request<string>({ url: endpoint, method: verb, data: body }),
+      );
       reportRequestOutcome(true);
       if (response.status !== 200 && response.status !== 201) {
         console.debug(`${verb} ${where}: HTTP ${response.status}`);

@@ -1,6 +1,7 @@
 import { config } from '../../config';
 import { reportRequestOutcome } from '../connection/report-request-outcome';
 import { apiAddress } from './api-address';
+import { sharedRead } from './shared-read';
 import { storedCredentials } from './stored-credentials';
 
 /**
@@ -25,7 +26,12 @@ export async function plainApiCall(
   const address = apiAddress(endpoint);
   let response: Response;
   try {
-    response = await fetch(address, { method, headers, body });
+    // A shared answer's body can be read once: every caller reads its own copy.
+    response = (
+      await sharedRead({ method, endpoint, body, token: headers.Authorization }, () =>
+        fetch(address, { method, headers, body }),
+      )
+    ).clone();
   } catch (error) {
     reportRequestOutcome(false);
     throw error;

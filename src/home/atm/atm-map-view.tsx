@@ -1,24 +1,11 @@
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
-import markerIcon from 'leaflet/dist/images/marker-icon.png';
-import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
-import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { CircleMarker, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
+import { useEffect, useState } from 'react';
+import { CircleMarker, MapContainer, TileLayer, useMap } from 'react-leaflet';
 import { config } from '../../config';
-import type { MapCamera, MapManager } from './map-manager';
-
-// Leaflet's own marker, with its pictures bundled rather than looked up beside the style sheet.
-const defaultIcon = L.icon({
-  iconUrl: markerIcon,
-  iconRetinaUrl: markerIcon2x,
-  shadowUrl: markerShadow,
-  iconSize: [25, 41],
-  iconAnchor: [12, 41],
-  popupAnchor: [1, -34],
-  shadowSize: [41, 41],
-});
+import { drawAtmMarkers } from './draw-atm-markers';
+import type { AtmMarker, MapCamera, MapManager } from './map-manager';
 
 // A camera move that changes nothing ends without an event; this bounds the wait for one.
 const LONGEST_MOVE_MS = 1500;
@@ -52,6 +39,24 @@ function CameraBinding({ manager }: { manager: MapManager }) {
   return null;
 }
 
+/** The ATMs' markers, drawn again whenever the list of them changes. */
+function AtmMarkers({ markers }: { markers: AtmMarker[] }) {
+  const map = useMap();
+  const [layer] = useState(() => ({ group: L.layerGroup(), renderer: L.canvas({ padding: 0.5 }) }));
+  useEffect(() => {
+    layer.group.addTo(map);
+    return () => {
+      layer.group.remove();
+    };
+  }, [layer, map]);
+  useEffect(() => {
+    drawAtmMarkers(layer.group, markers, layer.renderer);
+    // The canvas holds no element per marker: the map says how many it draws.
+    map.getContainer().dataset.markers = String(layer.group.getLayers().length);
+  }, [layer, map, markers]);
+  return null;
+}
+
 /** The map with a marker per ATM and the device's own position as a dot. */
 export const AtmMapView = observer(function AtmMapView({ manager }: { manager: MapManager }) {
   const { lat, lon, zoom } = manager.initialCamera;
@@ -66,17 +71,7 @@ export const AtmMapView = observer(function AtmMapView({ manager }: { manager: M
     >
       <CameraBinding manager={manager} />
       <TileLayer url={config.mapTiles} />
-      {manager.atmMarkers.map((marker) => (
-        <Marker
-          key={marker.id}
-          position={[marker.position.lat, marker.position.lon]}
-          icon={defaultIcon}
-          title={marker.title}
-          alt={marker.title}
-        >
-          <Popup>{marker.title}</Popup>
-        </Marker>
-      ))}
+      <AtmMarkers markers={manager.atmMarkers} />
       {device && (
         <CircleMarker
           center={[device.lat, device.lon]}

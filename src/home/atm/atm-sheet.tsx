@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useRef } from 'react';
+import { NearRows } from '../../frame/widgets/near-rows';
 import { AtmDetailsCard } from './atm-details-card';
 import type { MapManager } from './map-manager';
 
@@ -66,15 +67,12 @@ export const AtmSheet = observer(function AtmSheet({ manager }: { manager: MapMa
         // The list fills the sheet at any size, so no empty strip shows under its last card.
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, pb: 1 }}
       >
-        {manager.atmList.length > 0 && (
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-            {manager.atmList.map((_atm, index) => (
-              // A card shows whatever ATM stands at its index, so the index is its identity.
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above
-              <AtmDetailsCard key={index} manager={manager} index={index} />
-            ))}
-          </Box>
-        )}
+        <NearRows
+          count={manager.atmList.length}
+          gap={8}
+          estimateSize={72}
+          renderItem={(index) => <AtmDetailsCard manager={manager} index={index} />}
+        />
       </Box>
     </Box>
   );

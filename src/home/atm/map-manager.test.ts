@@ -42,6 +42,22 @@ describe('MapManager', () => {
     expect(manager.atmsLoading).toBe(false);
   });
 
+  it('keeps only the markers of the latest search once its answer lands', async () => {
+    server.use(
+      http.get('*/v1/atms/locations', ({ request }) =>
+        HttpResponse.json(
+          new URL(request.url).searchParams.get('lat') === '1'
+            ? answer([atm('A', { lat: 1, lon: 1 }), atm('B', { lat: 1, lon: 2 })])
+            : answer([atm('C', { lat: 2, lon: 2 })]),
+        ),
+      ),
+    );
+    const manager = new MapManager();
+    await manager.getLocations(1, 1);
+    await manager.getLocations(2, 2);
+    expect(manager.atmMarkers.map((marker) => [marker.id, marker.title])).toEqual([['0', 'C']]);
+  });
+
   it('skips the marker of an ATM without a position and makes the rest', async () => {
     server.use(
       http.get('*/v1/atms/locations', () =>

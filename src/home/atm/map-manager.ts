@@ -253,10 +253,13 @@ export class MapManager extends Controller {
       this.atmMarkers = [];
       this.atmSheetController.follow(locations.length);
     });
-    locations.forEach((atm, index) => {
-      const position = positionOf(atm);
-      if (position) this.addMarker(String(index), position, index);
-      else console.debug(`atm list: entry ${index} has no position`);
-    });
+    // One change for the whole list: the map draws its markers once, not once a marker.
+    runInAction(() =>
+      locations.forEach((atm, index) => {
+        const position = positionOf(atm);
+        if (position) this.addMarker(String(index), position, index);
+        else console.debug(`atm list: entry ${index} has no position`);
+      }),
+    );
   }
 }

@@ -5,6 +5,7 @@ import { sp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
 import { baseTextStyle } from '../../frame/theme/theme';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
+import { NearRows } from '../../frame/widgets/near-rows';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
 import { tr } from '../../translations/locale-string';
 
@@ -35,15 +36,21 @@ function HistoryContent({ embedded, busy, rows, emptyGap = 0 }: DashboardHistory
   if (rows.length === 0) {
     return <Box sx={{ pt: `${emptyGap}px` }}>{text(tr('no_transaction_found'), { maxLines: 2 })}</Box>;
   }
+  // The dashboard shows a few rows; the page of its own may hold any number, so it draws those near the screen.
+  if (embedded) {
+    return (
+      <Box
+        component="ul"
+        sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
+        {rows.slice(0, EMBEDDED_ROWS).map((row) => (
+          <li key={row.key}>{row}</li>
+        ))}
+      </Box>
+    );
+  }
   return (
-    <Box
-      component="ul"
-      sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 2 }}
-    >
-      {(embedded ? rows.slice(0, EMBEDDED_ROWS) : rows).map((row) => (
-        <li key={row.key}>{row}</li>
-      ))}
-    </Box>
+    <NearRows as="ul" count={rows.length} gap={16} estimateSize={72} renderItem={(index) => rows[index]} />
   );
 }
 

@@ -33,6 +33,13 @@ describe('the notifications page', () => {
     expect(screen.getByRole('button', { name: 'Home' })).toBeInTheDocument();
   });
 
+  it('of a long list draws only the cards near the screen', async () => {
+    const many = Array.from({ length: 500 }, (_, n) => ({ ...THREE[0], id: `N-${n}`, title: `Note ${n}` }));
+    await openPage(listing(...many), listing(...many));
+    expect(screen.getByText('Note 0')).toBeInTheDocument();
+    expect(cards().length).toBeLessThan(50);
+  });
+
   it('records the read mark of a tapped card, which turns read once the list reloads', async () => {
     const marked = THREE.map((n) => (n.id === 'N1' ? { ...n, status: 'Read' } : n));
     await openPage(listing(...THREE), listing(...marked));

@@ -8,6 +8,7 @@ import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
 import { CommonDivider } from '../../frame/widgets/common-divider';
 import { homeActionIcon } from '../../frame/widgets/custom-action-icons';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
+import { NearRows } from '../../frame/widgets/near-rows';
 import { PullToRefresh } from '../../frame/widgets/pull-to-refresh';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
 import { ListStatus } from '../../loyalty/history/list-status';
@@ -37,22 +38,27 @@ const NotificationList = observer(function NotificationList({ manager }: { manag
     );
   }
   return (
-    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-      {manager.notifications.map((notification, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent or repeat, and each load replaces the list whole
-        <li key={index}>
-          {/* Inside the item: a list holds only its items. */}
-          {index > 0 && <CommonDivider isVertical={false} padding={0} />}
-          <NotificationCard
-            title={notification.title ?? ''}
-            body={notification.body ?? ''}
-            date={notification.date ?? ''}
-            status={notification.status ?? ''}
-            onTap={() => void manager.callNotificationMarkAsRead(notification.id)}
-          />
-        </li>
-      ))}
-    </Box>
+    <NearRows
+      as="ul"
+      count={manager.notifications.length}
+      estimateSize={96}
+      renderItem={(index) => {
+        const notification = manager.notifications[index];
+        return (
+          <>
+            {/* Inside the item: a list holds only its items. */}
+            {index > 0 && <CommonDivider isVertical={false} padding={0} />}
+            <NotificationCard
+              title={notification.title ?? ''}
+              body={notification.body ?? ''}
+              date={notification.date ?? ''}
+              status={notification.status ?? ''}
+              onTap={() => void manager.callNotificationMarkAsRead(notification.id)}
+            />
+          </>
+        );
+      }}
+    />
   );
 });
 

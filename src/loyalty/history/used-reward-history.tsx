@@ -8,6 +8,7 @@ import { hp, wp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
 import { baseTextStyle } from '../../frame/theme/theme';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
+import { NearRows } from '../../frame/widgets/near-rows';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
 import { tr } from '../../translations/locale-string';
 import { formatDayMonthYear } from './calendar-day';
@@ -88,15 +89,15 @@ export const UsedRewardHistory = observer(function UsedRewardHistory() {
         {shownTransactions.length === 0 ? (
           <Box sx={{ mt: '230px', textAlign: 'center' }}>{text(tr('no_data'), { textAlign: 'center' })}</Box>
         ) : (
-          <Box
-            data-testid="history-grid"
-            sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: `${wp(4)}px`, my: '20px' }}
-          >
-            {shownTransactions.map((transaction, index) => (
-              // Transactions may lack an id; their order does not change within one answer.
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above
-              <HistoryCard key={index} {...historyEntry(transaction)} />
-            ))}
+          <Box sx={{ my: '20px' }}>
+            <NearRows
+              data-testid="history-grid"
+              count={shownTransactions.length}
+              columns={2}
+              gap={wp(4)}
+              estimateSize={wp(44)}
+              renderItem={(index) => <HistoryCard {...historyEntry(shownTransactions[index])} />}
+            />
           </Box>
         )}
       </>

@@ -8,6 +8,7 @@ import { baseTextStyle } from '../../frame/theme/theme';
 import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
 import { homeActionIcon } from '../../frame/widgets/custom-action-icons';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
+import { NearRows } from '../../frame/widgets/near-rows';
 import { PullToRefresh } from '../../frame/widgets/pull-to-refresh';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
 import { HomeManager } from '../../home/home-manager';
@@ -100,19 +101,23 @@ export const LoyaltyScreen = observer(function LoyaltyScreen() {
               {cells.length === 0 ? (
                 <p style={{ ...baseTextStyle, textAlign: 'center' }}>{tr('no_rewards!')}</p>
               ) : (
-                <Box
+                <NearRows
                   data-testid="reward-grid"
-                  sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: `${wp(4)}px` }}
-                >
-                  {cells.map(({ card, index }) => (
-                    <RewardCell
-                      key={`${index}-${card.scratchCardId}`}
-                      card={card}
-                      scratched={loyalty.scratchedFlags[index] === true}
-                      onOpen={() => showScratchOverlay(loyalty, home, index)}
-                    />
-                  ))}
-                </Box>
+                  count={cells.length}
+                  columns={2}
+                  gap={wp(4)}
+                  estimateSize={wp(44)}
+                  renderItem={(cell) => {
+                    const { card, index } = cells[cell];
+                    return (
+                      <RewardCell
+                        card={card}
+                        scratched={loyalty.scratchedFlags[index] === true}
+                        onOpen={() => showScratchOverlay(loyalty, home, index)}
+                      />
+                    );
+                  }}
+                />
               )}
               <Box sx={{ my: '10px' }}>
                 <CommonBanner margin={0} />

@@ -1,0 +1,169 @@
+import { Box } from '@mui/material';
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { observer } from 'mobx-react-lite';
+import { Fragment, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+
+export interface NearRowsProps {
+  /** How many items the list holds. */
+  count: number;
+  /** Items side by side in a row, as a grid of equal columns. */
+  columns?: number;
+  /** A row's height before it is measured, in pixels. */
+  estimateSize: number;
+  /** Space between rows and between columns, in pixels. */
+  gap?: number;
+  /** A list (`ul`, rows `li`) or plain blocks. */
+  as?: 'ul' | 'div';
+  renderItem: (index: number) => ReactNode;
+  'data-testid'?: string;
+}
+
+// Rows drawn beyond each edge of the visible part, so a quick flick shows rows rather than blank space.
+const OVERSCAN = 8;
+
+/** The nearest ancestor that scrolls, else the page's own scrolling element. */
+function scrollerOf(element: HTMLElement | null): HTMLElement {
+  for (let node = element?.parentElement; node; node = node.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(node).overflowY)) return node;
+  }
+  return document.scrollingElement instanceof HTMLElement
+    ? document.scrollingElement
+    : document.documentElement;
+}
+
+/**
+ * The scroller's size as the list sees it. A scroller not laid out yet reports no height: the list then takes
+ * the window's, so its first rows are there from the first frame rather than after a measure.
+ */
+function observeScroller(
+  rows: Virtualizer<HTMLElement, Element>,
+  report: (rect: { width: number; height: number }) => void,
+) {
+  return observeElementRect(rows, (rect) =>
+    report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
+  );
+}
+
+/** How far the list's top lies below the top of its scroller's content. */
+function offsetWithin(list: HTMLElement, scroller: HTMLElement): number {
+  return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+interface NearRowProps {
+  tag: 'li' | 'div';
+  index: number;
+  top: number;
+  measure: (element: Element | null) => void;
+  columns: number;
+  count: number;
+  gap: number;
+  renderItem: (index: number) => ReactNode;
+}
+
+/**
+ * One row in place. A scroll changes which rows there are, not the rows themselves: a row already drawn is not
+ * drawn again while its place and its items stay.
+ */
+const NearRow = observer(function NearRow({
+  tag,
+  index,
+  top,
+  measure,
+  columns,
+  count,
+  gap,
+  renderItem,
+}: NearRowProps) {
+  const Tag = tag;
+  return (
+    <Tag
+      data-index={index}
+      ref={measure}
+      style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${top}px)` }}
+    >
+      {columns === 1 ? (
+        renderItem(index)
+      ) : (
+        <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap }}>
+          {Array.from({ length: Math.min(columns, count - index * columns) }, (_, column) => (
+            // A cell shows whatever item stands at its place in the row.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            <Fragment key={column}>{renderItem(index * columns + column)}</Fragment>
+          ))}
+        </div>
+      )}
+    </Tag>
+  );
+});
+
+/**
+ * A list that renders only the rows near the visible part of the scroller around it, however long it is.
+ * Rows are measured once drawn, so they may differ in height; content above the list in the same scroller is
+ * allowed for. Rows are drawn inside this list's own render: it observes what they read.
+ */
+export const NearRows = observer(function NearRows({
+  count,
+  columns = 1,
+  estimateSize,
+  gap = 0,
+  as = 'div',
+  renderItem,
+  ...rest
+}: NearRowsProps) {
+  const list = useRef<HTMLElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  // Content above the list may change its height with any render: its offset is read again after each.
+  useLayoutEffect(() => {
+    const found = scroller ?? scrollerOf(list.current);
+    if (found !== scroller) setScroller(found);
+    if (found && list.current) {
+      const offset = offsetWithin(list.current, found);
+      if (offset !== margin) setMargin(offset);
+    }
+  });
+  const rows = useVirtualizer({
+    count: Math.ceil(count / columns),
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateSize,
+    gap,
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    // A scroll renders the rows it brings in with the next frame, not inside the scroll event.
+    useFlushSync: false,
+    observeElementRect: observeScroller,
+    // A row not laid out yet (a page hidden beneath the top) keeps its estimate rather than collapsing.
+    measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimateSize,
+  });
+  const row = as === 'ul' ? 'li' : 'div';
+
+  // Sizes change with every measure: they go in the element's own style, never in a style sheet's new class.
+  return (
+    <Box
+      ref={list}
+      component={as}
+      data-testid={rest['data-testid']}
+      sx={{ listStyle: 'none', m: 0, p: 0 }}
+      style={{ position: 'relative', height: rows.getTotalSize() }}
+    >
+      {rows.getVirtualItems().map((item) => (
+        <NearRow
+          key={item.key}
+          tag={row}
+          index={item.index}
+          top={item.start - margin}
+          measure={rows.measureElement}
+          columns={columns}
+          count={count}
+          gap={gap}
+          renderItem={renderItem}
+        />
+      ))}
+    </Box>
+  );
+});
