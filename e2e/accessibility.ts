@@ -34,12 +34,15 @@ function moving(page: Page): Promise<boolean> {
  * Runs axe-core on the screen as it now stands and fails on any moderate, serious or critical violation, listing each
  * with its rule, impact and the elements it concerns. It waits for transitions to end first, so colours and
  * opacity are read as the customer sees them. The whole document is scanned: the pages below the top one are
- * hidden and inert, and axe passes over them.
+ * hidden and inert, and axe passes over them. A remote page shown in the web-view frame is its site's own
+ * document, not the app's: the frame element is checked (its title), its inside is not.
  */
 export async function expectAccessible(page: Page, label = page.url()): Promise<void> {
   // Polled from here, not inside the page: journeys that hold the page's clock stop its timers.
   await expect.poll(() => moving(page), { message: `${label}: transitions still running` }).toBe(false);
-  const { violations } = await new AxeBuilder({ page, axeSource: AXE_SOURCE }).analyze();
+  const { violations } = await new AxeBuilder({ page, axeSource: AXE_SOURCE })
+    .exclude({ fromFrames: ['[data-web-page] iframe', 'body'] })
+    .analyze();
   const blocking: string[] = [];
   for (const violation of violations) {
     if (!BLOCKING.has(violation.impact ?? '')) continue;
