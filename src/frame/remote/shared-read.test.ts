@@ -92,6 +92,7 @@ describe('sharedRead', () => {
 describe('the clients share an identical read under way', () => {
   beforeEach(async () => {
     await Prefs.setString('access_token', 'token-1');
+    await Prefs.setString('customer_Id', 'C1');
   });
 
   it('on the shared client: one request, each caller its answer', async () => {
