@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { HttpResponse } from 'msw';
-import { ControllerBinding } from '../frame/app/controller-binding';
+import { ControllerBinding } from '../app/controller-binding';
 import { ConnectionManagerController } from '../frame/connection/connection-manager-controller';
 import { Nav } from '../frame/navigation/nav';
 import { Prefs } from '../frame/platform/preferences';

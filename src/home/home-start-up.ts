@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { holdBackgroundFetch } from '../frame/app/prefetch-ahead';
+import { holdBackgroundFetch } from '../frame/navigation/prefetch-ahead';
 import { Prefs } from '../frame/platform/preferences';
 import { DioApiCall } from '../frame/remote/dio-api-call';
 import { NO_LINK } from '../onboarding/splash-controller';

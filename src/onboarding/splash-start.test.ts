@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { MRouter } from '../frame/app/m-router';
+import { MRouter } from '../app/m-router';
 import { ConnectionManagerController } from '../frame/connection/connection-manager-controller';
 import { Nav } from '../frame/navigation/nav';
 import { MemoryStore } from '../frame/platform/key-value-store';
@@ -23,7 +23,7 @@ let fetchCount = 0;
 let phone: FakeNetwork;
 
 // The screens' code is not fetched here: a test only sees which one the splash asked for.
-vi.mock('../frame/app/m-router', () => ({ MRouter: { preload: vi.fn() } }));
+vi.mock('../app/m-router', () => ({ MRouter: { preload: vi.fn() } }));
 let connection: ConnectionManagerController;
 
 beforeEach(() => {

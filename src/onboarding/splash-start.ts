@@ -1,5 +1,5 @@
 import { type IReactionDisposer, reaction, runInAction } from 'mobx';
-import { MRouter } from '../frame/app/m-router';
+import { MRouter } from '../app/m-router';
 import { Nav } from '../frame/navigation/nav';
 import { deviceInfo } from '../frame/platform/device-info';
 import { Prefs } from '../frame/platform/preferences';

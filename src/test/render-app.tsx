@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react';
 import { act } from 'react';
-import { ControllerBinding } from '../frame/app/controller-binding';
-import { MRouter } from '../frame/app/m-router';
-import { MyApp } from '../frame/app/my-app';
+import { ControllerBinding } from '../app/controller-binding';
+import { MRouter } from '../app/m-router';
+import { MyApp } from '../app/my-app';
 import { Nav } from '../frame/navigation/nav';
 import { NavOverlays } from '../frame/navigation/nav-host';
 import { Prefs } from '../frame/platform/preferences';

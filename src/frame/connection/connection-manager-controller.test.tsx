@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
+import { ControllerBinding } from '../../app/controller-binding';
 import { fakeNetwork } from '../../test/network-fake';
 import { renderApp } from '../../test/render-app';
-import { ControllerBinding } from '../app/controller-binding';
 import { Nav } from '../navigation/nav';
 import type { ConnectionKind } from '../platform/network';
 import { network } from '../platform/network';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, Suspense } from 'react';
-import { ErrorBoundary } from '../app/error-boundary';
 import { EntryScope } from './entry-scope';
+import { ErrorBoundary } from './error-boundary';
 import { lazyComponent } from './lazy-component';
 import { Nav } from './nav';
 import { PageFailed } from './page-failed';

@@ -10,8 +10,8 @@ import geolocationSource from '../../../node_modules/@capacitor/geolocation/andr
 import contactsSource from '../../../node_modules/@capacitor-community/contacts/android/src/main/java/getcapacitor/community/contacts/ContactsPlugin.java?raw';
 import messagingSource from '../../../node_modules/@capacitor-firebase/messaging/android/src/main/java/io/capawesome/capacitorjs/plugins/firebase/messaging/FirebaseMessagingPlugin.java?raw';
 import biometricSource from '../../../node_modules/@capgo/capacitor-native-biometric/android/src/main/java/ee/forgr/biometric/AuthActivity.java?raw';
+import { splashNames } from '../../app/m-router';
 import { config } from '../../config';
-import { splashNames } from '../app/m-router';
 import { UPI_APP_SCHEMES } from './launcher';
 
 // The Android project against what the app asks of it: a phone refuses at run time what this finds here.

@@ -1,9 +1,9 @@
 import { HttpResponse, http, type JsonBodyType } from 'msw';
+import { ControllerBinding } from '../../app/controller-binding';
 import { config } from '../../config';
 import { held } from '../../test/held';
 import { server } from '../../test/server';
 import { LocaleString, tr } from '../../translations/locale-string';
-import { ControllerBinding } from '../app/controller-binding';
 import { ConnectionManagerController } from '../connection/connection-manager-controller';
 import { Nav } from '../navigation/nav';
 import { Prefs } from '../platform/preferences';

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
+import { ControllerBinding } from '../../app/controller-binding';
 import { config } from '../../config';
 import { server } from '../../test/server';
-import { ControllerBinding } from '../app/controller-binding';
 import { ConnectionManagerController } from '../connection/connection-manager-controller';
 import { Nav } from '../navigation/nav';
 import { Prefs } from '../platform/preferences';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import type { ReactNode } from 'react';
+import { ControllerBinding } from '../../app/controller-binding';
 import { config } from '../../config';
-import { ControllerBinding } from '../../frame/app/controller-binding';
 import { Nav } from '../../frame/navigation/nav';
 import { NavHost, NavOverlays } from '../../frame/navigation/nav-host';
 import { Prefs } from '../../frame/platform/preferences';

@@ -1,8 +1,8 @@
-import { Nav } from '../navigation/nav';
-import { crashReporter } from '../platform/crash-reporter';
-import { localNotifier } from '../platform/local-notifications';
-import { Prefs } from '../platform/preferences';
-import { systemBack } from '../platform/system-back';
+import { Nav } from '../frame/navigation/nav';
+import { crashReporter } from '../frame/platform/crash-reporter';
+import { localNotifier } from '../frame/platform/local-notifications';
+import { Prefs } from '../frame/platform/preferences';
+import { systemBack } from '../frame/platform/system-back';
 import { MRouter } from './m-router';
 
 /** Uncaught asynchronous errors are reported as non-fatal and marked handled, so the app runs on. */

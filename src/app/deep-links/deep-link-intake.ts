@@ -1,4 +1,4 @@
-import { deepLinkSource } from '../../platform/deep-link-source';
+import { deepLinkSource } from '../../frame/platform/deep-link-source';
 import { routeToDeeplinkPath } from './route-to-deeplink-path';
 
 /** Whether a link can be read as an address at all. */

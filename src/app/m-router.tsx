@@ -1,84 +1,78 @@
 import type { ReactNode } from 'react';
-import { config } from '../../config';
-import { lazyComponent, pendingCode } from '../navigation/lazy-component';
-import type { RouteSettings } from '../navigation/nav';
+import { config } from '../config';
+import { lazyComponent, pendingCode } from '../frame/navigation/lazy-component';
+import type { RouteSettings } from '../frame/navigation/nav';
 import { NoRouteScreen } from './no-route-screen';
 
 // Screens load on first use, so start-up fetches only the frame and the first screen; the navigator waits for
 // a screen's code before it shows it.
 const Placeholder = lazyComponent(() => import('./placeholder-screen').then((module) => module.default));
 const SplashScreen = lazyComponent(() =>
-  import('../../onboarding/splash-screen').then((module) => module.SplashScreen),
+  import('../onboarding/splash-screen').then((module) => module.SplashScreen),
 );
-const UserLogin = lazyComponent(() =>
-  import('../../onboarding/user-login').then((module) => module.UserLogin),
-);
+const UserLogin = lazyComponent(() => import('../onboarding/user-login').then((module) => module.UserLogin));
 const VerifiedScreen = lazyComponent(() =>
-  import('../../onboarding/verified-screen').then((module) => module.VerifiedScreen),
+  import('../onboarding/verified-screen').then((module) => module.VerifiedScreen),
 );
 const LanguageSelectionPL = lazyComponent(() =>
-  import('../../onboarding/language-selection-pl').then((module) => module.LanguageSelectionPL),
+  import('../onboarding/language-selection-pl').then((module) => module.LanguageSelectionPL),
 );
 const LoansPage = lazyComponent(() =>
-  import('../../home/dashboards/loans-page').then((module) => module.LoansPage),
+  import('../home/dashboards/loans-page').then((module) => module.LoansPage),
 );
 const NotificationScreen = lazyComponent(() =>
-  import('../../home/notifications/notification-screen').then((module) => module.NotificationScreen),
+  import('../home/notifications/notification-screen').then((module) => module.NotificationScreen),
 );
 const LoyaltyScreen = lazyComponent(() =>
-  import('../../loyalty/loyalty-screen/loyalty-screen').then((module) => module.LoyaltyScreen),
+  import('../loyalty/loyalty-screen/loyalty-screen').then((module) => module.LoyaltyScreen),
 );
 const AddUpiScreen = lazyComponent(() =>
-  import('../../loyalty/accounts/add-upi-screen').then((module) => module.AddUpiScreen),
+  import('../loyalty/accounts/add-upi-screen').then((module) => module.AddUpiScreen),
 );
 const CashBackRedeemPage = lazyComponent(() =>
-  import('../../loyalty/cashback/cash-back-redeem-page').then((module) => module.CashBackRedeemPage),
+  import('../loyalty/cashback/cash-back-redeem-page').then((module) => module.CashBackRedeemPage),
 );
 const RedeemPointsPage = lazyComponent(() =>
-  import('../../loyalty/redeem/redeem-points-page').then((module) => module.RedeemPointsPage),
+  import('../loyalty/redeem/redeem-points-page').then((module) => module.RedeemPointsPage),
 );
 const BottomTabsMainPL = lazyComponent(() =>
-  import('../../home/bottom-tabs-main-pl').then((module) => module.BottomTabsMainPL),
+  import('../home/bottom-tabs-main-pl').then((module) => module.BottomTabsMainPL),
 );
 const MobileRechargePL = lazyComponent(() =>
-  import('../../loyalty/recharge/mobile-recharge-pl').then((module) => module.MobileRechargePL),
+  import('../loyalty/recharge/mobile-recharge-pl').then((module) => module.MobileRechargePL),
 );
 const BikeInsurance = lazyComponent(() =>
-  import('../../loans/insurance/bike-insurance').then((module) => module.BikeInsurance),
+  import('../loans/insurance/bike-insurance').then((module) => module.BikeInsurance),
 );
 const CarInsurance = lazyComponent(() =>
-  import('../../loans/insurance/car-insurance').then((module) => module.CarInsurance),
+  import('../loans/insurance/car-insurance').then((module) => module.CarInsurance),
 );
 const InsuranceSummary = lazyComponent(() =>
-  import('../../loans/insurance/insurance-summary').then((module) => module.InsuranceSummary),
+  import('../loans/insurance/insurance-summary').then((module) => module.InsuranceSummary),
 );
 const PersonalLoan = lazyComponent(() =>
-  import('../../loans/wizard/personal-loan').then((module) => module.PersonalLoan),
+  import('../loans/wizard/personal-loan').then((module) => module.PersonalLoan),
 );
 const GoldLoanPL = lazyComponent(() =>
-  import('../../loans/wizard/gold-loan-pl').then((module) => module.GoldLoanPL),
+  import('../loans/wizard/gold-loan-pl').then((module) => module.GoldLoanPL),
 );
 const BikeLoanPL = lazyComponent(() =>
-  import('../../loans/wizard/bike-loan-pl').then((module) => module.BikeLoanPL),
+  import('../loans/wizard/bike-loan-pl').then((module) => module.BikeLoanPL),
 );
 const CarLoanPL = lazyComponent(() =>
-  import('../../loans/wizard/car-loan-pl').then((module) => module.CarLoanPL),
+  import('../loans/wizard/car-loan-pl').then((module) => module.CarLoanPL),
 );
 const TractorLoanPL = lazyComponent(() =>
-  import('../../loans/wizard/tractor-loan-pl').then((module) => module.TractorLoanPL),
+  import('../loans/wizard/tractor-loan-pl').then((module) => module.TractorLoanPL),
 );
-const FarmLoan = lazyComponent(() =>
-  import('../../loans/wizard/farm-loan').then((module) => module.FarmLoan),
-);
-const Maps = lazyComponent(() => import('../../home/atm/maps').then((module) => module.Maps));
-const ReferEarn = lazyComponent(() =>
-  import('../../home/refer/refer-earn').then((module) => module.ReferEarn),
-);
+const FarmLoan = lazyComponent(() => import('../loans/wizard/farm-loan').then((module) => module.FarmLoan));
+const Maps = lazyComponent(() => import('../home/atm/maps').then((module) => module.Maps));
+const ReferEarn = lazyComponent(() => import('../home/refer/refer-earn').then((module) => module.ReferEarn));
 const UsedRewardHistory = lazyComponent(() =>
-  import('../../loyalty/history/used-reward-history').then((module) => module.UsedRewardHistory),
+  import('../loyalty/history/used-reward-history').then((module) => module.UsedRewardHistory),
 );
 const GeneralHistory = lazyComponent(() =>
-  import('../../loyalty/history/general-history').then((module) => module.GeneralHistory),
+  import('../loyalty/history/general-history').then((module) => module.GeneralHistory),
 );
 
 /**
@@ -88,16 +82,16 @@ const GeneralHistory = lazyComponent(() =>
 const roadAhead: (() => Promise<unknown> | undefined)[] = [
   LanguageSelectionPL.load,
   UserLogin.load,
-  () => import('../../onboarding/otp-screen'),
+  () => import('../onboarding/otp-screen'),
   BottomTabsMainPL.load,
 ];
 
 /** The tab host's pages beside the home. */
 const tabPages = [
   LoansPage.load,
-  () => import('../../home/dashboards/payments-page'),
-  () => import('../../home/dashboards/insurance-page'),
-  () => import('../../home/dashboards/savings-page'),
+  () => import('../home/dashboards/payments-page'),
+  () => import('../home/dashboards/insurance-page'),
+  () => import('../home/dashboards/savings-page'),
 ];
 
 /** The screens one tap away from the home: a returning customer's road ahead. */

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { act } from 'react';
-import { renderApp } from '../../test/render-app';
-import { ConnectionManagerController } from '../connection/connection-manager-controller';
-import { find } from '../state/registry';
+import { ConnectionManagerController } from '../frame/connection/connection-manager-controller';
+import { find } from '../frame/state/registry';
+import { renderApp } from '../test/render-app';
 
 describe('NoRouteScreen', () => {
   it('shows the name in quotes, untranslated, and ignores touches while offline', async () => {

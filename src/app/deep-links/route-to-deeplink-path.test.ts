@@ -1,8 +1,8 @@
 import { HttpResponse, http } from 'msw';
-import { server } from '../../../test/server';
-import { Nav } from '../../navigation/nav';
-import { apiAddress } from '../../remote/api-address';
-import { Endpoints } from '../../remote/endpoints';
+import { Nav } from '../../frame/navigation/nav';
+import { apiAddress } from '../../frame/remote/api-address';
+import { Endpoints } from '../../frame/remote/endpoints';
+import { server } from '../../test/server';
 import { routeToDeeplinkPath } from './route-to-deeplink-path';
 
 const endpoint = apiAddress(Endpoints.deepLinkDetails, { unversioned: true });

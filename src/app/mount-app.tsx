@@ -1,14 +1,14 @@
 import { when } from 'mobx';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { LocaleString } from '../../translations/locale-string';
-import { Nav } from '../navigation/nav';
-import { NavOverlays } from '../navigation/nav-host';
+import { ErrorBoundary } from '../frame/navigation/error-boundary';
+import { Nav } from '../frame/navigation/nav';
+import { NavOverlays } from '../frame/navigation/nav-host';
+import { prefetchAhead } from '../frame/navigation/prefetch-ahead';
+import { LocaleString } from '../translations/locale-string';
 import { ControllerBinding } from './controller-binding';
-import { ErrorBoundary } from './error-boundary';
 import { MRouter } from './m-router';
 import { MyApp } from './my-app';
-import { prefetchAhead } from './prefetch-ahead';
 
 /**
  * Renders the app into `root`. This module carries the renderer and the component library, so the start-up

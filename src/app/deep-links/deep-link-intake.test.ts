@@ -1,4 +1,4 @@
-import { deepLinkSource } from '../../platform/deep-link-source';
+import { deepLinkSource } from '../../frame/platform/deep-link-source';
 import { DeepLinkIntake } from './deep-link-intake';
 import { routeToDeeplinkPath } from './route-to-deeplink-path';
 

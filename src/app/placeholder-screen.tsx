@@ -1,5 +1,5 @@
-import { text } from '../theme/text';
-import { TouchBlocker } from '../widgets/touch-blocker';
+import { text } from '../frame/theme/text';
+import { TouchBlocker } from '../frame/widgets/touch-blocker';
 
 /** Stands in for a screen that is not built yet, so every route of the table opens something. */
 export default function PlaceholderScreen({ screen }: { screen: string }) {

@@ -1,5 +1,5 @@
-import { text } from '../theme/text';
-import { TouchBlocker } from '../widgets/touch-blocker';
+import { text } from '../frame/theme/text';
+import { TouchBlocker } from '../frame/widgets/touch-blocker';
 
 /** The page for a route name that the table lacks. The text is deliberately not translated. */
 export function NoRouteScreen({ name }: { name: string }) {

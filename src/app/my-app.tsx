@@ -1,9 +1,9 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { NavHost } from '../navigation/nav-host';
-import { listenForPushMessages } from '../platform/push-message-handlers';
-import { followFrame } from '../theme/sizing';
-import { appTheme } from '../theme/theme';
+import { NavHost } from '../frame/navigation/nav-host';
+import { listenForPushMessages } from '../frame/platform/push-message-handlers';
+import { followFrame } from '../frame/theme/sizing';
+import { appTheme } from '../frame/theme/theme';
 import { deepLinkIntake } from './deep-links/deep-link-intake';
 
 /**

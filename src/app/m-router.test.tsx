@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '../config';
 import { MRouter } from './m-router';
 
 describe('MRouter.generateRoute', () => {

@@ -1,4 +1,4 @@
-import { Nav } from '../../navigation/nav';
+import { Nav } from '../../frame/navigation/nav';
 import { deepLinkArgs } from './deep-link-args';
 import { postFetchDeeplinkDetails } from './post-fetch-deeplink-details';
 

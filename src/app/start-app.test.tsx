@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
-import type { fakeCrashReporter } from '../../test/platform-fakes';
-import { crashReporter } from '../platform/crash-reporter';
-import { ErrorBoundary } from './error-boundary';
+import { ErrorBoundary } from '../frame/navigation/error-boundary';
+import { crashReporter } from '../frame/platform/crash-reporter';
+import type { fakeCrashReporter } from '../test/platform-fakes';
 import { initialRouteName, reportUncaughtErrors } from './start-app';
 
 const reports = () => (crashReporter.current as ReturnType<typeof fakeCrashReporter>).reports;

@@ -1,6 +1,6 @@
-import { reportRequestOutcome } from '../../connection/report-request-outcome';
-import { apiAddress } from '../../remote/api-address';
-import { Endpoints } from '../../remote/endpoints';
+import { reportRequestOutcome } from '../../frame/connection/report-request-outcome';
+import { apiAddress } from '../../frame/remote/api-address';
+import { Endpoints } from '../../frame/remote/endpoints';
 
 /**
  * Asks the API what a link's path opens. The endpoint sits at the base without "v1/" and takes neither the API
