@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { Nav } from '../frame/navigation/nav';
+import { SplashController } from '../frame/navigation/splash-controller';
 import { biometric } from '../frame/platform/biometric';
 import { Prefs } from '../frame/platform/preferences';
 import { systemBack } from '../frame/platform/system-back';
 import { put } from '../frame/state/registry';
-import { SplashController } from '../onboarding/splash-controller';
 import { fakeBiometric, fakeSystemBack } from '../test/biometric-fake';
 import { renderApp } from '../test/render-app';
 import { TOUR_DELAY } from './bottom-tabs-main-pl';

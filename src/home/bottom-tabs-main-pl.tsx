@@ -16,12 +16,12 @@ import {
   useState,
   useTransition,
 } from 'react';
+import { NO_LINK, SplashController } from '../frame/navigation/splash-controller';
 import { useEntryId } from '../frame/navigation/use-entry';
 import { Prefs } from '../frame/platform/preferences';
 import { usePut } from '../frame/state/use-put';
 import { hp } from '../frame/theme/sizing';
 import { TouchBlocker } from '../frame/widgets/touch-blocker';
-import { NO_LINK, SplashController } from '../onboarding/splash-controller';
 import { tr } from '../translations/locale-string';
 import { HomeEachBottomTabPL } from './home-each-bottom-tab-pl';
 import { HomeMainPL } from './home-main-pl';

@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { ConnectionManagerController } from '../frame/connection/connection-manager-controller';
 import { Nav } from '../frame/navigation/nav';
+import { SplashController } from '../frame/navigation/splash-controller';
 import { useBackHandler, useEntryId } from '../frame/navigation/use-entry';
 import { deviceInfo } from '../frame/platform/device-info';
 import { useFind, usePut } from '../frame/state/use-put';
@@ -22,7 +23,6 @@ import { PullToRefresh } from '../frame/widgets/pull-to-refresh';
 import { CashBackController } from '../loyalty/cash-back-controller';
 import { CashBackManager } from '../loyalty/cash-back-manager';
 import { LoyaltyManager } from '../loyalty/loyalty-manager';
-import { SplashController } from '../onboarding/splash-controller';
 import { ProfileController } from '../profile/profile-controller';
 import { tr } from '../translations/locale-string';
 import { NearestAtm } from './atm/nearest-atm';

@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 import { HttpResponse } from 'msw';
 import { Nav } from '../frame/navigation/nav';
+import { pendingLink } from '../frame/navigation/splash-controller';
 import { Prefs } from '../frame/platform/preferences';
 import { Endpoints } from '../frame/remote/endpoints';
 import { WebViewPages } from '../frame/webview/web-view-pages';
-import { pendingLink } from '../onboarding/splash-controller';
 import { apiRoute, envelope } from '../test/onboarding-fakes';
 import { preloadLazyScreens } from '../test/preload-lazy-screens';
 import { HomeManager, type PaymentTile } from './home-manager';

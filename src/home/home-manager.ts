@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { z } from 'zod/mini';
+import { NO_LINK, pendingLink } from '../frame/navigation/splash-controller';
 import { deviceInfo } from '../frame/platform/device-info';
 import { Prefs } from '../frame/platform/preferences';
 import { CommonApiResponseModel, SUCCESS } from '../frame/remote/common-api-response-model';
@@ -11,7 +12,6 @@ import { Controller } from '../frame/state/controller';
 import { LatestRequest } from '../frame/state/latest-request';
 import { WebViewPages } from '../frame/webview/web-view-pages';
 import { readPointsTotals } from '../loyalty/read-points-totals';
-import { NO_LINK, pendingLink } from '../onboarding/splash-controller';
 import { openWebPage } from './dashboards/open-web-page';
 import { PaymentTileResponse } from './dashboards/payment-tile-response';
 import { HomeModel } from './home-model';

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { holdBackgroundFetch } from '../frame/navigation/prefetch-ahead';
+import { NO_LINK } from '../frame/navigation/splash-controller';
 import { Prefs } from '../frame/platform/preferences';
 import { DioApiCall } from '../frame/remote/dio-api-call';
-import { NO_LINK } from '../onboarding/splash-controller';
 import { checkLogin } from './app-lock';
 import { type PopupPage, type PopupTurns, popupTurns } from './popups/popup-turns';
 import { callCheckTnC, type TermsHost } from './terms-calls';

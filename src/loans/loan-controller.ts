@@ -10,6 +10,7 @@ import { BusyFlag } from '../frame/state/busy-flag';
 import { Controller } from '../frame/state/controller';
 import { LatestRequest } from '../frame/state/latest-request';
 import { put } from '../frame/state/registry';
+import { statusTextColor } from '../frame/theme/status-text-color';
 import { ProfileController } from '../profile/profile-controller';
 import { tr } from '../translations/locale-string';
 import { LoanLenderOthersModel, LoanLendersModel, LoanProvidersModel } from './lenders/lender-models';
@@ -26,7 +27,6 @@ import {
   TwoWheelerModels,
 } from './models/loan-product-models';
 import { RecentTransactionModel } from './models/recent-transaction-model';
-import { statusTextColor } from './status-text-color';
 
 const vehicleStepTitles: readonly string[] = [
   'loan_details_header_stpr',

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { Nav } from '../frame/navigation/nav';
+import { NO_LINK, pendingLink } from '../frame/navigation/splash-controller';
 import { Endpoints } from '../frame/remote/endpoints';
 import { find } from '../frame/state/registry';
 import { apiRoute, envelope, installOnboardingFakes, messageBars } from '../test/onboarding-fakes';
 import { renderApp } from '../test/render-app';
 import { OtpManager } from './otp-manager';
 import { OtpScreen } from './otp-screen';
-import { NO_LINK, pendingLink } from './splash-controller';
 
 const INVALID = 'Invalid OTP entered. Please enter valid OTP';
 

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Nav } from '../frame/navigation/nav';
+import { NO_LINK, pendingLink } from '../frame/navigation/splash-controller';
 import { useBackHandler } from '../frame/navigation/use-entry';
 import { signatureOrNone, smsRetriever } from '../frame/platform/sms-retriever';
 import { usePut } from '../frame/state/use-put';
@@ -18,7 +19,6 @@ import { OtpCodeField } from './otp-code-field';
 import { OTP_LENGTH, otpDigits } from './otp-digits';
 import { OtpManager } from './otp-manager';
 import { SignInCard } from './sign-in-card';
-import { NO_LINK, pendingLink } from './splash-controller';
 import { touchTarget } from './touch-target';
 
 /** The wait after a resend, whatever the server said. */

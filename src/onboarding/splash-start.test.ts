@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw';
 import { MRouter } from '../app/m-router';
 import { ConnectionManagerController } from '../frame/connection/connection-manager-controller';
 import { Nav } from '../frame/navigation/nav';
+import { NO_LINK, pendingLink } from '../frame/navigation/splash-controller';
 import { MemoryStore } from '../frame/platform/key-value-store';
 import { network } from '../frame/platform/network';
 import { Prefs, preferenceStores } from '../frame/platform/preferences';
@@ -12,7 +13,6 @@ import { keystoreWith } from '../test/keystore-fake';
 import { type FakeNetwork, fakeNetwork } from '../test/network-fake';
 import { apiRoute, envelope, installOnboardingFakes, messageBars } from '../test/onboarding-fakes';
 import { LocaleString } from '../translations/locale-string';
-import { NO_LINK, pendingLink } from './splash-controller';
 import { type LaunchChoice, launchChoice, SplashStart } from './splash-start';
 
 let fakes: ReturnType<typeof installOnboardingFakes>;

@@ -1,6 +1,7 @@
 import { type IReactionDisposer, reaction, runInAction } from 'mobx';
 import { MRouter } from '../app/m-router';
 import { Nav } from '../frame/navigation/nav';
+import { NO_LINK, pendingLink } from '../frame/navigation/splash-controller';
 import { deviceInfo } from '../frame/platform/device-info';
 import { Prefs } from '../frame/platform/preferences';
 import { pushToken } from '../frame/platform/push-token';
@@ -13,7 +14,6 @@ import { type StoredSession, storedSession } from '../frame/remote/stored-sessio
 import { LocaleString } from '../translations/locale-string';
 import { localeOf } from './languages';
 import { errorBar, serverErrorBar, TRY_LATER } from './server-messages';
-import { NO_LINK, pendingLink } from './splash-controller';
 import { VersionModel } from './version-model';
 
 /** The wait between a passed version check and the launch decision. */

@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import { Nav } from '../frame/navigation/nav';
+import { pendingLink } from '../frame/navigation/splash-controller';
 import { smsRetriever } from '../frame/platform/sms-retriever';
 import { Endpoints } from '../frame/remote/endpoints';
 import { find } from '../frame/state/registry';
 import { apiRoute, envelope, fakeSmsRetriever, installOnboardingFakes } from '../test/onboarding-fakes';
 import { renderApp } from '../test/render-app';
 import { LoginManager } from './login-manager';
-import { pendingLink } from './splash-controller';
 
 const EMPTY_ERROR = '*Please enter a valid 10 digit mobile number';
 const TERMS_ERROR = 'Agree to our Terms & Conditions to proceed further';

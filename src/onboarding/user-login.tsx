@@ -3,20 +3,20 @@ import { Box, ButtonBase, Checkbox, CircularProgress, InputAdornment, Link, Text
 import { observer } from 'mobx-react-lite';
 import { type ChangeEvent, type ClipboardEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Nav } from '../frame/navigation/nav';
+import { pendingLink } from '../frame/navigation/splash-controller';
 import { Prefs } from '../frame/platform/preferences';
 import { signatureOrNone, smsRetriever } from '../frame/platform/sms-retriever';
 import { usePut } from '../frame/state/use-put';
 import { text } from '../frame/theme/text';
 import { AppColors, AppTextThemes, baseTextStyle } from '../frame/theme/theme';
+import { hintToField, MOBILE_FIELD_LENGTH, mobileFieldEdit } from '../frame/utils/custom-input-formatter';
+import { mobileNumberDigits } from '../frame/utils/mobile-number-digits';
 import { CircularProgressbar } from '../frame/widgets/circular-progressbar';
 import { tr } from '../translations/locale-string';
-import { hintToField, MOBILE_FIELD_LENGTH, mobileFieldEdit } from './custom-input-formatter';
 import { linkedMobile } from './linked-mobile';
 import { LoginManager } from './login-manager';
-import { mobileNumberDigits } from './mobile-number-digits';
 import { OtpManager } from './otp-manager';
 import { SignInCard } from './sign-in-card';
-import { pendingLink } from './splash-controller';
 import { Tnc_PL } from './tnc-pl';
 import { checkboxTouchTarget, touchTarget } from './touch-target';
 

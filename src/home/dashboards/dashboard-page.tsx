@@ -5,11 +5,11 @@ import { Nav } from '../../frame/navigation/nav';
 import { useBackHandler } from '../../frame/navigation/use-entry';
 import { useFind } from '../../frame/state/use-put';
 import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
+import { CommonBanner } from '../../frame/widgets/common-banner';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
 import { CommonPageCategoriesHeading } from '../page-header/common-page-categories-heading';
 import { CommonPageHeader } from '../page-header/common-page-header';
 import type { PageName } from '../page-header/page-name';
-import { CommonBanner } from '../refer/common-banner';
 
 /**
  * The frame of the four dashboards: the page header and heading over the page's own content, scrolling as one.

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Nav } from '../../frame/navigation/nav';
 import { usePut } from '../../frame/state/use-put';
+import { transactionDateText } from '../../frame/utils/transaction-date-text';
 import { LoanController } from '../../loans/loan-controller';
-import { transactionDateText } from '../../loans/transaction-date-text';
 import { tr } from '../../translations/locale-string';
 import { loanAmountText } from './amount-text';
 import { DashboardHistory } from './dashboard-history';

@@ -1,8 +1,8 @@
 import { Nav } from '../../frame/navigation/nav';
+import { NO_LINK } from '../../frame/navigation/splash-controller';
 import { Prefs } from '../../frame/platform/preferences';
 import { Apis } from '../../frame/utils/product-urls';
 import { WebViewPages } from '../../frame/webview/web-view-pages';
-import { NO_LINK } from '../../onboarding/splash-controller';
 import { preloadLazyScreens } from '../../test/preload-lazy-screens';
 import { checkDeepLinkConditions } from './check-deep-link-conditions';
 

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { Nav } from '../../frame/navigation/nav';
+import { NO_LINK } from '../../frame/navigation/splash-controller';
 import { Endpoints } from '../../frame/remote/endpoints';
 import { Apis } from '../../frame/utils/product-urls';
-import { NO_LINK } from '../../onboarding/splash-controller';
 import { openProductPage } from '../dashboards/open-product-page';
 
 /** What a link's route opens: a screen by name, a product page for the customer, or a payment page. */

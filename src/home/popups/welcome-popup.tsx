@@ -6,10 +6,10 @@ import { Nav } from '../../frame/navigation/nav';
 import { useEntryId } from '../../frame/navigation/use-entry';
 import { useFind } from '../../frame/state/use-put';
 import { touchArea } from '../../frame/theme/touch-area';
+import { FullScreenLayer, QuickFade } from '../../frame/widgets/full-screen-layer';
 import scratchCover from '../../loyalty/reward-card/pictures/scratch-cover.svg';
 import { ScratcherMod } from '../../loyalty/scratch/scratcher-mod';
 import { tr } from '../../translations/locale-string';
-import { FullScreenLayer, QuickFade } from './full-screen-layer';
 import { type PopupPage, whenFree } from './popup-turns';
 import { WelcomeCard } from './welcome-card';
 

@@ -4,19 +4,19 @@ import { Avatar, Box, ButtonBase, Divider, InputAdornment, InputBase, TextField 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Nav } from '../../frame/navigation/nav';
+import { ContactCont } from '../../frame/platform/contact-cont';
 import type { PhoneContact } from '../../frame/platform/contacts';
+import { askOnReferPage } from '../../frame/platform/contacts-permission';
 import { DioApiCall } from '../../frame/remote/dio-api-call';
 import { usePut } from '../../frame/state/use-put';
 import { hp, sp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
 import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
+import { CommonBanner } from '../../frame/widgets/common-banner';
 import { homeActionIcon } from '../../frame/widgets/custom-action-icons';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
 import { tr } from '../../translations/locale-string';
-import { CommonBanner } from './common-banner';
-import { ContactCont } from './contact-cont';
-import { askOnReferPage } from './contacts-permission';
 import { cleanNumber, ReferManager } from './refer-manager';
 
 const BLUE_GRADIENT = 'linear-gradient(90deg, #004280, #357CBE)';

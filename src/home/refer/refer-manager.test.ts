@@ -1,14 +1,14 @@
 import { HttpResponse, http } from 'msw';
 import { Nav } from '../../frame/navigation/nav';
 import { appSettings, type PermissionAnswer } from '../../frame/platform/app-settings';
+import { ContactCont } from '../../frame/platform/contact-cont';
 import { contacts } from '../../frame/platform/contacts';
+import { askFromBanner, askOnReferPage } from '../../frame/platform/contacts-permission';
 import { Prefs } from '../../frame/platform/preferences';
 import { put } from '../../frame/state/registry';
 import { contact, fakeAppSettings, fakeContacts } from '../../test/permission-fakes';
 import { server } from '../../test/server';
 import { LocaleString } from '../../translations/locale-string';
-import { ContactCont } from './contact-cont';
-import { askFromBanner, askOnReferPage } from './contacts-permission';
 import { ReferManager, toastText } from './refer-manager';
 
 const toasts = () => Nav.floating.map((message) => message.text);

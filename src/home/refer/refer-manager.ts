@@ -1,12 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Nav } from '../../frame/navigation/nav';
+import { ContactCont } from '../../frame/platform/contact-cont';
 import { Prefs } from '../../frame/platform/preferences';
 import { Endpoints } from '../../frame/remote/endpoints';
 import { plainApiCall } from '../../frame/remote/plain-api-call';
 import { Controller } from '../../frame/state/controller';
 import { put } from '../../frame/state/registry';
 import { tr } from '../../translations/locale-string';
-import { ContactCont } from './contact-cont';
 
 const LIMIT_MESSAGE = 'You cannot refer more than 5 person';
 

@@ -1,5 +1,5 @@
 import { Prefs } from '../../frame/platform/preferences';
-import { maxLength, rupeeGrouping } from '../../profile/sections/input-filters';
+import { maxLength, rupeeGrouping } from '../../frame/utils/input-filters';
 import { personalSection, residentialSection } from '../../profile/sections/profile-sections';
 import { tr } from '../../translations/locale-string';
 import { LoanType } from '../loan-type';

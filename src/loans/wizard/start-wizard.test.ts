@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { NO_LINK, pendingLink } from '../../onboarding/splash-controller';
+import { NO_LINK, pendingLink } from '../../frame/navigation/splash-controller';
 import type { CreateLoanModel } from '../models/create-loan-model';
 import { carLoan } from './car-loan-pl';
 import { goldLoan } from './gold-loan-pl';

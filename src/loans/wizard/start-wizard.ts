@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { NO_LINK, pendingLink } from '../../onboarding/splash-controller';
+import { NO_LINK, pendingLink } from '../../frame/navigation/splash-controller';
 import type { WizardContext, WizardDescription } from './wizard-description';
 
 /** The campaign of a pending link, used once: the link is marked used and its argument removed. */

@@ -1,5 +1,5 @@
+import { digitsOnly } from '../../frame/utils/custom-input-formatter';
 import type { InputFormatter } from '../../frame/widgets/common-text-field';
-import { digitsOnly } from '../../onboarding/custom-input-formatter';
 
 /** Edits that make the text longer than `max` are not taken. */
 export const maxLength =

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../frame/state/controller';
-import { statusTextColor } from '../../loans/status-text-color';
+import { statusTextColor } from '../../frame/theme/status-text-color';
 import type { GeneralHistoryModel } from './general-history-model';
 
 /** The status filters of the general history, as the drop-down shows them. */

@@ -1,5 +1,5 @@
-import { mobileFieldEdit } from '../../onboarding/custom-input-formatter';
-import { mobileNumberDigits } from '../../onboarding/mobile-number-digits';
+import { mobileFieldEdit } from '../../frame/utils/custom-input-formatter';
+import { mobileNumberDigits } from '../../frame/utils/mobile-number-digits';
 
 /**
  * A contact's phone number as the number field shows it: its digits only, without the country code or the

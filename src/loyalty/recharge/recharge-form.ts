@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
+import { MOBILE_FIELD_LENGTH } from '../../frame/utils/custom-input-formatter';
 import type { Validator } from '../../frame/widgets/common-text-field';
 import { Form } from '../../frame/widgets/form';
 import { TextEditingController } from '../../frame/widgets/text-editing-controller';
-import { MOBILE_FIELD_LENGTH } from '../../onboarding/custom-input-formatter';
 import type { LoyaltyManager } from '../loyalty-manager';
 import { redeemIfAllowed } from '../redeem-threshold';
 import type { Plans } from './models/planes-model';

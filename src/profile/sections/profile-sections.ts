@@ -1,8 +1,15 @@
+import {
+  digitsOnly,
+  keepOnly,
+  maxLength,
+  nameLetters,
+  rupeeGrouping,
+  upperCase,
+} from '../../frame/utils/input-filters';
 import { LoanType } from '../../loans/loan-type';
 import { tr } from '../../translations/locale-string';
 import type { ProfileController } from '../profile-controller';
 import { ProfileValidations as V } from '../profile-validations';
-import { digitsOnly, keepOnly, maxLength, nameLetters, rupeeGrouping, upperCase } from './input-filters';
 import type { ProfileSection, SectionHost } from './section-rows';
 
 const key = (k: string) => () => tr(k);

@@ -1,4 +1,4 @@
-import type { FieldValue } from '../frame/utils/currency-input-formatter';
+import type { FieldValue } from './currency-input-formatter';
 
 /** Groups a number in fours as it is typed ("1234 5678 90"); the caret moves to the end after every edit. */
 export class CustomInputFormatter {

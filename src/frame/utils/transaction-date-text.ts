@@ -1,4 +1,4 @@
-import { MONTHS, parseLocalDateTime } from '../frame/utils/local-date-time';
+import { MONTHS, parseLocalDateTime } from './local-date-time';
 
 /**
  * The day of a loan or insurance date-time as the dashboards write it, "05-Mar-2024": the day written in the

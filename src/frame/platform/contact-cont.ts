@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { contacts, type PhoneContact } from '../../frame/platform/contacts';
-import { Controller } from '../../frame/state/controller';
-import { TextEditingController } from '../../frame/widgets/text-editing-controller';
+import { Controller } from '../state/controller';
+import { TextEditingController } from '../widgets/text-editing-controller';
+import { contacts, type PhoneContact } from './contacts';
 
 /** The phone's contacts for the refer page and the refer banner: the permission flag, the list, the filter. */
 export class ContactCont extends Controller {

@@ -3,11 +3,11 @@ import RedeemRounded from '@mui/icons-material/RedeemRounded';
 import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { usePut } from '../../frame/state/use-put';
-import { sp, wp } from '../../frame/theme/sizing';
-import { baseTextStyle } from '../../frame/theme/theme';
-import { ContactCont } from './contact-cont';
-import { askFromBanner } from './contacts-permission';
+import { ContactCont } from '../platform/contact-cont';
+import { askFromBanner } from '../platform/contacts-permission';
+import { usePut } from '../state/use-put';
+import { sp, wp } from '../theme/sizing';
+import { baseTextStyle } from '../theme/theme';
 
 export interface CommonBannerProps {
   /** Whether a tap opens the refer page; also shows the "Refer Now" line. */

@@ -1,5 +1,5 @@
-import { CurrencyInputFormatter } from '../../frame/utils/currency-input-formatter';
-import type { InputFormatter } from '../../frame/widgets/common-text-field';
+import type { InputFormatter } from '../widgets/common-text-field';
+import { CurrencyInputFormatter } from './currency-input-formatter';
 
 /** Drops every character outside `allowed` (a one-character pattern), keeping the caret after what it followed. */
 export function keepOnly(allowed: RegExp): InputFormatter {

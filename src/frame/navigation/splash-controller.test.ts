@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import { registry } from '../frame/state/registry';
-import { commonWebViewOpened } from '../frame/webview/web-view-opened';
+import { registry } from '../state/registry';
+import { commonWebViewOpened } from '../webview/web-view-opened';
 import { NO_LINK, pendingLink, SplashController } from './splash-controller';
 
 describe('SplashController', () => {

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../frame/state/controller';
-import { put } from '../frame/state/registry';
-import { onCommonWebViewOpened } from '../frame/webview/web-view-opened';
+import { Controller } from '../state/controller';
+import { put } from '../state/registry';
+import { onCommonWebViewOpened } from '../webview/web-view-opened';
 
 /** The text that stands for "no link pending"; readers compare with it. */
 export const NO_LINK = 'null';

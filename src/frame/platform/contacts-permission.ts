@@ -1,7 +1,7 @@
-import { Nav } from '../../frame/navigation/nav';
-import { appSettings, rememberAnswer } from '../../frame/platform/app-settings';
-import { contacts } from '../../frame/platform/contacts';
+import { Nav } from '../navigation/nav';
+import { appSettings, rememberAnswer } from './app-settings';
 import type { ContactCont } from './contact-cont';
+import { contacts } from './contacts';
 
 const KEY = 'contact_permission';
 
