@@ -3,14 +3,6 @@ import type { CSSProperties } from 'react';
 
 export const FONT_FAMILY = 'Graphik, Roboto, "Helvetica Neue", Arial, sans-serif';
 
-/** The style that screens copy and change a few properties of. */
-export const baseTextStyle: CSSProperties = {
-  color: '#FFFFFF',
-  fontFamily: FONT_FAMILY,
-  fontSize: 16,
-  fontWeight: 500,
-};
-
 const palette = {
   cardBg1: '#004280',
   cardBg2: '#357CBE',
@@ -39,6 +31,7 @@ const palette = {
   /** Buttons' outlines, spinners, progress bars and headings that act or show progress. */
   actionBlue: '#08469B',
   linkBlue: '#07408A',
+  labelBlue: '#4FBCDD',
   highlightYellow: '#FFEF37',
   redeemGlow: '#FFF46B',
   warmOrange: '#FF9800',
@@ -83,6 +76,9 @@ const palette = {
   editIcon: '#F7A21B',
   successGreen: '#00C376',
   accountErrorRed: '#C62828',
+  // An application's status text; a rejected one is errorRed, an unknown one plain text.
+  statusPending: '#4F0AD2',
+  statusApproved: '#007A4D',
 
   // Surfaces.
   /** Pages, cards, sheets and the light fills of buttons. */
@@ -149,12 +145,20 @@ const palette = {
 /** Every colour the screens draw with; a colour literal anywhere else is refused by the lint. */
 export const AppColors: Readonly<typeof palette> = palette;
 
+/** The style that screens copy and change a few properties of. */
+export const baseTextStyle: CSSProperties = {
+  color: AppColors.onDark,
+  fontFamily: FONT_FAMILY,
+  fontSize: 16,
+  fontWeight: 500,
+};
+
 /** Black at the given opacity (0 to 1): the scrim behind full-screen layers. */
 export const scrimColor = (opacity: number) => `rgba(0, 0, 0, ${opacity})`;
 
 export const AppTextThemes = {
-  labelStyle: { color: '#4FBCDD', fontSize: 14, fontWeight: 400 },
-  button: { color: '#FFFFFF', fontSize: 16, fontWeight: 600, fontFamily: FONT_FAMILY },
+  labelStyle: { color: AppColors.labelBlue, fontSize: 14, fontWeight: 400 },
+  button: { color: AppColors.onDark, fontSize: 16, fontWeight: 600, fontFamily: FONT_FAMILY },
 } satisfies Record<string, CSSProperties>;
 
 /**
