@@ -16,9 +16,9 @@ import { bannerTarget } from './banner-target';
 import rightArrow from './right-arrow.svg';
 
 const TURN_EVERY = 3000;
-const DOT_ON = '#FFEE48';
+const DOT_ON = AppColors.brandYellow;
 
-const bold16 = { ...baseTextStyle, color: '#FFFFFF', fontSize: 16, fontWeight: 700 };
+const bold16 = { ...baseTextStyle, color: AppColors.onDark, fontSize: 16, fontWeight: 700 };
 
 /** Counts the tap and opens the banner's target; a failed count changes nothing. */
 function openBanner(home: HomeManager, ad: Ads): void {
