@@ -1,6 +1,4 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
-import { createElement } from 'react';
-import { lazyComponent } from '../frame/navigation/lazy-component';
 import { Nav } from '../frame/navigation/nav';
 import { deviceInfo } from '../frame/platform/device-info';
 import { Prefs } from '../frame/platform/preferences';
@@ -12,8 +10,6 @@ import { BusyFlag } from '../frame/state/busy-flag';
 import { Controller } from '../frame/state/controller';
 import { LoginModel, TermConditionMpdel } from './answers';
 import { errorBar, serverErrorBar, TRY_LATER } from './server-messages';
-
-const OtpScreen = lazyComponent(() => import('./otp-screen').then((module) => module.OtpScreen));
 
 export interface OtpRequest {
   /** The ten digits, without spaces. */
@@ -116,14 +112,11 @@ export class LoginManager extends Controller {
       }
       // Whatever overlay is up belongs to the login screen that is going.
       Nav.closeOverlays();
-      void Nav.off(
-        createElement(OtpScreen, {
-          number: request.mobile,
-          retrySeconds: data.retryInSeconds,
-          shortId: request.shortId,
-        }),
-        'OtpScreen',
-      );
+      void Nav.offNamed('OtpScreen', {
+        number: request.mobile,
+        retrySeconds: String(data.retryInSeconds),
+        shortId: request.shortId,
+      });
     } catch (error) {
       console.debug(`send-otp failed: ${error instanceof Error ? error.name : 'error'}`);
     }
