@@ -1,7 +1,8 @@
 import SignalWifiStatusbarConnectedNoInternet4 from '@mui/icons-material/SignalWifiStatusbarConnectedNoInternet4';
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
-import { type Entry, Nav } from '../navigation/nav';
+import type { Entry } from '../navigation/entry';
+import { Nav } from '../navigation/nav';
 import { type ConnectionKind, network } from '../platform/network';
 import { Controller } from '../state/controller';
 import { AppColors } from '../theme/theme';

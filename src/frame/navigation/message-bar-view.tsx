@@ -1,6 +1,6 @@
 import { Box, LinearProgress } from '@mui/material';
 import { AppColors } from '../theme/theme';
-import type { MessageBarOptions } from './nav';
+import type { MessageBarOptions } from './entry';
 
 /** A floating bar at the top of the screen: title, message, an optional icon and progress line. */
 export function MessageBarView({ bar, onDismiss }: { bar: MessageBarOptions; onDismiss: () => void }) {

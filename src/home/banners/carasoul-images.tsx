@@ -10,8 +10,9 @@ import { sp, wp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
 import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { tr } from '../../translations/locale-string';
+import type { Ads } from '../banner-ads-model';
 import { openWebPage } from '../dashboards/open-web-page';
-import type { Ads, HomeManager } from '../home-manager';
+import type { HomeManager } from '../home-manager';
 import { bannerTarget } from './banner-target';
 import rightArrow from './right-arrow.svg';
 
