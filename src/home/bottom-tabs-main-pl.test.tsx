@@ -9,7 +9,7 @@ import { put } from '../frame/state/registry';
 import { fakeBiometric, fakeSystemBack } from '../test/biometric-fake';
 import { renderApp } from '../test/render-app';
 import { TOUR_DELAY } from './bottom-tabs-main-pl';
-import { CUSTOMER, serveHome } from './home-test-api';
+import { CUSTOMER, serveHome } from '../test/home-api';
 
 const tab = (label: string) => screen.getByText(label, { selector: 'nav span' });
 

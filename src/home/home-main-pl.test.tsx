@@ -13,7 +13,7 @@ import { fakeSystemBack } from '../test/biometric-fake';
 import { renderApp } from '../test/render-app';
 import { LocaleString } from '../translations/locale-string';
 import { HomeManager } from './home-manager';
-import { CUSTOMER, type HomeAnswers, serveHome } from './home-test-api';
+import { CUSTOMER, type HomeAnswers, serveHome } from '../test/home-api';
 
 const OOPS = 'Oops!!: You can redeem only if you have 15 or more points';
 

@@ -5,7 +5,7 @@ import { Endpoints } from '../../frame/remote/endpoints';
 import { put } from '../../frame/state/registry';
 import { LocaleString } from '../../translations/locale-string';
 import { HomeManager, type PaymentTile } from '../home-manager';
-import { CUSTOMER, serveHome } from '../home-test-api';
+import { CUSTOMER, serveHome } from '../../test/home-api';
 import { PaymentCards } from './payment-cards';
 
 const RECHARGE: PaymentTile = { title: { en_US: 'Recharge', hi_IN: 'रिचार्ज' }, type: 'Recharge' };

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { NotificationBadge } from './notification-badge';
 import { NotificationManager } from './notification-manager';
-import { THREE } from './notifications-test-api';
+import { THREE } from '../../test/notification-answers';
 
 describe('the bell', () => {
   it('carries its dot while the list holds unread notifications, and drops it when they are read', () => {

@@ -5,7 +5,7 @@ import { put } from '../../frame/state/registry';
 import { route } from '../../test/api-route';
 import { held } from '../../test/held';
 import { NotificationManager } from './notification-manager';
-import { envelope, listing, THREE } from './notifications-test-api';
+import { envelope, listing, THREE } from '../../test/notification-answers';
 
 const LIST = 'notifications/list';
 const READ = 'notifications/read';

@@ -3,7 +3,7 @@ import { Nav } from '../../frame/navigation/nav';
 import { route } from '../../test/api-route';
 import { renderApp } from '../../test/render-app';
 import { NotificationScreen } from './notification-screen';
-import { envelope, listing, THREE } from './notifications-test-api';
+import { envelope, listing, THREE } from '../../test/notification-answers';
 
 const SESSION = { access_token: 'token-1', customer_Id: 'C1', logged_in: true };
 
