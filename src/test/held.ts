@@ -1,5 +1,7 @@
 /** An answer the test releases when it likes: `answer` waits for `release`, then gives what `reply` gives for its request. */
-export function held<Request extends unknown[]>(reply: (...request: Request) => Response | Promise<Response>) {
+export function held<Request extends unknown[]>(
+  reply: (...request: Request) => Response | Promise<Response>,
+) {
   let release = () => {};
   const released = new Promise<void>((resolve) => {
     release = resolve;

@@ -3,9 +3,9 @@ import { runInAction } from 'mobx';
 import { Prefs } from '../../frame/platform/preferences';
 import { Endpoints } from '../../frame/remote/endpoints';
 import { put } from '../../frame/state/registry';
+import { CUSTOMER, serveHome } from '../../test/home-api';
 import { LocaleString } from '../../translations/locale-string';
 import { HomeManager, type PaymentTile } from '../home-manager';
-import { CUSTOMER, serveHome } from '../../test/home-api';
 import { PaymentCards } from './payment-cards';
 
 const RECHARGE: PaymentTile = { title: { en_US: 'Recharge', hi_IN: 'रिचार्ज' }, type: 'Recharge' };
