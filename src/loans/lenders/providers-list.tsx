@@ -4,9 +4,9 @@ import { useEffect } from 'react';
 import { Nav } from '../../frame/navigation/nav';
 import { usePut } from '../../frame/state/use-put';
 import { commonAppIcons } from '../../frame/widgets/custom-action-icons';
+import { ListStatus } from '../../frame/widgets/list-status';
 import { LoanController } from '../loan-controller';
 import type { Lenders } from './lender-models';
-import { ListMessage } from './list-message';
 import { LoanCommon } from './loan-common';
 import { LoanLogo } from './loan-logo';
 import { openPartnerPage } from './open-partner-page';
@@ -82,7 +82,7 @@ export const ProvidersList = observer(function ProvidersList({ title, providerId
         Choose one lender from the list
       </Box>
       {lenders.length === 0 ? (
-        <ListMessage text="No Lenders available" />
+        <ListStatus isLoading={false} emptyText="No Lenders available" />
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
           {lenders.map((lender, index) => (
