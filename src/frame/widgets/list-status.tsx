@@ -27,9 +27,9 @@ export const ListStatus = observer(function ListStatus({
     <Box
       role="status"
       sx={{
-        // Fills a flex column, or the whole of a scroll area, so the text stands in its middle.
+        // Fills the rest of a flex column, so the text stands in its middle; room around it anywhere else.
         flex: 1,
-        minHeight: '100%',
+        py: 6,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

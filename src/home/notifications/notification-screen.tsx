@@ -18,12 +18,14 @@ const NotificationList = observer(function NotificationList({ manager }: { manag
   if (manager.loadFailed || manager.notifications.length === 0) {
     // A load under way shows its indicator over the list, so the state below never shows a spinner of its own.
     return (
-      <ListStatus
-        isLoading={false}
-        failed={manager.loadFailed}
-        onRetry={() => void manager.callNotificationsApi()}
-        emptyText={tr('no_notification')}
-      />
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <ListStatus
+          isLoading={false}
+          failed={manager.loadFailed}
+          onRetry={() => void manager.callNotificationsApi()}
+          emptyText={tr('no_notification')}
+        />
+      </Box>
     );
   }
   return (
