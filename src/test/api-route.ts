@@ -43,8 +43,8 @@ function recordedRoute(
 }
 
 /**
- * Answers `method` `endpoint` (under the API base, or a complete address) with `answers` in turn and records each request; a request
- * past the last answer fails, so a test also sees a call it did not expect.
+ * Answers `method` `endpoint` (under the API base, or a complete address) with `answers` in turn and records
+ * each request; a request past the last answer fails, so a test also sees a call it did not expect.
  */
 export function route(method: Method, endpoint: string, ...answers: Answer[]): Seen[] {
   return recordedRoute(method, endpoint, (index) => answers[index]);

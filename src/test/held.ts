@@ -1,4 +1,7 @@
-/** An answer the test releases when it likes: `answer` waits for `release`, then gives what `reply` gives for its request. */
+/**
+ * An answer the test releases when it likes: `answer` waits for `release`, then gives what `reply` gives
+ * for the request it was given.
+ */
 export function held<Request extends unknown[]>(
   reply: (...request: Request) => Response | Promise<Response>,
 ) {
