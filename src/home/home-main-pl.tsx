@@ -13,7 +13,7 @@ import {
 import { ConnectionManagerController } from '../frame/connection/connection-manager-controller';
 import { Nav } from '../frame/navigation/nav';
 import { SplashController } from '../frame/navigation/splash-controller';
-import { useBackHandler, useEntryId } from '../frame/navigation/use-entry';
+import { useBackHandler, useEntryId, whenOnStack } from '../frame/navigation/use-entry';
 import { deviceInfo } from '../frame/platform/device-info';
 import { useFind, usePut } from '../frame/state/use-put';
 import { sp } from '../frame/theme/sizing';
@@ -113,21 +113,34 @@ export const HomeMainPL = observer(function HomeMainPL({
   targets: RefObject<HTMLElement | null>[];
 }) {
   const { home, profile, cashBack, loyalty, notifications, startUp } = useHomeControllers();
-  // The start and the post-frame step run once per page, also under React's doubled effects in development.
+  const entryId = useEntryId();
+  // The start and the post-frame step run once per page, also under React's doubled effects in development. A
+  // page rendered ahead under the splash starts when it takes the stack over, its controllers just before. The
+  // post-frame step's many loads come once the balance's answer is in and painted: they would hold it back.
   const started = useRef({ start: false, frame: false });
   useEffect(() => {
     const once = started.current;
-    if (!once.start) {
-      once.start = true;
-      startUp.initState();
-    }
-    if (once.frame) return;
-    const frame = requestAnimationFrame(() => {
-      once.frame = true;
-      startUp.afterFirstFrame();
+    let cancelled = false;
+    const stopWaiting = whenOnStack(entryId, () => {
+      if (!once.start) {
+        once.start = true;
+        startUp.initState();
+      }
+      void startUp.balanceLoaded.then(() =>
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            if (cancelled || once.frame) return;
+            once.frame = true;
+            startUp.afterFirstFrame();
+          }),
+        ),
+      );
     });
-    return () => cancelAnimationFrame(frame);
-  }, [startUp]);
+    return () => {
+      cancelled = true;
+      stopWaiting();
+    };
+  }, [startUp, entryId]);
 
   // The header with the balance comes first, so the start's calls go out after a light render; the rest of the
   // page follows in a background render, which the answers (the points) interrupt.

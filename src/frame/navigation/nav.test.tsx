@@ -142,7 +142,11 @@ describe('message bars', () => {
 });
 
 class PageState extends Controller {
+  started = false;
   closed = false;
+  onInit() {
+    this.started = true;
+  }
   onClose() {
     this.closed = true;
   }
@@ -187,14 +191,18 @@ describe('a prepared page', () => {
 
   it('lies beneath the top page out of reach, then takes the stack over as the same page', async () => {
     render(<NavHost />);
-    act(() => void Nav.toNamed('/splash'));
+    // The page beneath puts no controller of its own.
+    act(() => void Nav.to('splash', '/splash'));
     await act(() => Nav.prepare('/next'));
     // Rendered (its controller put) yet out of the accessibility tree and of reach.
     expect(screen.getByText('/next 0').closest('[data-page]')).toHaveAttribute('inert');
     expect(screen.queryByRole('button', { name: '/next 0' })).toBeNull();
     const state = registry.find(PageState);
+    // Made, but started only once it is shown: a page rendered ahead sends nothing before.
+    expect(state.started).toBe(false);
     act(() => void Nav.offAllNamed('/next'));
     expect(Nav.describe()).toEqual(['page /next']);
+    expect(state.started).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: '/next 0' }));
     expect(screen.getByRole('button', { name: '/next 1' })).toBeVisible();
     expect(registry.find(PageState)).toBe(state);
@@ -207,14 +215,15 @@ describe('a prepared page', () => {
     ['the stack is reset', (nav) => nav.reset()],
   ])('is dropped, its controllers released, when %s', async (_, change) => {
     render(<NavHost />);
-    act(() => void Nav.toNamed('/splash'));
+    // The page beneath puts no controller of its own.
+    act(() => void Nav.to('splash', '/splash'));
     await act(() => Nav.prepare('/next'));
     const prepared = Nav.prepared;
     const state = registry.find(PageState);
     act(() => void change(Nav));
     expect(Nav.prepared).toBeUndefined();
     expect(Nav.entries).not.toContain(prepared);
-    expect(state.closed).toBe(true);
+    expect([state.started, state.closed]).toEqual([false, true]);
   });
 });
 

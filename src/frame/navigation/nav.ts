@@ -176,15 +176,18 @@ export class Navigator {
       return new Promise<T | undefined>((resolve) => {
         this.settlePrepared = resolve as (result: unknown) => void;
         this.entries = [prepared];
+        // Its controllers start now, in the order it registered them, before its screen is drawn again.
+        registry.releaseStarts(prepared.id);
       });
     });
   }
 
   /**
    * Renders the page `name` ahead, beneath the stack, so that replacing the whole stack with it (`offAllNamed`
-   * with that name and no arguments) shows it in the next frame, laid out and with its pictures in. Its effects
-   * run now: only for a page that starts nothing when it mounts and shares no controller with the pages it will
-   * replace. Any other whole-stack change drops it.
+   * with that name and no arguments) shows it in the next frame, laid out and with its pictures in. The
+   * controllers it registers are made but start only when it takes the stack over; its own effects run now, so
+   * a page that starts something itself waits for `whenOnStack`. Only for a page that shares no controller with
+   * the pages it will replace. Any other whole-stack change drops it.
    */
   async prepare(name: string): Promise<void> {
     const content = this.router({ name });
@@ -196,6 +199,7 @@ export class Navigator {
     }
     if (generation !== this.generation || this.prepared) return;
     const id = this.nextId++;
+    registry.holdStarts(id);
     runInAction(() => {
       this.prepared = { kind: 'page', content, name, id, settle: (result) => this.settlePrepared(result) };
     });
