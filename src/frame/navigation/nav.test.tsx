@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { preloadLazyScreens } from '../../test/preload-lazy-screens';
 import { Controller } from '../state/controller';
 import { registry } from '../state/registry';
@@ -7,6 +7,7 @@ import { usePut } from '../state/use-put';
 import { lazyComponent } from './lazy-component';
 import { Nav, Navigator } from './nav';
 import { NavHost, NavOverlays } from './nav-host';
+import { useEntryId, whenOnStack } from './use-entry';
 
 type Op = (nav: Navigator) => unknown;
 
@@ -185,6 +186,20 @@ describe('NavHost', () => {
   });
 });
 
+const startOrder: string[] = [];
+class Loads extends Controller {
+  onInit() {
+    startOrder.push('controller');
+  }
+}
+/** A page that starts something itself once it is on the stack. */
+function StartingPage() {
+  usePut(Loads);
+  const id = useEntryId();
+  useEffect(() => whenOnStack(id, () => startOrder.push('page')), [id]);
+  return null;
+}
+
 describe('a prepared page', () => {
   const pages = (name: string) => <Counter label={name} />;
   beforeEach(() => Nav.setRouter(({ name }) => pages(name)));
@@ -207,6 +222,17 @@ describe('a prepared page', () => {
     expect(screen.getByRole('button', { name: '/next 1' })).toBeVisible();
     expect(registry.find(PageState)).toBe(state);
     expect(state.closed).toBe(false);
+  });
+
+  it("starts its controllers at the hand-over, before the page's own start", async () => {
+    startOrder.length = 0;
+    Nav.setRouter(() => <StartingPage />);
+    render(<NavHost />);
+    act(() => void Nav.to('splash', '/splash'));
+    await act(() => Nav.prepare('/next'));
+    expect(startOrder).toEqual([]);
+    act(() => void Nav.offAllNamed('/next'));
+    expect(startOrder).toEqual(['controller', 'page']);
   });
 
   it.each<[string, (nav: Navigator) => unknown]>([

@@ -175,9 +175,10 @@ export class Navigator {
       this.prepared = undefined;
       return new Promise<T | undefined>((resolve) => {
         this.settlePrepared = resolve as (result: unknown) => void;
-        this.entries = [prepared];
-        // Its controllers start now, in the order it registered them, before its screen is drawn again.
+        // Its controllers start first, in the order it registered them, as they would on a page made now; then
+        // the page's own start, which waits for the stack.
         registry.releaseStarts(prepared.id);
+        this.entries = [prepared];
       });
     });
   }
