@@ -2,7 +2,9 @@ import { Box } from '@mui/material';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
+  lazy,
   type RefObject,
+  Suspense,
   startTransition,
   useContext,
   useDeferredValue,
@@ -18,6 +20,7 @@ import { deviceInfo } from '../frame/platform/device-info';
 import { useFind, usePut } from '../frame/state/use-put';
 import { sp } from '../frame/theme/sizing';
 import { text } from '../frame/theme/text';
+import { afterPaint } from '../frame/utils/after-paint';
 import { CircularProgressbar } from '../frame/widgets/circular-progressbar';
 import { PullToRefresh } from '../frame/widgets/pull-to-refresh';
 import { CashBackController } from '../loyalty/cash-back-controller';
@@ -26,7 +29,6 @@ import { LoyaltyManager } from '../loyalty/loyalty-manager';
 import { ProfileController } from '../profile/profile-controller';
 import { tr } from '../translations/locale-string';
 import { NearestAtm } from './atm/nearest-atm';
-import { CarasoulImages } from './banners/carasoul-images';
 import { InsuranceCard } from './dashboards/insurance-card';
 import { LoansCard } from './dashboards/loans-card';
 import { PaymentCards } from './dashboards/payment-cards';
@@ -50,10 +52,23 @@ const SECTIONS = [
   { heading: 'savings', tiles: <SavingsCard /> },
 ];
 
-/** The carousel mounts in a background render, which an answer arriving meanwhile (the points) interrupts. */
+// The carousel's code (and its library) is none of the balance's: it comes once there are banners to show.
+const CarasoulImages = lazy(() =>
+  import('./banners/carasoul-images').then((module) => ({ default: module.CarasoulImages })),
+);
+
+/**
+ * The carousel mounts once the points have settled, in a background render, which a later answer interrupts:
+ * the balance comes first.
+ */
 const Banners = observer(function Banners({ home }: { home: HomeManager }) {
   const ads = useDeferredValue(home.adsList);
-  return ads.length > 0 ? <CarasoulImages home={home} /> : null;
+  if (ads.length === 0 || home.pointsStatus === 'loading') return null;
+  return (
+    <Suspense fallback={null}>
+      <CarasoulImages home={home} />
+    </Suspense>
+  );
 });
 
 /** Mounted once and hidden while idle: the home's start flips the busy flag with every one of its calls. */
@@ -127,13 +142,11 @@ export const HomeMainPL = observer(function HomeMainPL({
         startUp.initState();
       }
       void startUp.balanceLoaded.then(() =>
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            if (cancelled || once.frame) return;
-            once.frame = true;
-            startUp.afterFirstFrame();
-          }),
-        ),
+        afterPaint(() => {
+          if (cancelled || once.frame) return;
+          once.frame = true;
+          startUp.afterFirstFrame();
+        }),
       );
     });
     return () => {
