@@ -36,7 +36,8 @@ async function runUntilVisible(page: Page, target: Locator, step = 500) {
   }).toPass({ timeout: 15_000 });
 }
 
-const home = (page: Page) => page.locator('[data-page="/homeScreen"]');
+// The home on top of the stack: the one rendered ahead beneath the splash lies inert.
+const home = (page: Page) => page.locator('[data-page="/homeScreen"]:not([inert])');
 
 /** From a fresh start to the login screen, in Hindi. */
 async function toLoginInHindi(page: Page) {

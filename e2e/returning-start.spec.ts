@@ -55,3 +55,27 @@ test('a returning start asks for each read once while the same one is under way'
   expect(timesOf(made, 'POST /v1/customers/profile')).toBeLessThanOrEqual(2);
   await expectAccessible(page, 'home after a returning start');
 });
+
+test('the home is laid out under the splash and asks for nothing until the splash hands over', async ({
+  page,
+  request,
+}) => {
+  await resetSandbox(request);
+  const tokens = await returningCustomer(page, request, 'C-ahead', { isFirstTime: false });
+  const points = String((await sandboxTotals(request, tokens)).redeemablePoints);
+  const before = (await calls(request)).length;
+  await page.goto('/');
+
+  // Rendered beneath the splash, out of reach, while the splash waits.
+  await expect(page.locator('[data-page="/homeScreen"]')).toHaveAttribute('inert');
+  await expect(page.locator('[data-screen="SplashScreen"]')).toBeVisible();
+  const underSplash = (await calls(request)).slice(before);
+  expect(underSplash.filter((call) => !/version-update|refresh-token/.test(call))).toEqual([]);
+
+  await expect(page.getByTestId('balance-card')).toContainText(points);
+  const made = (await calls(request)).slice(before);
+  // Once shown, the home's own start goes out: the points first of the home's reads.
+  expect(made.filter((call) => /dashboards\/home\/|loyalty\/banks/.test(call))[0]).toBe(
+    'GET /v1/dashboards/home/C-ahead',
+  );
+});

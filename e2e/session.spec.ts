@@ -9,7 +9,8 @@ const HINDI = 2;
 
 // The app reaches the API under its own origin.
 const api = '**/v1/';
-const home = (page: Page) => page.locator('[data-page="/homeScreen"]');
+// The home on top of the stack: the one rendered ahead beneath the splash lies inert.
+const home = (page: Page) => page.locator('[data-page="/homeScreen"]:not([inert])');
 const offlineBar = (page: Page) =>
   page.getByRole('alert').filter({ hasText: 'Checking for internet Connectivity' });
 const stack = (page: Page) => page.evaluate(() => window.pellaroE2e.stack());

@@ -57,8 +57,9 @@ export function probeStartUp({ tile, points }) {
       if (shownTile?.getAttribute('aria-pressed') === 'true') marks.tileAnswered = performance.now();
     }
     if (points && marks.balanceShown === undefined) {
+      // The text first: placing the card forces a layout, which the probe makes only once the points are in.
       const card = document.querySelector('[data-testid="balance-card"]');
-      if (card && onScreen(card) && card.textContent.includes(points)) marks.balanceShown = performance.now();
+      if (card?.textContent.includes(points) && onScreen(card)) marks.balanceShown = performance.now();
     }
   };
   // A tap is made when the finger lifts: the lift's own time stamp, however busy the page was then. The time

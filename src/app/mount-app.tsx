@@ -5,6 +5,7 @@ import { ErrorBoundary } from '../frame/navigation/error-boundary';
 import { Nav } from '../frame/navigation/nav';
 import { NavOverlays } from '../frame/navigation/nav-host';
 import { prefetchAhead } from '../frame/navigation/prefetch-ahead';
+import { afterPaint } from '../frame/utils/after-paint';
 import { LocaleString } from '../translations/locale-string';
 import { ControllerBinding } from './controller-binding';
 import { MRouter } from './m-router';
@@ -23,9 +24,10 @@ export function mountApp(root: HTMLElement): void {
       </ErrorBoundary>
     </StrictMode>,
   );
-  // During the splash wait only the overlay layer comes (the splash fetches the screen after it); the rest of
-  // the road ahead once the first usable screen is up, so none of it stands before that screen.
-  void when(() => Nav.top !== undefined).then(() => NavOverlays.load());
+  // During the splash wait only the overlay layer comes, once the splash is drawn (the splash fetches the next
+  // screen after it); the rest of the road ahead once the first usable screen is up, so none of it stands
+  // before that screen.
+  void when(() => Nav.top !== undefined).then(() => afterPaint(() => void NavOverlays.load()));
   void when(() => Nav.top?.kind === 'page' && !MRouter.opensSplash(Nav.top.name)).then(() => {
     const languages = () => LocaleString.loadAll();
     // From the home, the screens one tap away come first; on a first run the other languages' texts do, since

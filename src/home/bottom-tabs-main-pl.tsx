@@ -17,7 +17,7 @@ import {
   useTransition,
 } from 'react';
 import { NO_LINK, SplashController } from '../frame/navigation/splash-controller';
-import { useEntryId } from '../frame/navigation/use-entry';
+import { useEntryId, whenOnStack } from '../frame/navigation/use-entry';
 import { Prefs } from '../frame/platform/preferences';
 import { usePut } from '../frame/state/use-put';
 import { hp } from '../frame/theme/sizing';
@@ -82,16 +82,21 @@ export const BottomTabsMainPL = observer(function BottomTabsMainPL() {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let stopWaiting: (() => void) | undefined;
-    const frame = requestAnimationFrame(() => {
-      // A screen opened for a deep link never shows the tour.
-      if (splash.deepLinkRoute !== NO_LINK) return;
-      // The tour comes last: after the terms dialog and the home's popups.
-      const startTour = () => void tourDue().then(setTouring);
-      timer = setTimeout(() => {
-        stopWaiting = whenPopupsAreDone(startTour, () => isTopPage(entryId));
-      }, TOUR_DELAY);
+    let frame = 0;
+    // A screen rendered ahead under the splash counts from its showing.
+    const stopShowing = whenOnStack(entryId, () => {
+      frame = requestAnimationFrame(() => {
+        // A screen opened for a deep link never shows the tour.
+        if (splash.deepLinkRoute !== NO_LINK) return;
+        // The tour comes last: after the terms dialog and the home's popups.
+        const startTour = () => void tourDue().then(setTouring);
+        timer = setTimeout(() => {
+          stopWaiting = whenPopupsAreDone(startTour, () => isTopPage(entryId));
+        }, TOUR_DELAY);
+      });
     });
     return () => {
+      stopShowing();
       cancelAnimationFrame(frame);
       clearTimeout(timer);
       stopWaiting?.();

@@ -2,7 +2,9 @@ import { Box } from '@mui/material';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
+  lazy,
   type RefObject,
+  Suspense,
   startTransition,
   useContext,
   useDeferredValue,
@@ -13,12 +15,13 @@ import {
 import { ConnectionManagerController } from '../frame/connection/connection-manager-controller';
 import { Nav } from '../frame/navigation/nav';
 import { SplashController } from '../frame/navigation/splash-controller';
-import { useBackHandler, useEntryId } from '../frame/navigation/use-entry';
+import { useBackHandler, useEntryId, whenOnStack } from '../frame/navigation/use-entry';
 import { deviceInfo } from '../frame/platform/device-info';
 import { useFind, usePut } from '../frame/state/use-put';
 import { sp } from '../frame/theme/sizing';
 import { text } from '../frame/theme/text';
 import { AppColors } from '../frame/theme/theme';
+import { afterPaint } from '../frame/utils/after-paint';
 import { CircularProgressbar } from '../frame/widgets/circular-progressbar';
 import { PullToRefresh } from '../frame/widgets/pull-to-refresh';
 import { CashBackController } from '../loyalty/cash-back-controller';
@@ -27,7 +30,6 @@ import { LoyaltyManager } from '../loyalty/loyalty-manager';
 import { ProfileController } from '../profile/profile-controller';
 import { tr } from '../translations/locale-string';
 import { NearestAtm } from './atm/nearest-atm';
-import { CarasoulImages } from './banners/carasoul-images';
 import { InsuranceCard } from './dashboards/insurance-card';
 import { LoansCard } from './dashboards/loans-card';
 import { PaymentCards } from './dashboards/payment-cards';
@@ -51,10 +53,23 @@ const SECTIONS = [
   { heading: 'savings', tiles: <SavingsCard /> },
 ];
 
-/** The carousel mounts in a background render, which an answer arriving meanwhile (the points) interrupts. */
+// The carousel's code (and its library) is none of the balance's: it comes once there are banners to show.
+const CarasoulImages = lazy(() =>
+  import('./banners/carasoul-images').then((module) => ({ default: module.CarasoulImages })),
+);
+
+/**
+ * The carousel mounts once the points have settled, in a background render, which a later answer interrupts:
+ * the balance comes first.
+ */
 const Banners = observer(function Banners({ home }: { home: HomeManager }) {
   const ads = useDeferredValue(home.adsList);
-  return ads.length > 0 ? <CarasoulImages home={home} /> : null;
+  if (ads.length === 0 || home.pointsStatus === 'loading') return null;
+  return (
+    <Suspense fallback={null}>
+      <CarasoulImages home={home} />
+    </Suspense>
+  );
 });
 
 /** Mounted once and hidden while idle: the home's start flips the busy flag with every one of its calls. */
@@ -114,21 +129,32 @@ export const HomeMainPL = observer(function HomeMainPL({
   targets: RefObject<HTMLElement | null>[];
 }) {
   const { home, profile, cashBack, loyalty, notifications, startUp } = useHomeControllers();
-  // The start and the post-frame step run once per page, also under React's doubled effects in development.
+  const entryId = useEntryId();
+  // The start and the post-frame step run once per page, also under React's doubled effects in development. A
+  // page rendered ahead under the splash starts when it takes the stack over, its controllers just before. The
+  // post-frame step's many loads come once the balance's answer is in and painted: they would hold it back.
   const started = useRef({ start: false, frame: false });
   useEffect(() => {
     const once = started.current;
-    if (!once.start) {
-      once.start = true;
-      startUp.initState();
-    }
-    if (once.frame) return;
-    const frame = requestAnimationFrame(() => {
-      once.frame = true;
-      startUp.afterFirstFrame();
+    let cancelled = false;
+    const stopWaiting = whenOnStack(entryId, () => {
+      if (!once.start) {
+        once.start = true;
+        startUp.initState();
+      }
+      void startUp.balanceLoaded.then(() =>
+        afterPaint(() => {
+          if (cancelled || once.frame) return;
+          once.frame = true;
+          startUp.afterFirstFrame();
+        }),
+      );
     });
-    return () => cancelAnimationFrame(frame);
-  }, [startUp]);
+    return () => {
+      cancelled = true;
+      stopWaiting();
+    };
+  }, [startUp, entryId]);
 
   // The header with the balance comes first, so the start's calls go out after a light render; the rest of the
   // page follows in a background render, which the answers (the points) interrupt.

@@ -69,6 +69,8 @@ const textOf = (value: number | string | null | undefined) =>
  */
 export class HomeStartUp {
   androidVersion = 0;
+  /** Settles once the start's load of the points has ended, however it ended. */
+  balanceLoaded: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly c: HomeControllers,
@@ -78,7 +80,8 @@ export class HomeStartUp {
 
   initState(): void {
     // The balance comes from this answer: nothing of the background is fetched before it.
-    holdBackgroundFetch(this.c.home.callHomeApi());
+    this.balanceLoaded = this.c.home.callHomeApi();
+    holdBackgroundFetch(this.balanceLoaded);
     void this.c.home.callGetPaymentTiles();
     void this.turns.hold(this.lockThenTerms());
     void this.checkSPData();

@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { HttpResponse } from 'msw';
 import { MRouter } from '../app/m-router';
 import { ConnectionManagerController } from '../frame/connection/connection-manager-controller';
@@ -78,9 +79,9 @@ describe('launchChoice', () => {
 
 describe('SplashStart', () => {
   it.each([
-    // The language screen is rendered ahead beneath the splash; the home's code only is fetched.
+    // The next screen is rendered ahead beneath the splash; the login's code only is fetched.
     ['a first run', undefined, [], '/LanguageSelectionPL'],
-    ['a signed-in customer', true, [['/homeScreen']], undefined],
+    ['a signed-in customer', true, [], '/homeScreen'],
   ])(
     'for %s makes ready the next screen, and only that, during the wait',
     async (_who, loggedIn, preloads, prepared) => {
@@ -135,9 +136,10 @@ describe('SplashStart', () => {
       const refreshes = apiRoute('post', Endpoints.refreshToken, () =>
         envelope(2000, { accessToken: 'at-2' }),
       );
+      const shownIn = when(() => Nav.top?.name === '/homeScreen').then(() => LocaleString.locale);
       await start();
       await vi.waitFor(() => expect(refreshes.map((call) => call.body)).toEqual(['{"refreshToken":"rt-1"}']));
-      expect(opened).toEqual([['/homeScreen', atOpen]]);
+      expect(await shownIn).toBe(atOpen);
       expect(LocaleString.locale).toBe(after);
     },
   );
@@ -271,7 +273,6 @@ describe('SplashStart', () => {
   });
 
   it('counts the two seconds from when the answer arrived, not from when it was read', async () => {
-    // Signed in, so that nothing is rendered ahead and `opened` holds the launch alone.
     await Prefs.setBool('logged_in', true);
     passed();
     // The browser's record says the answer came 300 ms before the busy start read it.
@@ -280,9 +281,9 @@ describe('SplashStart', () => {
     ]);
     await start(undefined, false);
     await vi.advanceTimersByTimeAsync(1600);
-    expect(opened).toEqual([]);
+    expect(Nav.top).toBeUndefined();
     await vi.advanceTimersByTimeAsync(100);
-    expect(opened.map(([route]) => route)).toEqual(['/homeScreen']);
+    expect(Nav.top?.name).toBe('/homeScreen');
   });
 
   it('goes on for code 2000 whatever the version data says', async () => {

@@ -92,10 +92,10 @@ export class SplashStart {
     const choice = launchChoice(await storedSession(), await Prefs.getInt('selected_lan'));
     if (this.closed) return;
     if (choice.before) LocaleString.loadFor(choice.before).catch(() => undefined);
-    // The language screen is rendered beneath the splash, so it is there, laid out, the moment the wait ends.
-    // The home is not: its controllers start their loads as it renders.
-    if (choice.route === '/LanguageSelectionPL') void Nav.prepare(choice.route);
-    else MRouter.preload(choice.route);
+    // The next screen is rendered beneath the splash, so it is there, laid out, the moment the wait ends; the
+    // home's loads start only then, all at once.
+    if (choice.route === '/UserLogin') MRouter.preload(choice.route);
+    else void Nav.prepare(choice.route);
   }
 
   /** The first UUID stays for the life of the installation. */

@@ -1,4 +1,3 @@
-import SignalWifiStatusbarConnectedNoInternet4 from '@mui/icons-material/SignalWifiStatusbarConnectedNoInternet4';
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
 import type { Entry } from '../navigation/entry';
@@ -6,6 +5,28 @@ import { Nav } from '../navigation/nav';
 import { type ConnectionKind, network } from '../platform/network';
 import { Controller } from '../state/controller';
 import { AppColors } from '../theme/theme';
+
+/**
+ * The offline bar's icon (the component library's "signal Wi-Fi, no internet", drawn the same way): plain SVG,
+ * since the watcher is part of the start-up script, which carries none of that library.
+ */
+function noInternetIcon() {
+  return createElement(
+    'svg',
+    {
+      viewBox: '0 0 24 24',
+      width: 24,
+      height: 24,
+      fill: AppColors.onDark,
+      'aria-hidden': true,
+      focusable: false,
+    },
+    createElement('path', {
+      d: 'M12 4C7.31 4 3.07 5.9 0 8.98L12 21l5-5.01V8h5.92C19.97 5.51 16.16 4 12 4m7 14h2v2h-2z',
+    }),
+    createElement('path', { d: 'M19 10h2v6h-2z' }),
+  );
+}
 
 const YEAR = 365 * 24 * 60 * 60 * 1000;
 const OFFLINE_TITLE = 'Checking for internet Connectivity';
@@ -88,7 +109,7 @@ export class ConnectionManagerController extends Controller {
       message: 'Please enable your internet connection to proceed',
       background: AppColors.offlineBarBg,
       color: AppColors.onDark,
-      icon: createElement(SignalWifiStatusbarConnectedNoInternet4, { sx: { color: AppColors.onDark } }),
+      icon: noInternetIcon(),
       showProgress: true,
       duration: YEAR,
       dismissible: false,

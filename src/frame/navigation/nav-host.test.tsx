@@ -1,14 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { preloadLazyScreens } from '../../test/preload-lazy-screens';
 import { Controller } from '../state/controller';
 import { registry } from '../state/registry';
 import { usePut } from '../state/use-put';
 import { Nav, type Navigator } from './nav';
 import { NavHost, NavOverlays } from './nav-host';
+import { useEntryId, whenOnStack } from './use-entry';
 
 class PageState extends Controller {
+  started = false;
   closed = false;
+  onInit() {
+    this.started = true;
+  }
   onClose() {
     this.closed = true;
   }
@@ -47,24 +52,53 @@ describe('NavHost', () => {
   });
 });
 
+const startOrder: string[] = [];
+class Loads extends Controller {
+  onInit() {
+    startOrder.push('controller');
+  }
+}
+/** A page that starts something itself once it is on the stack. */
+function StartingPage() {
+  usePut(Loads);
+  const id = useEntryId();
+  useEffect(() => whenOnStack(id, () => startOrder.push('page')), [id]);
+  return null;
+}
+
 describe('a prepared page', () => {
   const pages = (name: string) => <Counter label={name} />;
   beforeEach(() => Nav.setRouter(({ name }) => pages(name)));
 
   it('lies beneath the top page out of reach, then takes the stack over as the same page', async () => {
     render(<NavHost />);
-    act(() => void Nav.toNamed('/splash'));
+    // The page beneath puts no controller of its own.
+    act(() => void Nav.to('splash', '/splash'));
     await act(() => Nav.prepare('/next'));
     // Rendered (its controller put) yet out of the accessibility tree and of reach.
     expect(screen.getByText('/next 0').closest('[data-page]')).toHaveAttribute('inert');
     expect(screen.queryByRole('button', { name: '/next 0' })).toBeNull();
     const state = registry.find(PageState);
+    // Made, but started only once it is shown: a page rendered ahead sends nothing before.
+    expect(state.started).toBe(false);
     act(() => void Nav.offAllNamed('/next'));
     expect(Nav.describe()).toEqual(['page /next']);
+    expect(state.started).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: '/next 0' }));
     expect(screen.getByRole('button', { name: '/next 1' })).toBeVisible();
     expect(registry.find(PageState)).toBe(state);
     expect(state.closed).toBe(false);
+  });
+
+  it("starts its controllers at the hand-over, before the page's own start", async () => {
+    startOrder.length = 0;
+    Nav.setRouter(() => <StartingPage />);
+    render(<NavHost />);
+    act(() => void Nav.to('splash', '/splash'));
+    await act(() => Nav.prepare('/next'));
+    expect(startOrder).toEqual([]);
+    act(() => void Nav.offAllNamed('/next'));
+    expect(startOrder).toEqual(['controller', 'page']);
   });
 
   it.each<[string, (nav: Navigator) => unknown]>([
@@ -73,14 +107,15 @@ describe('a prepared page', () => {
     ['the stack is reset', (nav) => nav.reset()],
   ])('is dropped, its controllers released, when %s', async (_, change) => {
     render(<NavHost />);
-    act(() => void Nav.toNamed('/splash'));
+    // The page beneath puts no controller of its own.
+    act(() => void Nav.to('splash', '/splash'));
     await act(() => Nav.prepare('/next'));
     const prepared = Nav.prepared;
     const state = registry.find(PageState);
     act(() => void change(Nav));
     expect(Nav.prepared).toBeUndefined();
     expect(Nav.entries).not.toContain(prepared);
-    expect(state.closed).toBe(true);
+    expect([state.started, state.closed]).toEqual([false, true]);
   });
 });
 

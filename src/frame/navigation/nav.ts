@@ -121,6 +121,9 @@ export class Navigator {
       this.prepared = undefined;
       return new Promise<T | undefined>((resolve) => {
         this.settlePrepared = resolve as (result: unknown) => void;
+        // Its controllers start first, in the order it registered them, as they would on a page made now; then
+        // the page's own start, which waits for the stack.
+        registry.releaseStarts(prepared.id);
         this.entries = [prepared];
       });
     });
@@ -128,9 +131,10 @@ export class Navigator {
 
   /**
    * Renders the page `name` ahead, beneath the stack, so that replacing the whole stack with it (`offAllNamed`
-   * with that name and no arguments) shows it in the next frame, laid out and with its pictures in. Its effects
-   * run now: only for a page that starts nothing when it mounts and shares no controller with the pages it will
-   * replace. Any other whole-stack change drops it.
+   * with that name and no arguments) shows it in the next frame, laid out and with its pictures in. The
+   * controllers it registers are made but start only when it takes the stack over; its own effects run now, so
+   * a page that starts something itself waits for `whenOnStack`. Only for a page that shares no controller with
+   * the pages it will replace. Any other whole-stack change drops it.
    */
   async prepare(name: string): Promise<void> {
     const content = this.router({ name });
@@ -142,6 +146,7 @@ export class Navigator {
     }
     if (generation !== this.generation || this.prepared) return;
     const id = this.nextId++;
+    registry.holdStarts(id);
     runInAction(() => {
       this.prepared = { kind: 'page', content, name, id, settle: (result) => this.settlePrepared(result) };
     });

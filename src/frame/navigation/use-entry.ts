@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { useContext, useEffect, useRef } from 'react';
 import { OwnerContext } from '../state/use-put';
 import { Nav } from './nav';
@@ -14,4 +15,12 @@ export function useBackHandler(handler: () => boolean): void {
   const latest = useRef(handler);
   latest.current = handler;
   useEffect(() => (id === undefined ? undefined : Nav.setBackHandler(id, () => latest.current())), [id]);
+}
+
+/**
+ * Runs `start` once the entry `entryId` is on the stack: at once for a page pushed there, at the hand-over for a
+ * page rendered ahead (`Nav.prepare`), never for one dropped before it showed. Returns the cancel.
+ */
+export function whenOnStack(entryId: number | undefined, start: () => void): () => void {
+  return when(() => entryId === undefined || Nav.entries.some((entry) => entry.id === entryId), start);
 }

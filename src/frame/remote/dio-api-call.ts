@@ -110,6 +110,9 @@ export class DioApiCall {
         'x-digital-api-key': config.apiKey,
       },
       timeout: 0,
+      // The bearer token authenticates every call: no cookie is read for it, and the browser's asynchronous
+      // cookie store would hold each request back by a round trip to the browser.
+      withXSRFToken: false,
       // Bodies come as JSON text already; the library's own transform would quote an empty one.
       transformRequest: [(body: unknown) => body],
       // The body is read here, so an answer that is not JSON is a failure rather than a text.

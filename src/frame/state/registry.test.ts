@@ -45,7 +45,9 @@ type Step =
   | ['put', typeof Alpha | typeof Beta | typeof Gamma, number | 'app']
   | ['permanent', typeof Alpha | typeof Beta]
   | ['release', number]
-  | ['ready', typeof Alpha];
+  | ['ready', typeof Alpha]
+  | ['hold', number]
+  | ['start', number];
 
 describe('Registry', () => {
   it.each<[string, Step[], string[], string[]]>([
@@ -125,12 +127,49 @@ describe('Registry', () => {
       ['init Beta'],
       ['Beta'],
     ],
+    [
+      'a held owner starts its controllers on release, nested ones in registration order, then onReady',
+      [
+        ['hold', 1],
+        ['put', Gamma, 1],
+        ['put', Alpha, 1],
+        ['ready', Alpha],
+        ['start', 1],
+        ['put', Alpha, 2],
+      ],
+      ['init Beta', 'init Alpha', 'ready Alpha'],
+      ['Alpha', 'Beta', 'Gamma'],
+    ],
+    [
+      'a hold keeps other owners starting at once, and a later put of the held owner too',
+      [
+        ['hold', 1],
+        ['put', Beta, 2],
+        ['start', 1],
+        ['put', Alpha, 1],
+      ],
+      ['init Beta', 'init Alpha'],
+      ['Alpha', 'Beta'],
+    ],
+    [
+      'a held owner released before its start never starts',
+      [
+        ['hold', 1],
+        ['put', Alpha, 1],
+        ['release', 1],
+        ['start', 1],
+      ],
+      ['close Alpha'],
+      [],
+    ],
   ])('%s', (_name, steps, expectedLog, alive) => {
     for (const step of steps) {
       if (step[0] === 'put') current.put(step[1], { owner: step[2] });
       if (step[0] === 'permanent') current.put(step[1], { owner: 1, permanent: true });
       if (step[0] === 'release') current.releaseOwner(step[1]);
       if (step[0] === 'ready') current.markReady(step[1]);
+      if (step[0] === 'hold') current.holdStarts(step[1]);
+      if (step[0] === 'start') current.releaseStarts(step[1]);
     }
     expect(log).toEqual(expectedLog);
     expect([Alpha, Beta, Gamma].filter((cls) => current.isRegistered(cls)).map((cls) => cls.name)).toEqual(

@@ -8,6 +8,8 @@ interface Registration {
   owners: Set<Owner>;
   permanent: boolean;
   ready: boolean;
+  /** Its start waits for its owner's hand-over (see `holdStarts`). */
+  held: boolean;
 }
 
 export interface PutOptions {
@@ -26,6 +28,8 @@ export class Registry {
   private readonly makers = new Map<ControllerClass, { make: () => Controller; permanent: boolean }>();
   // Controllers put while another registers (from its constructor or onInit) share that registration's owner.
   private readonly owning: Owner[] = [];
+  /** Owners whose new controllers start only once they are released: their registrations, in order. */
+  private readonly heldStarts = new Map<Owner, [ControllerClass, Registration][]>();
 
   put<T extends Controller>(cls: ControllerClass<T>, options: PutOptions = {}): T {
     return this.register(cls, () => new cls(), options);
@@ -54,16 +58,42 @@ export class Registry {
     return this.registrations.has(cls) || this.makers.has(cls);
   }
 
-  /** Runs `onReady` once, after the first frame of a page that registered the controller. */
+  /** Runs `onReady` once, after the first frame of a page that registered the controller (and its start). */
   markReady(cls: ControllerClass): void {
     const registration = this.registrations.get(cls);
     if (!registration || registration.ready) return;
     registration.ready = true;
-    registration.instance.onReady();
+    if (!registration.held) registration.instance.onReady();
+  }
+
+  /**
+   * The controllers `owner` registers from now on are made but not started (`onInit`) until `releaseStarts`:
+   * a page rendered ahead of its showing sends nothing before it shows.
+   */
+  holdStarts(owner: Owner): void {
+    this.heldStarts.set(owner, []);
+  }
+
+  /** Starts the controllers held for `owner`, in the order they were registered; later ones start at once. */
+  releaseStarts(owner: Owner): void {
+    const held = this.heldStarts.get(owner) ?? [];
+    this.heldStarts.delete(owner);
+    this.owning.push(owner);
+    try {
+      for (const [cls, registration] of held) {
+        if (this.registrations.get(cls) !== registration) continue;
+        registration.held = false;
+        registration.instance.onInit();
+        if (registration.ready) registration.instance.onReady();
+      }
+    } finally {
+      this.owning.pop();
+    }
   }
 
   /** Releases every controller that `owner` put and no other owner holds. */
   releaseOwner(owner: Owner): void {
+    this.heldStarts.delete(owner);
     // Newest first, so a controller closes before the ones it registered.
     for (const [cls, registration] of [...this.registrations].reverse()) {
       if (!registration.owners.delete(owner)) continue;
@@ -87,6 +117,7 @@ export class Registry {
   /** Releases every controller; between tests. */
   reset(): void {
     this.makers.clear();
+    this.heldStarts.clear();
     for (const cls of [...this.registrations.keys()].reverse()) this.remove(cls);
   }
 
@@ -102,14 +133,17 @@ export class Registry {
     this.owning.push(owner);
     try {
       const instance = make();
+      const held = this.heldStarts.get(owner);
       const registration: Registration = {
         instance,
         owners: new Set([owner]),
         permanent: options.permanent ?? false,
         ready: false,
+        held: held !== undefined,
       };
       this.registrations.set(cls, registration);
-      instance.onInit();
+      if (held) held.push([cls, registration]);
+      else instance.onInit();
       return instance;
     } finally {
       this.owning.pop();
