@@ -5,12 +5,13 @@
  *   for the caller's model to read.
  * - `refused`: the server answered, but not with success: another HTTP status, or on the shared client an
  *   envelope code other than 2000 (with the code and message as received; the client has shown the message).
+ *   On the plain road the body is read as for an answer, for the callers that read a refusal's envelope.
  * - `noAnswer`: nothing came back: the network failed, or the call was not sent (no session is stored, or the
  *   address is not the API's).
  */
 export type ApiResult<T = unknown> =
   | { kind: 'answered'; status: number; body: T }
-  | { kind: 'refused'; status: number; code?: number; message?: string }
+  | { kind: 'refused'; status: number; code?: number; message?: string; body?: unknown }
   | { kind: 'noAnswer' };
 
 export const NO_ANSWER: ApiResult<never> = { kind: 'noAnswer' };
@@ -27,8 +28,9 @@ function parsed(text: string): unknown {
   }
 }
 
-/** A plain answer as a result: the body read for 200 and 201, only the status for any other. */
+/** A plain answer as a result, its body read whatever the status. */
 export async function resultOf(response: Response): Promise<ApiResult> {
-  if (!isAnswerStatus(response.status)) return { kind: 'refused', status: response.status };
-  return { kind: 'answered', status: response.status, body: parsed(await response.text()) };
+  const { status } = response;
+  const body = parsed(await response.text());
+  return isAnswerStatus(status) ? { kind: 'answered', status, body } : { kind: 'refused', status, body };
 }

@@ -33,7 +33,7 @@ describe('plainApiResult', () => {
     expect(await plainApiResult('probe', 'POST', '{}')).toEqual(NO_ANSWER);
     expect([watcher.isUnreachable, Nav.describe()]).toEqual([true, ['page /homeScreen', 'messageBar']]);
 
-    expect(await plainApiResult('probe', 'POST', '{}')).toEqual({ kind: 'refused', status: 404 });
+    expect(await plainApiResult('probe', 'POST', '{}')).toEqual({ kind: 'refused', status: 404, body: {} });
     expect([watcher.isUnreachable, Nav.describe()]).toEqual([false, ['page /homeScreen']]);
   });
 
@@ -49,14 +49,14 @@ describe('plainApiResult', () => {
       { kind: 'answered', status: 200, body: '<html>' },
     ],
     [
-      'a 204 as refused, unread',
+      'a 204 as refused, with its empty text',
       () => new HttpResponse(null, { status: 204 }),
-      { kind: 'refused', status: 204 },
+      { kind: 'refused', status: 204, body: '' },
     ],
     [
-      'a 500 as refused, unread',
+      'a 500 as refused, with its body',
       () => HttpResponse.json({ status: { code: 5000 } }, { status: 500 }),
-      { kind: 'refused', status: 500 },
+      { kind: 'refused', status: 500, body: { status: { code: 5000 } } },
     ],
   ])('answers %s', async (_what, answer, result) => {
     route('put', 'probe', answer);

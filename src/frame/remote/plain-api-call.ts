@@ -53,6 +53,8 @@ export async function plainApiResult(
   }
 }
 
+const NO_BODY_STATUSES = new Set([204, 205, 304]);
+
 /**
  * The plain road's former entry point, kept only for the profile and loan calls until they match on
  * `plainApiResult`: the answer rebuilt as a `Response`, no answer thrown. To go with their conversion.
@@ -65,7 +67,6 @@ export async function plainApiCall(
 ): Promise<Response> {
   const result = await plainApiResult(endpoint, method, body, options);
   if (result.kind === 'noAnswer') throw new Error('the call got no answer');
-  if (result.kind === 'refused') return new Response(null, { status: result.status });
   const text = typeof result.body === 'string' ? result.body : JSON.stringify(result.body);
-  return new Response(text, { status: result.status });
+  return new Response(NO_BODY_STATUSES.has(result.status) ? null : text, { status: result.status });
 }
