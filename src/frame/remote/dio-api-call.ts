@@ -156,9 +156,8 @@ export class DioApiCall {
       return { kind: 'refused', status };
     }
     const { code, message } = envelope.status;
-    console.debug(
-      `${verb} ${where}: HTTP ${status}, code ${typeof code === 'number' ? code : `of type ${typeof code}`}`,
-    );
+    const shownCode = typeof code === 'number' ? code : `of type ${typeof code}`;
+    console.debug(`${verb} ${where}: HTTP ${status}, code ${shownCode}`);
     if (code === SUCCESS) return { kind: 'answered', status, body: envelope.data ?? null };
     await this.tell(typeof message === 'string' ? responseTranslate(message) : tr('server_error'));
     return {
