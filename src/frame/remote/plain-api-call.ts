@@ -1,6 +1,6 @@
 import { config } from '../../config';
 import { reportRequestOutcome } from '../connection/report-request-outcome';
-import { apiAddress } from './api-address';
+import { apiAddress, loggablePath } from './api-address';
 import { type ApiResult, NO_ANSWER, resultOf } from './api-result';
 import { sharedRead } from './shared-read';
 import { storedCredentials } from './stored-credentials';
@@ -29,7 +29,9 @@ export async function plainApiResult(
     if (withToken) headers.Authorization = `Bearer ${(await storedCredentials()).accessToken}`;
     address = apiAddress(endpoint);
   } catch (error) {
-    console.debug(`${method} plain call not sent: ${error instanceof Error ? error.message : 'failed'}`);
+    console.debug(
+      `${method} ${loggablePath(endpoint)}: not sent (${error instanceof Error ? error.message : error})`,
+    );
     return NO_ANSWER;
   }
   let response: Response;
