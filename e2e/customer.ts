@@ -129,3 +129,14 @@ export async function scratchAll(page: Page, cover: ReturnType<Page['locator']>,
  * out of the accessibility tree, so its texts are found before it shows and only its roles tell it is up.
  */
 export const languageScreen = (page: Page) => page.getByRole('button', { name: 'Proceed' });
+
+/** The bottom tab labelled `label`. */
+export const bottomTab = (page: Page, label: string) => page.locator('nav button', { hasText: label });
+
+/** The tabs other than the home, each with the dashboard it shows. */
+export const DASHBOARD_TABS = [
+  ['Loans', 'PageName.loans'],
+  ['Payments', 'PageName.payments'],
+  ['Insurance', 'PageName.insurance'],
+  ['Savings', 'PageName.savings'],
+] as const;

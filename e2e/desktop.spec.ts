@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { resetSandbox } from './control';
-import { closeScratchCard, openHome } from './customer';
+import { bottomTab, closeScratchCard, DASHBOARD_TABS, openHome } from './customer';
 import { expectTextFits } from './text-fit';
 
 // A desktop browser window: the app is a phone column in its middle.
@@ -33,16 +33,11 @@ test('in a wide window the tabs, a sheet, a dialog and a menu stay in the phone 
   test.setTimeout(60_000);
   await resetSandbox(request);
   await openHome(page, request, 'C-desktop', { isFirstTime: false });
-  const tab = (label: string) => page.locator('nav button', { hasText: label });
-  for (const label of ['Home', 'Loans', 'Payments', 'Insurance', 'Savings']) {
+  const tab = (label: string) => bottomTab(page, label);
+  for (const label of ['Home', ...DASHBOARD_TABS.map(([name]) => name)]) {
     await expectInColumn(page, tab(label), `the ${label} tab`);
   }
-  for (const [label, dashboard] of [
-    ['Loans', 'PageName.loans'],
-    ['Payments', 'PageName.payments'],
-    ['Insurance', 'PageName.insurance'],
-    ['Savings', 'PageName.savings'],
-  ]) {
+  for (const [label, dashboard] of DASHBOARD_TABS) {
     await tab(label).click();
     await expect(page.locator(`[data-dashboard="${dashboard}"]`)).toBeVisible();
     await expectInColumn(page, page.locator('nav'), `the tab bar on the ${label} tab`);

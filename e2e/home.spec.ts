@@ -2,7 +2,14 @@ import { expect, type Page, test } from '@playwright/test';
 import { E2E_PORTS } from '../playwright.config';
 import { expectAccessible } from './accessibility';
 import { resetSandbox } from './control';
-import { closeScratchCard, openHome, returningCustomer, sandboxTotals } from './customer';
+import {
+  bottomTab,
+  closeScratchCard,
+  DASHBOARD_TABS,
+  openHome,
+  returningCustomer,
+  sandboxTotals,
+} from './customer';
 
 const OOPS = 'Oops!!: You can redeem only if you have 15 or more points';
 
@@ -73,13 +80,8 @@ test('the five tabs switch, and the back key on the home asks before leaving', a
   await openHome(page, request, 'C-tabs', { isFirstTime: false });
   await expect(balanceCard(page)).toBeVisible();
 
-  const tab = (label: string) => page.locator('nav button', { hasText: label });
-  for (const [label, dashboard] of [
-    ['Loans', 'PageName.loans'],
-    ['Payments', 'PageName.payments'],
-    ['Insurance', 'PageName.insurance'],
-    ['Savings', 'PageName.savings'],
-  ]) {
+  const tab = (label: string) => bottomTab(page, label);
+  for (const [label, dashboard] of DASHBOARD_TABS) {
     await tab(label).click();
     await expect(page.locator(`[data-dashboard="${dashboard}"]`)).toBeVisible();
     await expect(tab(label)).toHaveAttribute('aria-pressed', 'true');

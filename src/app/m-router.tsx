@@ -11,6 +11,7 @@ const SplashScreen = lazyComponent(() =>
   import('../onboarding/splash-screen').then((module) => module.SplashScreen),
 );
 const UserLogin = lazyComponent(() => import('../onboarding/user-login').then((module) => module.UserLogin));
+const OtpScreen = lazyComponent(() => import('../onboarding/otp-screen').then((module) => module.OtpScreen));
 const VerifiedScreen = lazyComponent(() =>
   import('../onboarding/verified-screen').then((module) => module.VerifiedScreen),
 );
@@ -77,12 +78,12 @@ const GeneralHistory = lazyComponent(() =>
 
 /**
  * The code of the screens a customer meets next, in the order met: a first run's language, login and OTP
- * screens, then the home screen. The OTP screen is pushed by the login rather than by name.
+ * screens, then the home screen.
  */
 const roadAhead: (() => Promise<unknown> | undefined)[] = [
   LanguageSelectionPL.load,
   UserLogin.load,
-  () => import('../onboarding/otp-screen'),
+  OtpScreen.load,
   BottomTabsMainPL.load,
 ];
 
@@ -194,7 +195,21 @@ export function splashNames(): string[] {
   ];
 }
 
+/** The OTP screen for the number the login sent a code to, with the seconds before a resend is offered. */
+const otp = ({ arguments: args = {} }: RouteSettings): PageRoute => ({
+  screen: 'OtpScreen',
+  build: () => (
+    <OtpScreen
+      number={args.number ?? ''}
+      retrySeconds={Number(args.retrySeconds) || 0}
+      shortId={args.shortId ?? ''}
+    />
+  ),
+});
+
 const screens: [string, Builder][] = [
+  // No leading slash: a named page is known on the stack by its route name, and this page as "OtpScreen".
+  ['OtpScreen', otp],
   ['/AddUpiScreen', () => ({ screen: 'AddUpiScreen', build: () => <AddUpiScreen /> })],
   ['/homeScreen', () => ({ screen: 'BottomTabsMainPL', build: () => <BottomTabsMainPL /> })],
   ['/referEarn', () => ({ screen: 'ReferEarn', build: () => <ReferEarn /> })],

@@ -21,6 +21,7 @@ import { useEntryId } from '../frame/navigation/use-entry';
 import { Prefs } from '../frame/platform/preferences';
 import { usePut } from '../frame/state/use-put';
 import { hp } from '../frame/theme/sizing';
+import { AppColors } from '../frame/theme/theme';
 import { TouchBlocker } from '../frame/widgets/touch-blocker';
 import { tr } from '../translations/locale-string';
 import { HomeEachBottomTabPL } from './home-each-bottom-tab-pl';
@@ -99,7 +100,7 @@ export const BottomTabsMainPL = observer(function BottomTabsMainPL() {
 
   return (
     <TouchBlocker>
-      <Box sx={{ position: 'relative', height: '100%', bgcolor: '#FFFFFF', overflow: 'hidden' }}>
+      <Box sx={{ position: 'relative', height: '100%', bgcolor: AppColors.surface, overflow: 'hidden' }}>
         {/* A tab entered anew builds its page from scratch; the selected one keeps its page. */}
         <Box key={selected} sx={{ height: hp(100) - 84 + 9 }}>
           <OpenTour.Provider value={touring ? endTour : undefined}>
@@ -124,7 +125,7 @@ export const BottomTabsMainPL = observer(function BottomTabsMainPL() {
               key={label}
               label={tr(label)}
               isActive={index === selected}
-              icon={(color) => <Icon sx={{ color: color ?? '#444444' }} />}
+              icon={(color) => <Icon sx={{ color: color ?? AppColors.tabIconFallback }} />}
               targetRef={(node) => {
                 targets[index].current = node;
               }}

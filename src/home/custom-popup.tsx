@@ -1,6 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppTextThemes } from '../frame/theme/theme';
+import { AppColors, AppTextThemes } from '../frame/theme/theme';
 
 export interface CustomPopupProps {
   onTap: () => void;
@@ -15,14 +15,14 @@ export interface CustomPopupProps {
  * the line between them climbs only about 4 degrees; at that angle red ends at the top right corner, and the
  * left edge's middle is still within a percent of the orange start.
  */
-const FROM_LEFT_TO_TOP_RIGHT = 'linear-gradient(86deg, #FF9800, #FF5252)';
+const FROM_LEFT_TO_TOP_RIGHT = `linear-gradient(86deg, ${AppColors.warmOrange}, ${AppColors.warmRed})`;
 
 /** The body of a consent dialog: an icon, a message and one wide button. The caller closes the dialog. */
 export function CustomPopup({ onTap, icon, text, buttonText }: CustomPopupProps) {
   return (
     <Box
       sx={{
-        bgcolor: '#FFFFFF',
+        bgcolor: AppColors.surface,
         borderRadius: '16px',
         width: '100%',
         p: 2,
@@ -41,7 +41,7 @@ export function CustomPopup({ onTap, icon, text, buttonText }: CustomPopupProps)
           height: 44,
           borderRadius: '6px',
           background: FROM_LEFT_TO_TOP_RIGHT,
-          boxShadow: '-6px -6px 16px rgba(255, 255, 255, 0.8), 6px 6px 16px rgba(141, 141, 141, 0.4)',
+          boxShadow: `-6px -6px 16px ${AppColors.shadowHighlight}, 6px 6px 16px ${AppColors.shadowPopup}`,
         }}
       >
         <span style={{ ...AppTextThemes.button, marginRight: 6 }}>{buttonText}</span>

@@ -3,11 +3,11 @@ import brandMark from '../assets/brand-mark.svg';
 import { Nav } from '../frame/navigation/nav';
 import { systemBack } from '../frame/platform/system-back';
 import { text } from '../frame/theme/text';
-import { FONT_FAMILY } from '../frame/theme/theme';
+import { AppColors, FONT_FAMILY } from '../frame/theme/theme';
 import { tr } from '../translations/locale-string';
 
 const labelStyle = {
-  color: '#08469B',
+  color: AppColors.actionBlue,
   fontWeight: 600,
   fontSize: 16,
   fontFamily: FONT_FAMILY,
@@ -21,7 +21,7 @@ function ExitDialog() {
         <img src={brandMark} alt="Pellaro" style={{ display: 'block', height: 48 }} />
       </DialogTitle>
       <DialogContent>
-        {text(tr('exit_app'), { color: '#000000', fontSize: 20, maxLines: 2, textAlign: 'center' })}
+        {text(tr('exit_app'), { color: AppColors.text, fontSize: 20, maxLines: 2, textAlign: 'center' })}
       </DialogContent>
       <DialogActions sx={{ justifyContent: 'space-between' }}>
         <Button sx={labelStyle} onClick={() => Nav.back()}>

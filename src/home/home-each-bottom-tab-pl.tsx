@@ -41,7 +41,7 @@ export const HomeEachBottomTabPL = observer(function HomeEachBottomTabPL({
           height: 81,
           flexShrink: 0,
           borderRadius: '50%',
-          bgcolor: isActive ? '#FFFFFF' : 'transparent',
+          bgcolor: isActive ? AppColors.surface : 'transparent',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -49,7 +49,9 @@ export const HomeEachBottomTabPL = observer(function HomeEachBottomTabPL({
           gap: '2px',
         }}
       >
-        {isActive && <Box sx={{ width: 5, height: 5, borderRadius: '50%', bgcolor: '#F2642C' }} />}
+        {isActive && (
+          <Box sx={{ width: 5, height: 5, borderRadius: '50%', bgcolor: AppColors.brandOrange }} />
+        )}
         {icon(isActive ? active : undefined)}
         <TextPL
           text={label}

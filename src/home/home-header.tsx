@@ -35,7 +35,7 @@ export interface HomeHeaderProps {
 }
 
 const white = (size: number, weight: CSSProperties['fontWeight'] = 400, extra: CSSProperties = {}) => ({
-  style: { ...baseTextStyle, color: '#FFFFFF', fontSize: size, fontWeight: weight, ...extra },
+  style: { ...baseTextStyle, color: AppColors.onDark, fontSize: size, fontWeight: weight, ...extra },
 });
 
 const setMenuOpen = (home: HomeManager, open: boolean) =>
@@ -59,7 +59,7 @@ const ProfileMenu = observer(function ProfileMenu({
     fontSize: 14,
     fontWeight: 400,
     letterSpacing: '1px',
-    color: '#000000',
+    color: AppColors.text,
   };
   return (
     <span
@@ -70,8 +70,8 @@ const ProfileMenu = observer(function ProfileMenu({
     >
       <HeadingBox
         svgPath={userProfile}
-        color={open ? '#F2642C' : '#FFFFFF'}
-        svgColor={open ? '#FFFFFF' : '#000000'}
+        color={open ? AppColors.brandOrange : AppColors.surface}
+        svgColor={open ? AppColors.onDark : AppColors.text}
         label={tr('my_profile')}
         onTap={() => setMenuOpen(home, true)}
       />
@@ -171,7 +171,7 @@ const figure = (home: HomeManager, value: number, size: number, extra: CSSProper
       size={size}
       thickness={5}
       aria-label={tr('points_loading')}
-      sx={{ color: '#FFFFFF', flexShrink: 0, alignSelf: 'center' }}
+      sx={{ color: AppColors.onDark, flexShrink: 0, alignSelf: 'center' }}
     />
   );
 
@@ -199,7 +199,7 @@ function PointsFailed({ home }: { home: HomeManager }) {
       <Button
         variant="outlined"
         onClick={() => void home.callHomeApi()}
-        sx={{ color: '#FFFFFF', borderColor: '#FFFFFF', flexShrink: 0, textTransform: 'none' }}
+        sx={{ color: AppColors.onDark, borderColor: AppColors.onDark, flexShrink: 0, textTransform: 'none' }}
       >
         {tr('try_again')}
       </Button>
@@ -298,9 +298,9 @@ const RedeemWays = observer(function RedeemWays({
             ...touchArea,
           }}
         >
-          <TintedPicture src={way.icon} color="#EEEEEE" style={{ width: 20, height: 20 }} />
+          <TintedPicture src={way.icon} color={AppColors.onDarkMuted} style={{ width: 20, height: 20 }} />
           {text(tr(way.label), {
-            ...white(sp(10), 400, { letterSpacing: 0.5, color: '#EEEEEE' }),
+            ...white(sp(10), 400, { letterSpacing: 0.5, color: AppColors.onDarkMuted }),
             maxLines: 1,
           })}
         </Box>
@@ -325,12 +325,12 @@ const RedeemNow = observer(function RedeemNow({ home }: { home: HomeManager }) {
   return (
     <ButtonWithFlower
       text={tr(canRedeem ? 'redeem_points_now' : 'earn_more_points')}
-      textColor="#FFFFFF"
+      textColor={AppColors.onDark}
       fontSize={sp(14)}
       fontWeight={600}
       width={wp(100) - 32}
       height={hp(8)}
-      color="#004280"
+      color={AppColors.cardBg1}
       showFlower
       onTap={() => redeemIfAllowed(home.redeemablePoints, () => void Nav.toNamed('/RedeemPointsPage'))}
     />

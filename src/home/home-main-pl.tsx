@@ -18,6 +18,7 @@ import { deviceInfo } from '../frame/platform/device-info';
 import { useFind, usePut } from '../frame/state/use-put';
 import { sp } from '../frame/theme/sizing';
 import { text } from '../frame/theme/text';
+import { AppColors } from '../frame/theme/theme';
 import { CircularProgressbar } from '../frame/widgets/circular-progressbar';
 import { PullToRefresh } from '../frame/widgets/pull-to-refresh';
 import { CashBackController } from '../loyalty/cash-back-controller';
@@ -152,7 +153,7 @@ export const HomeMainPL = observer(function HomeMainPL({
   });
 
   return (
-    <Box sx={{ height: '100%', bgcolor: '#FFFFFF' }}>
+    <Box sx={{ height: '100%', bgcolor: AppColors.surface }}>
       <PullToRefresh onRefresh={() => startUp.refresh()}>
         <HomeHeader
           home={home}
@@ -171,7 +172,7 @@ export const HomeMainPL = observer(function HomeMainPL({
             {SECTIONS.map((section) => (
               <Box key={section.heading} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
                 {text(tr(section.heading), {
-                  style: { color: '#000000', fontSize: sp(16), fontWeight: 700, letterSpacing: 1 },
+                  style: { color: AppColors.text, fontSize: sp(16), fontWeight: 700, letterSpacing: 1 },
                 })}
                 {section.tiles}
               </Box>

@@ -7,7 +7,8 @@ import { Endpoints } from '../frame/remote/endpoints';
 import { WebViewPages } from '../frame/webview/web-view-pages';
 import { apiRoute, envelope } from '../test/onboarding-fakes';
 import { preloadLazyScreens } from '../test/preload-lazy-screens';
-import { HomeManager, type PaymentTile } from './home-manager';
+import { HomeManager } from './home-manager';
+import type { PaymentTile } from './payment-tile-model';
 
 const tile = (type: string): PaymentTile => ({
   title: { en_US: type },

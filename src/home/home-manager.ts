@@ -1,88 +1,23 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { z } from 'zod/mini';
 import { NO_LINK, pendingLink } from '../frame/navigation/splash-controller';
 import { deviceInfo } from '../frame/platform/device-info';
 import { Prefs } from '../frame/platform/preferences';
 import { CommonApiResponseModel, SUCCESS } from '../frame/remote/common-api-response-model';
 import { DioApiCall, Type } from '../frame/remote/dio-api-call';
 import { Endpoints } from '../frame/remote/endpoints';
-import { jsonModel, member } from '../frame/remote/json-model';
 import { plainApiResult } from '../frame/remote/plain-api-call';
 import { Controller } from '../frame/state/controller';
 import { LatestRequest } from '../frame/state/latest-request';
 import { WebViewPages } from '../frame/webview/web-view-pages';
 import { readPointsTotals } from '../loyalty/read-points-totals';
+import { type Ads, BanerAdsMOdel } from './banner-ads-model';
 import { openWebPage } from './dashboards/open-web-page';
 import { PaymentTileResponse } from './dashboards/payment-tile-response';
 import { HomeModel } from './home-model';
-
-const PointsSummary = jsonModel({
-  redeemablePoints: member.number(),
-  pointsEarned: member.number(),
-  pointsRedeemed: member.number(),
-});
-const AtmRewards = jsonModel({ rewardsMultipliers: member.list(z.number()) });
-const PointsConfiguration = jsonModel({
-  redeemThreshold: member.number(),
-  referFriendRewardPoints: member.number(),
-  atmWithdrawRewardPoints: member.number(),
-});
-
-const Ads = jsonModel({
-  id: member.text(),
-  route: member.text(),
-  redirectUrl: member.text(),
-  title: member.text(),
-  subTitle: member.text(),
-  imageUrl: member.text(),
-  adPlacement: member.text(),
-  languageCode: member.text(),
-});
-export type Ads = z.infer<typeof Ads.schema>;
-
-/** The "data" of the banner answer. */
-export const BanerAdsMOdel = jsonModel({ ads: member.list(Ads.schema) });
-
-const ScratchCard = jsonModel({
-  scratchCardId: member.text(),
-  // An ISO 8601 date-time, kept as written: it is read as local time where it is shown.
-  expiryDate: member.text(),
-  scratchCardPoints: member.text(),
-  scratched: member.bool(),
-});
-export type ScratchCard = z.infer<typeof ScratchCard.schema>;
-
-/** The whole answer of the home scratch-card list. */
-export const HomeScratchCardModel = jsonModel({
-  data: member.record(
-    jsonModel({
-      pointsSummary: member.record(PointsSummary),
-      atmRewards: member.record(AtmRewards),
-      pointsConfiguration: member.record(PointsConfiguration),
-      scratchCards: member.list(ScratchCard.schema),
-    }),
-  ),
-  status: member.record(jsonModel({ code: member.number(), message: member.text() })),
-});
-
-/**
- * A tile of the payments dashboard, as `PaymentTileResponse` reads it; "title" holds its label under each locale
- * code ("en_US", "hi_IN" ...). The reader gives absent members as undefined; null is allowed for tiles built
- * elsewhere.
- */
-export interface PaymentTile {
-  title?: Record<string, string> | null;
-  imageUrl?: string | null;
-  endpoint?: string | null;
-  type?: string | null;
-}
-
-/** The "data" of a payment link answer. */
-export const PaymentModel = jsonModel({
-  link: member.text(),
-  sessionId: member.text(),
-  shortLink: member.text(),
-});
+import { HomeScratchCardModel, type ScratchCard } from './home-scratch-card-model';
+import { PaymentModel } from './payment-model';
+import type { PaymentTile } from './payment-tile-model';
+import type { PointsStatus } from './points-status';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -97,12 +32,6 @@ async function scratchCardStatusBody(scratchCardId: string, isScratched: boolean
   const customerId = (await Prefs.getString('customer_Id')) ?? null;
   return JSON.stringify({ customerId, scratchCardId, isScratched, isSeen: true });
 }
-
-/**
- * Where the balance stands: no answer has given the totals yet, an answer's totals are shown, or the loads so far
- * ended without totals. Totals once shown stay through a later failure: an answer said them.
- */
-export type PointsStatus = 'loading' | 'shown' | 'failed';
 
 const failure = (error: unknown) => (error instanceof Error ? error.message : 'failed');
 

@@ -5,7 +5,7 @@ import type { TransitionProps } from '@mui/material/transitions';
 import { forwardRef, type ReactElement, type Ref, useRef } from 'react';
 import { Nav } from '../frame/navigation/nav';
 import { useEntryId } from '../frame/navigation/use-entry';
-import { FONT_FAMILY } from '../frame/theme/theme';
+import { AppColors, FONT_FAMILY } from '../frame/theme/theme';
 import { tr } from '../translations/locale-string';
 import { CustomPopup } from './custom-popup';
 import { openTermsPage } from './outside-screens';
@@ -26,7 +26,12 @@ const SlideFadeIn = forwardRef(function SlideFadeIn(
   );
 });
 
-const linkStyle = { color: '#07408A', fontWeight: 600, cursor: 'pointer', fontFamily: FONT_FAMILY } as const;
+const linkStyle = {
+  color: AppColors.linkBlue,
+  fontWeight: 600,
+  cursor: 'pointer',
+  fontFamily: FONT_FAMILY,
+} as const;
 
 /** Closes the dialog `id` itself, even when a popup has opened above it meanwhile. */
 function closeEntry(id: number | undefined): void {
@@ -46,7 +51,7 @@ function TermsDialog({ host, onAccepted }: { host: TermsHost; onAccepted: () => 
   };
   const message = (
     <p style={{ fontFamily: FONT_FAMILY, fontSize: 16, textAlign: 'center', margin: 0 }}>
-      <span style={{ color: '#000000', fontWeight: 400 }}>{tr('i_accept')}</span>{' '}
+      <span style={{ color: AppColors.text, fontWeight: 400 }}>{tr('i_accept')}</span>{' '}
       <Link
         component="button"
         underline="none"

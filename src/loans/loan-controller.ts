@@ -1,21 +1,18 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { createElement } from 'react';
-import { Nav } from '../frame/navigation/nav';
-import { Prefs } from '../frame/platform/preferences';
 import { DioApiCall, Type } from '../frame/remote/dio-api-call';
 import { Endpoints } from '../frame/remote/endpoints';
-import { plainApiCall } from '../frame/remote/plain-api-call';
-import { isJsonObject } from '../frame/remote/plain-reader';
 import { BusyFlag } from '../frame/state/busy-flag';
 import { Controller } from '../frame/state/controller';
 import { LatestRequest } from '../frame/state/latest-request';
+import { loadLatest } from '../frame/state/load-latest';
 import { put } from '../frame/state/registry';
 import { statusTextColor } from '../frame/theme/status-text-color';
 import { ProfileController } from '../profile/profile-controller';
-import { tr } from '../translations/locale-string';
-import { LoanLenderOthersModel, LoanLendersModel, LoanProvidersModel } from './lenders/lender-models';
-import { RedirectDialog } from './lenders/redirect-dialog';
-import { SubmissionPage } from './lenders/submission-page';
+import { dashboardData } from './dashboards/dashboard-data';
+import type { LoanLenderOthersModel, LoanLendersModel, LoanProvidersModel } from './lenders/lender-models';
+import { loadLenders } from './lenders/load-lenders';
+import { showRedirectDialog } from './lenders/show-redirect-dialog';
+import { submitApplication } from './lenders/submit-application';
 import { apiWordOf, LoanType } from './loan-type';
 import { CreateLoanModel } from './models/create-loan-model';
 import { InsuranceRecentTransactionModel } from './models/insurance-recent-transaction-model';
@@ -27,28 +24,12 @@ import {
   TwoWheelerModels,
 } from './models/loan-product-models';
 import { RecentTransactionModel } from './models/recent-transaction-model';
-
-const vehicleStepTitles: readonly string[] = [
-  'loan_details_header_stpr',
-  'personal_header_stpr',
-  'residential_header_stpr',
-];
-
-/** How long the submission page shows before the home screen replaces the storefront. */
-const SUBMISSION_SECONDS = 3;
+import { farmLoanDetails } from './wizard/farm-loan-details';
+import { recordDetails } from './wizard/record-details';
+import { stepTitles } from './wizard/step-titles';
+import { vehicleOf } from './wizard/vehicle-of';
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : error);
-
-/** One lookup or list load: its busy flag, its request numbering, the call and where the answer goes. */
-interface Load<T> {
-  what: string;
-  flag: BusyFlag;
-  latest: LatestRequest;
-  /** The answer's data; undefined when there is none to apply. */
-  call: () => Promise<unknown>;
-  read: (json: unknown) => T;
-  assign: (value: T) => void;
-}
 
 /**
  * The loan storefront: the current application and the wizard's step, the products the wizards offer, and the
@@ -79,17 +60,11 @@ export class LoanController extends Controller {
   /** No list until the first answer. */
   recentTransactionModel: RecentTransactionModel = {};
   insuranceTransactionModel: InsuranceRecentTransactionModel = {};
-  readonly personalStepTitles: readonly string[] = [
-    'loan_amount_header',
-    'personal_header_stpr',
-    'residential_header_stpr',
-    'occupational_header_stpr',
-    'additional_header_stpr',
-  ];
+  readonly personalStepTitles: readonly string[] = stepTitles.personal;
   /** The gold, two-wheeler, four-wheeler and tractor wizards. */
-  readonly vehicleStepTitles = vehicleStepTitles;
+  readonly vehicleStepTitles: readonly string[] = stepTitles.vehicle;
   /** The farm and track-based wizards. */
-  readonly farmStepTitles = vehicleStepTitles;
+  readonly farmStepTitles: readonly string[] = stepTitles.vehicle;
   readonly farmRequirements: readonly FarmLoanRequirementModel[] = [
     { requirementTitle: 'Loan against tractor', requirementValue: 'LoanAgainstTractor' },
     { requirementTitle: 'Implement finance', requirementValue: 'ImplementFinance' },
@@ -243,7 +218,7 @@ export class LoanController extends Controller {
           customerId: await this.customerId(),
           loanApplicationId,
           loanAmount: amount,
-          ...this.vehicleOf(type),
+          ...vehicleOf(this.profileController, type),
         };
         const data = await new DioApiCall().commonApiCall(
           Endpoints.updateBasicDetails,
@@ -265,7 +240,7 @@ export class LoanController extends Controller {
   }
 
   fetch2WheelerProducts(): Promise<void> {
-    return this.load({
+    return loadLatest({
       what: 'two-wheeler makes',
       flag: this.productLookups,
       latest: this.latestMakes,
@@ -280,7 +255,7 @@ export class LoanController extends Controller {
   /** The models of the make in the profile's make field. */
   fetch2WheelerModels(): Promise<void> {
     const body = { make: this.profileController.twoWheelerMakeController.text };
-    return this.load({
+    return loadLatest({
       what: 'two-wheeler models',
       flag: this.productLookups,
       latest: this.latestModels,
@@ -295,7 +270,7 @@ export class LoanController extends Controller {
   /** `requirementId` is a `requirementValue` of `farmRequirements`. */
   fetchFarmLoanProducts(requirementId: string): Promise<void> {
     const body = { requirementId };
-    return this.load({
+    return loadLatest({
       what: 'farm products',
       flag: this.farmCalls,
       latest: this.latestFarmProducts,
@@ -308,7 +283,7 @@ export class LoanController extends Controller {
   }
 
   fetchTrackBasedLoanProducts(): Promise<void> {
-    return this.load({
+    return loadLatest({
       what: 'track-based products',
       flag: this.productLookups,
       latest: this.latestTrackProducts,
@@ -325,18 +300,7 @@ export class LoanController extends Controller {
    * without a known requirement or an application, or when the call failed.
    */
   updateFarmLoanDetails(): Promise<boolean> {
-    const profile = this.profileController;
-    return this.recordDetails('farm loan details', () => {
-      const title = profile.farmRequirementController.text;
-      const requirement = this.farmRequirements.find((entry) => entry.requirementTitle === title);
-      if (!requirement) return undefined;
-      const { subProducts, brands } = this.farmProductModel;
-      return {
-        farmLoanRequirement: requirement.requirementValue,
-        ...(subProducts ? { farmSubProduct: profile.farmSubProductController.text } : {}),
-        ...(brands ? { farmBrand: profile.farmBrandController.text } : {}),
-      };
-    });
+    return this.recordDetails('farm loan details', () => farmLoanDetails(this));
   }
 
   /** Records the track-based sub-product; false without an application or when the call failed. */
@@ -351,11 +315,11 @@ export class LoanController extends Controller {
 
   /** The loans dashboard's recent applications; an older answer never replaces a newer one. */
   recentTransactions(): Promise<void> {
-    return this.load({
+    return loadLatest({
       what: 'recent loans',
       flag: this.loans,
       latest: this.latestLoans,
-      call: () => this.dashboardData(Endpoints.loansDashboard),
+      call: async () => dashboardData(Endpoints.loansDashboard, await this.customerId()),
       read: (json) => RecentTransactionModel.fromJson(json),
       assign: (model) => {
         this.recentTransactionModel = model;
@@ -365,11 +329,11 @@ export class LoanController extends Controller {
 
   /** The insurance dashboard's recent purchases; an older answer never replaces a newer one. */
   insuranceRecentTransactions(): Promise<void> {
-    return this.load({
+    return loadLatest({
       what: 'recent insurances',
       flag: this.loans,
       latest: this.latestInsurances,
-      call: () => this.dashboardData(Endpoints.insurancesDashboard),
+      call: async () => dashboardData(Endpoints.insurancesDashboard, await this.customerId()),
       read: (json) => InsuranceRecentTransactionModel.fromJson(json),
       assign: (model) => {
         this.insuranceTransactionModel = model;
@@ -388,54 +352,12 @@ export class LoanController extends Controller {
     });
     const latest = isProviders ? this.latestProviders : this.latestLenders;
     const isLatest = latest.start();
-    return this.providerCalls.during(async () => {
-      try {
-        if (!this.applicationId) {
-          console.debug('no lenders loaded: no application');
-          return;
-        }
-        const body = {
-          customerId: await this.customerId(),
-          loanApplicationId: this.applicationId,
-          loanProviderId: providerId,
-          ...(isProviders ? { platform: this.platformName } : {}),
-        };
-        const data = await new DioApiCall().commonApiCall(
-          isProviders ? Endpoints.loanProviders : Endpoints.loanLenders,
-          Type.POST,
-          JSON.stringify(body),
-        );
-        if (data === undefined || !isLatest()) return;
-        if (isProviders) {
-          const model = LoanProvidersModel.fromJson(data);
-          console.debug(`providers answered: ${model.providers?.length ?? 0}`);
-          runInAction(() => {
-            this.providersModel = model;
-          });
-          if (model.autoRedirectLink != null) this.showRedirectDialog(model.autoRedirectLink.trim());
-        } else if (loanType === 'Personal') {
-          const model = LoanLendersModel.fromJson(data);
-          runInAction(() => {
-            this.lendersModel = model;
-          });
-        } else {
-          const model = LoanLenderOthersModel.fromJson(data);
-          runInAction(() => {
-            this.lenderOthersModel = model;
-          });
-        }
-      } catch (error) {
-        console.debug('lenders load failed:', reason(error));
-      }
-    });
+    return this.providerCalls.during(() => loadLenders(this, loanType, isProviders, providerId, isLatest));
   }
 
   /** Offers the link outside the app when there is nothing for the customer inside it. */
   showRedirectDialog(link: string): void {
-    void Nav.dialog(createElement(RedirectDialog, { link }), {
-      dismissOnTapOutside: false,
-      dismissOnBack: false,
-    });
+    showRedirectDialog(link);
   }
 
   /**
@@ -445,57 +367,7 @@ export class LoanController extends Controller {
    */
   async applyLoan(lenderId: string, providerId: string): Promise<void> {
     if (this.applyLoading) return;
-    await this.applyCalls.during(async () => {
-      try {
-        if (!this.applicationId) {
-          console.debug('nothing applied: no application');
-          await this.tellNotApplied();
-          return;
-        }
-        const body = {
-          customerId: await this.customerId(),
-          loanApplicationId: this.applicationId,
-          ...(providerId !== '' ? { loanProviderId: providerId } : {}),
-          ...(lenderId !== '' ? { loanLenderId: lenderId } : {}),
-        };
-        const data = await new DioApiCall().commonApiCall(
-          Endpoints.loanApply,
-          Type.POST,
-          JSON.stringify(body),
-        );
-        if (data === undefined) {
-          await this.tellNotApplied();
-          return;
-        }
-        this.keepApplyAnswer(data);
-        void Nav.to(createElement(SubmissionPage), 'SubmissionPage');
-        setTimeout(() => void Nav.offNamedUntilFirst('/homeScreen'), SUBMISSION_SECONDS * 1000);
-      } catch (error) {
-        console.debug('loan apply failed:', reason(error));
-        await this.tellNotApplied();
-      }
-    });
-  }
-
-  /** The server took the application: an answer it cannot read changes nothing of that. */
-  private keepApplyAnswer(data: unknown): void {
-    try {
-      const model = LoanProvidersModel.fromJson(data ?? {});
-      runInAction(() => {
-        this.providersModel = model;
-      });
-    } catch (error) {
-      console.debug('loan apply answer unreadable:', reason(error));
-    }
-  }
-
-  /**
-   * A refusal, a server error or no answer: the customer reads that nothing was submitted, beside what the
-   * shared client said about the call. A session that ended meanwhile has left the page, so nothing shows.
-   */
-  private async tellNotApplied(): Promise<void> {
-    if (!(await Prefs.containsKey('access_token'))) return;
-    Nav.snackBar(tr('loan_apply_not_sent'), undefined, 4000);
+    await this.applyCalls.during(() => submitApplication(this, lenderId, providerId));
   }
 
   /** The colour of a loan status text: the status compared in lower case. */
@@ -512,7 +384,8 @@ export class LoanController extends Controller {
     this.currentAmount = 1;
   }
 
-  private async customerId(): Promise<string> {
+  /** The customer id from the profile, also kept in `currentCustomerId`. */
+  async customerId(): Promise<string> {
     const id = await this.profileController.getId();
     runInAction(() => {
       this.currentCustomerId = id;
@@ -520,76 +393,7 @@ export class LoanController extends Controller {
     return id;
   }
 
-  private vehicleOf(type: LoanType | undefined): Record<string, string> {
-    const profile = this.profileController;
-    if (type === LoanType.BikeLoan) {
-      return {
-        twoWheelerMake: profile.twoWheelerMakeController.text,
-        twoWheelerModel: profile.twoWheelerModelController.text,
-      };
-    }
-    if (type === LoanType.CarLoan) return { fourWheelerType: profile.vehicleType };
-    return {};
-  }
-
-  /** Sends one details update of the current application; `details` gives the members after its id. */
   private recordDetails(what: string, details: () => Record<string, string> | undefined): Promise<boolean> {
-    return this.farmCalls.during(async () => {
-      try {
-        const members = details();
-        if (!members || !this.applicationId) {
-          console.debug(`${what} not recorded: no requirement or no application`);
-          return false;
-        }
-        const body = {
-          customerId: await this.customerId(),
-          loanApplicationId: this.applicationId,
-          ...members,
-        };
-        const data = await new DioApiCall().commonApiCall(
-          Endpoints.updateBasicDetails,
-          Type.POST,
-          JSON.stringify(body),
-        );
-        return data !== undefined;
-      } catch (error) {
-        console.debug(`${what} failed:`, reason(error));
-        return false;
-      }
-    });
-  }
-
-  /**
-   * A dashboard's "data" on the plain road: HTTP 200 or 201 with a data object; undefined for another status,
-   * which changes nothing. The envelope's code is not looked at.
-   */
-  private async dashboardData(endpoint: string): Promise<unknown> {
-    const body = { customerId: await this.customerId() };
-    const response = await plainApiCall(endpoint, 'POST', JSON.stringify(body));
-    if (response.status !== 200 && response.status !== 201) return undefined;
-    let json: unknown;
-    try {
-      json = JSON.parse(await response.text());
-    } catch {
-      // The parser's own message quotes the answer: keep it out of the console.
-      throw new Error('the answer is not JSON');
-    }
-    if (!isJsonObject(json) || !isJsonObject(json.data)) throw new Error('the answer has no data object');
-    return json.data;
-  }
-
-  /** Runs one lookup or list load under its flag; only the answer to the latest request is applied. */
-  private async load<T>({ what, flag, latest, call, read, assign }: Load<T>): Promise<void> {
-    const isLatest = latest.start();
-    await flag.during(async () => {
-      try {
-        const data = await call();
-        if (data === undefined || !isLatest()) return;
-        const value = read(data);
-        runInAction(() => assign(value));
-      } catch (error) {
-        console.debug(`${what} failed:`, reason(error));
-      }
-    });
+    return this.farmCalls.during(() => recordDetails(this, what, details));
   }
 }

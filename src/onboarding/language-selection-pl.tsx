@@ -6,7 +6,7 @@ import { Prefs } from '../frame/platform/preferences';
 import { usePut } from '../frame/state/use-put';
 import { wp } from '../frame/theme/sizing';
 import { text } from '../frame/theme/text';
-import { AppTextThemes } from '../frame/theme/theme';
+import { AppColors, AppTextThemes } from '../frame/theme/theme';
 import { BgScreen } from '../frame/widgets/bg-screen';
 import { TouchBlocker } from '../frame/widgets/touch-blocker';
 import { tr } from '../translations/locale-string';
@@ -16,7 +16,7 @@ import selectLanBg from './assets/select-lan-bg.svg';
 import { LANGUAGE_TILES } from './languages';
 import { SelectLanManager } from './select-lan-manager';
 
-const SELECTED = '#004280';
+const SELECTED = AppColors.cardBg1;
 
 export interface EachLanguageProps {
   name: string;
@@ -31,7 +31,7 @@ const tileStyle: CSSProperties = {
   height: 66,
   border: 'none',
   borderRadius: 8,
-  boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+  boxShadow: `0 2px 8px ${AppColors.shadowSoft}`,
   padding: '0 12px',
   display: 'flex',
   alignItems: 'center',
@@ -57,7 +57,7 @@ const proceedStyle: CSSProperties = {
   flexShrink: 0,
   border: 'none',
   borderRadius: 8,
-  background: 'linear-gradient(90deg, #F2642C, #ED1C24)',
+  background: `linear-gradient(90deg, ${AppColors.brandOrange}, ${AppColors.brandRed})`,
   position: 'relative',
   cursor: 'pointer',
 };
@@ -66,7 +66,7 @@ const dot: CSSProperties = {
   width: 14,
   height: 14,
   borderRadius: '50%',
-  background: '#EDEDED',
+  background: AppColors.chipGrey,
   flexShrink: 0,
 };
 
@@ -85,7 +85,7 @@ export const EachLanguagePL = memo(function EachLanguagePL({
   return (
     <button type="button" onClick={onTap} aria-pressed={selected} style={{ ...tileStyle, background: color }}>
       {text(name, { color: textColor, fontSize: 18, fontWeight: 600, maxLines: 2 })}
-      {selected ? <CheckCircleOutlined htmlColor="#FFFFFF" /> : <span style={dot} />}
+      {selected ? <CheckCircleOutlined htmlColor={AppColors.onDark} /> : <span style={dot} />}
     </button>
   );
 });
@@ -128,8 +128,8 @@ function LanguageTiles({ manager }: { manager: SelectLanManager }) {
             key={tile.index}
             name={tile.name}
             selected={selected}
-            color={selected ? SELECTED : '#FFFFFF'}
-            textColor={selected ? '#FFFFFF' : '#010307'}
+            color={selected ? SELECTED : AppColors.surface}
+            textColor={selected ? AppColors.onDark : AppColors.signInText}
             onTap={taps[position]}
           />
         );
@@ -153,7 +153,7 @@ export const LanguageSelectionPL = observer(function LanguageSelectionPL({ origi
         <div style={column}>
           <img src={pellaroLogo} alt="Pellaro" style={{ height: 64 }} />
           {text(tr('select_prefer_lan'), {
-            color: '#010307',
+            color: AppColors.signInText,
             fontSize: 22,
             fontWeight: 600,
             textAlign: 'center',

@@ -1,6 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import { createElement } from 'react';
-import { lazyComponent } from '../frame/navigation/lazy-component';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { Nav } from '../frame/navigation/nav';
 import { deviceInfo } from '../frame/platform/device-info';
 import { Prefs } from '../frame/platform/preferences';
@@ -9,11 +7,10 @@ import { resultOf } from '../frame/remote/api-result';
 import { SUCCESS } from '../frame/remote/common-api-response-model';
 import { Endpoints } from '../frame/remote/endpoints';
 import { plainApiResult } from '../frame/remote/plain-api-call';
+import { BusyFlag } from '../frame/state/busy-flag';
 import { Controller } from '../frame/state/controller';
 import { LoginModel, TermConditionMpdel } from './answers';
 import { errorBar, serverErrorBar, TRY_LATER } from './server-messages';
-
-const OtpScreen = lazyComponent(() => import('./otp-screen').then((module) => module.OtpScreen));
 
 export interface OtpRequest {
   /** The ten digits, without spaces. */
@@ -33,29 +30,46 @@ export interface OtpRequest {
  * one instance, which outlives them: it is registered permanently and holds nothing of the customer's.
  */
 export class LoginManager extends Controller {
-  isSendingOtp = false;
+  private readonly otpRequests = new BusyFlag();
   isOverlayShown = false;
-  isTermsLoading = false;
+  private readonly termsReads = new BusyFlag();
   termsUrl = '';
   privacyUrl = '';
 
   constructor() {
     super();
     makeObservable(this, {
-      isSendingOtp: observable,
+      isSendingOtp: computed,
       isOverlayShown: observable,
-      isTermsLoading: observable,
+      isTermsLoading: computed,
       termsUrl: observable,
       privacyUrl: observable,
     });
+  }
+
+  get isSendingOtp(): boolean {
+    return this.otpRequests.isOn;
+  }
+
+  get isTermsLoading(): boolean {
+    return this.termsReads.isOn;
   }
 
   /** Asks the API to send an OTP by SMS; on success opens the OTP screen in place of the current one. */
   async callSentOtpApi(request: OtpRequest): Promise<void> {
     runInAction(() => {
       if (request.showOverlay) this.isOverlayShown = true;
-      this.isSendingOtp = true;
     });
+    try {
+      await this.otpRequests.during(() => this.sendOtp(request));
+    } finally {
+      runInAction(() => {
+        this.isOverlayShown = false;
+      });
+    }
+  }
+
+  private async sendOtp(request: OtpRequest): Promise<void> {
     try {
       const appVersion = await deviceInfo.current.versionName();
       const deviceId = (await Prefs.getString('newDeviceId')) ?? null;
@@ -103,29 +117,22 @@ export class LoginManager extends Controller {
       }
       // Whatever overlay is up belongs to the login screen that is going.
       Nav.closeOverlays();
-      void Nav.off(
-        createElement(OtpScreen, {
-          number: request.mobile,
-          retrySeconds: data.retryInSeconds,
-          shortId: request.shortId,
-        }),
-        'OtpScreen',
-      );
+      void Nav.offNamed('OtpScreen', {
+        number: request.mobile,
+        retrySeconds: String(data.retryInSeconds),
+        shortId: request.shortId,
+      });
     } catch (error) {
       console.debug(`send-otp failed: ${error instanceof Error ? error.name : 'error'}`);
-    } finally {
-      runInAction(() => {
-        this.isOverlayShown = false;
-        this.isSendingOtp = false;
-      });
     }
   }
 
   /** Fetches the addresses of the terms and privacy pages. */
-  async callTermConditionPolicyApi(): Promise<void> {
-    runInAction(() => {
-      this.isTermsLoading = true;
-    });
+  callTermConditionPolicyApi(): Promise<void> {
+    return this.termsReads.during(() => this.readTerms());
+  }
+
+  private async readTerms(): Promise<void> {
     try {
       // Public addresses: the fetch carries no headers, the API key included.
       const result = await resultOf(await fetch(apiAddress(Endpoints.termsAndConditions)));
@@ -149,10 +156,6 @@ export class LoginManager extends Controller {
     } catch (error) {
       console.debug(`terms-and-conditions failed: ${error instanceof Error ? error.message : 'error'}`);
       serverErrorBar(TRY_LATER);
-    } finally {
-      runInAction(() => {
-        this.isTermsLoading = false;
-      });
     }
   }
 }

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { OTPInput } from 'input-otp';
 import type { Ref } from 'react';
+import { AppColors } from '../frame/theme/theme';
 import { OTP_LENGTH, otpDigits } from './otp-digits';
 
 export interface OtpCodeFieldProps {
@@ -45,13 +46,13 @@ export function OtpCodeField({ value, onChange, inputRef, label }: OtpCodeFieldP
                 flex: 1,
                 height: 52,
                 borderRadius: 2,
-                border: `1.5px solid ${slot.isActive ? '#004280' : '#DDDDDD'}`,
+                border: `1.5px solid ${slot.isActive ? AppColors.cardBg1 : AppColors.dividerLine}`,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
                 fontSize: 22,
                 fontWeight: 600,
-                color: slot.char ? '#010307' : '#A6A1A1',
+                color: slot.char ? AppColors.signInText : AppColors.hintColor,
               }}
             >
               {slot.char ?? '•'}

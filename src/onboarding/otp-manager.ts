@@ -1,10 +1,11 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { Nav } from '../frame/navigation/nav';
 import { deviceInfo } from '../frame/platform/device-info';
 import { Prefs } from '../frame/platform/preferences';
 import { SUCCESS } from '../frame/remote/common-api-response-model';
 import { Endpoints } from '../frame/remote/endpoints';
 import { plainApiResult } from '../frame/remote/plain-api-call';
+import { BusyFlag } from '../frame/state/busy-flag';
 import { Controller } from '../frame/state/controller';
 import { VerifyOtpModel } from './answers';
 import { errorBar, serverErrorBar, TRY_LATER } from './server-messages';
@@ -15,21 +16,26 @@ import { errorBar, serverErrorBar, TRY_LATER } from './server-messages';
  */
 export class OtpManager extends Controller {
   isAutoVerifying = false;
-  isVerifying = false;
+  private readonly verifications = new BusyFlag();
   isInvalidOtp = false;
 
   constructor() {
     super();
-    makeObservable(this, { isAutoVerifying: observable, isVerifying: observable, isInvalidOtp: observable });
+    makeObservable(this, { isAutoVerifying: observable, isVerifying: computed, isInvalidOtp: observable });
+  }
+
+  get isVerifying(): boolean {
+    return this.verifications.isOn;
   }
 
   /** Verifies the code; on success stores the session and opens the home screen as the only screen. */
   async callVerifyOtpApi(otp: string): Promise<void> {
     // A code completed again while one is checked would only race the first answer.
     if (this.isVerifying) return;
-    runInAction(() => {
-      this.isVerifying = true;
-    });
+    await this.verifications.during(() => this.verify(otp));
+  }
+
+  private async verify(otp: string): Promise<void> {
     try {
       const appVersion = await deviceInfo.current.versionName();
       const token = (await Prefs.getString('token_key')) ?? null;
@@ -90,10 +96,6 @@ export class OtpManager extends Controller {
       void Nav.offAllNamed('/homeScreen');
     } catch (error) {
       console.debug(`verify-otp failed: ${error instanceof Error ? error.name : 'error'}`);
-    } finally {
-      runInAction(() => {
-        this.isVerifying = false;
-      });
     }
   }
 }

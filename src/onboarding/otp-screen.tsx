@@ -25,7 +25,7 @@ import { touchTarget } from './touch-target';
 const RESEND_WAIT = 30;
 /** How long the auto-verify loader covers a screen opened for a deep link. */
 const AUTO_VERIFY_MS = 10_000;
-const ACTIVE = '#004280';
+const ACTIVE = AppColors.cardBg1;
 
 export interface OtpScreenProps {
   /** The mobile number the code was sent to. */
@@ -144,15 +144,15 @@ export const OtpScreen = observer(function OtpScreen({ number, retrySeconds, sho
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         {otp.isVerifying ? (
           <>
-            {text('Verifying..', { color: '#010307', fontSize: 20, fontWeight: 600 })}
+            {text('Verifying..', { color: AppColors.signInText, fontSize: 20, fontWeight: 600 })}
             <CircularProgress size={16} aria-label="verifying" />
           </>
         ) : (
-          text(tr('enter_otp'), { color: '#010307', fontSize: 20, fontWeight: 600 })
+          text(tr('enter_otp'), { color: AppColors.signInText, fontSize: 20, fontWeight: 600 })
         )}
       </Box>
       {!forLink && (
-        <Box sx={{ overflowX: 'auto', whiteSpace: 'nowrap', fontSize: 14, color: '#666666' }}>
+        <Box sx={{ overflowX: 'auto', whiteSpace: 'nowrap', fontSize: 14, color: AppColors.textSecondary }}>
           {tr('otp_message')} {number}
         </Box>
       )}
@@ -177,7 +177,7 @@ export const OtpScreen = observer(function OtpScreen({ number, retrySeconds, sho
           onClick={() => void resend()}
           sx={[{ display: 'flex', alignItems: 'center', gap: 1, fontSize: 14, ml: 'auto' }, touchTarget]}
         >
-          <span style={{ color: countdown.canResend ? ACTIVE : '#A6A1A1', fontWeight: 600 }}>
+          <span style={{ color: countdown.canResend ? ACTIVE : AppColors.hintColor, fontWeight: 600 }}>
             {tr('resend_otp')}
           </span>
           {countdown.secondsLeft !== 0 && (
@@ -186,7 +186,7 @@ export const OtpScreen = observer(function OtpScreen({ number, retrySeconds, sho
               <Box
                 component="span"
                 data-countdown=""
-                sx={{ px: 1, py: 0.25, borderRadius: 1, bgcolor: '#EDEDED' }}
+                sx={{ px: 1, py: 0.25, borderRadius: 1, bgcolor: AppColors.chipGrey }}
               >
                 {`00:${countdown.secondsLeft}`}
               </Box>

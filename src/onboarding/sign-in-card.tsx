@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { AppColors } from '../frame/theme/theme';
 import { LoginBgScreen } from '../frame/widgets/bg-screen';
 import { TouchBlocker } from '../frame/widgets/touch-blocker';
 import loginBg from './assets/login-bg.svg';
@@ -22,7 +23,7 @@ export const SignInCard = observer(function SignInCard({
 }) {
   return (
     <TouchBlocker>
-      <Box sx={{ position: 'relative', height: '100%', bgcolor: '#FFFFFF', overflow: 'hidden' }}>
+      <Box sx={{ position: 'relative', height: '100%', bgcolor: AppColors.surface, overflow: 'hidden' }}>
         <Box sx={{ position: 'absolute', top: 0, left: 0 }}>
           <LoginBgScreen image={loginBg} />
         </Box>
@@ -33,7 +34,7 @@ export const SignInCard = observer(function SignInCard({
             left: 0,
             right: 0,
             height: `${heightPercent}%`,
-            bgcolor: '#FFFFFF',
+            bgcolor: AppColors.surface,
             borderTopLeftRadius: 28,
             borderTopRightRadius: 28,
             px: 3,

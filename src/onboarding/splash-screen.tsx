@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ConnectionManagerController } from '../frame/connection/connection-manager-controller';
 import { useFind } from '../frame/state/use-put';
+import { AppColors } from '../frame/theme/theme';
 import { TouchBlocker } from '../frame/widgets/touch-blocker';
 import splashLogo from './assets/splash-logo.svg';
 import { SplashStart } from './splash-start';
@@ -21,7 +22,7 @@ export function SplashScreen({ args }: { args?: Readonly<Record<string, string>>
         data-screen="SplashScreen"
         style={{
           height: '100%',
-          background: '#FFFFFF',
+          background: AppColors.surface,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -1,5 +1,6 @@
 import { Box, LinearProgress } from '@mui/material';
 import { useState } from 'react';
+import { AppColors } from '../frame/theme/theme';
 import { usePageLoading } from '../frame/webview/use-page-loading';
 import { WebPage } from '../frame/webview/web-page';
 import { CustomAppBar } from '../frame/widgets/custom-app-bar';
@@ -22,7 +23,10 @@ export function Tnc_PL({ url, title }: TncProps) {
         <CustomAppBar title={title} />
         {page.loading && (
           <LinearProgress
-            sx={{ bgcolor: 'rgba(0, 0, 0, 0.38)', '& .MuiLinearProgress-bar': { bgcolor: '#08469B' } }}
+            sx={{
+              bgcolor: AppColors.progressTrack,
+              '& .MuiLinearProgress-bar': { bgcolor: AppColors.actionBlue },
+            }}
           />
         )}
         <WebPage address={address} onProgress={page.report} />

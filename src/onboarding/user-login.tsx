@@ -20,9 +20,9 @@ import { SignInCard } from './sign-in-card';
 import { Tnc_PL } from './tnc-pl';
 import { checkboxTouchTarget, touchTarget } from './touch-target';
 
-const ACTIVE = 'linear-gradient(90deg, #F2642C, #ED1C24)';
+const ACTIVE = `linear-gradient(90deg, ${AppColors.brandOrange}, ${AppColors.brandRed})`;
 // Greyed, yet dark enough that its white label stays readable: the button still takes taps and explains.
-const GREYED = '#737373';
+const GREYED = AppColors.greyedButton;
 const ROBOTO = 'Roboto, "Helvetica Neue", Arial, sans-serif';
 
 const withoutSpaces = (value: string) => value.replaceAll(' ', '');
@@ -139,7 +139,7 @@ export const UserLogin = observer(function UserLogin() {
 
   return (
     <SignInCard heightPercent={70} overlay={manager.isOverlayShown && <CircularProgressbar />}>
-      {text(tr('mobile_number'), { color: '#010307', fontSize: 20, fontWeight: 600 })}
+      {text(tr('mobile_number'), { color: AppColors.signInText, fontSize: 20, fontWeight: 600 })}
       <TextField
         name="mobile"
         value={mobile}
@@ -174,7 +174,7 @@ export const UserLogin = observer(function UserLogin() {
         {manager.isTermsLoading ? (
           <CircularProgress size={16} aria-label="loading" />
         ) : (
-          <Box component="span" sx={{ fontSize: 13, color: '#2D2D2D' }}>
+          <Box component="span" sx={{ fontSize: 13, color: AppColors.textDark }}>
             {tr('i_accept')}{' '}
             <Link
               component="button"
@@ -217,7 +217,7 @@ export const UserLogin = observer(function UserLogin() {
           background: termsAgreed ? ACTIVE : GREYED,
         }}
       >
-        {manager.isSendingOtp && <CircularProgress size={16} sx={{ color: '#FFFFFF' }} />}
+        {manager.isSendingOtp && <CircularProgress size={16} sx={{ color: AppColors.onDark }} />}
         <span style={{ ...baseTextStyle, ...AppTextThemes.button }}>
           {tr(manager.isSendingOtp ? 'sending_otp' : 'request_otp')}
         </span>

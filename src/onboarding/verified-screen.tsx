@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Nav } from '../frame/navigation/nav';
 import { Prefs } from '../frame/platform/preferences';
 import { text } from '../frame/theme/text';
+import { AppColors } from '../frame/theme/theme';
 import { TouchBlocker } from '../frame/widgets/touch-blocker';
 import { tr } from '../translations/locale-string';
 import success from './assets/success.svg';
@@ -24,7 +25,7 @@ export const VerifiedScreen = observer(function VerifiedScreen() {
       <Box
         sx={{
           height: '100%',
-          bgcolor: '#FFFFFF',
+          bgcolor: AppColors.surface,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -32,7 +33,7 @@ export const VerifiedScreen = observer(function VerifiedScreen() {
         }}
       >
         <img src={success} alt="" width={320} height={320} style={{ maxWidth: '100%' }} />
-        {text(tr('success'), { color: '#08469B', fontSize: 24, fontWeight: 600, maxLines: 1 })}
+        {text(tr('success'), { color: AppColors.actionBlue, fontSize: 24, fontWeight: 600, maxLines: 1 })}
         <Box sx={{ height: 44 }} />
       </Box>
     </TouchBlocker>

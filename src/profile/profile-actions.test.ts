@@ -9,7 +9,8 @@ import { CashBackManager } from '../loyalty/cash-back-manager';
 import { held } from '../test/held';
 import { server } from '../test/server';
 import { tr } from '../translations/locale-string';
-import { PICTURE_NOT_SAVED, ProfileController, SOMETHING_WENT_WRONG } from './profile-controller';
+import { ProfileController } from './profile-controller';
+import { PICTURE_NOT_SAVED, SOMETHING_WENT_WRONG } from './profile-messages';
 
 const api = (path: string) => `${config.apiBase}${path}`;
 const ok = (data: unknown) => HttpResponse.json({ status: { code: 2000, message: 'Success' }, data });

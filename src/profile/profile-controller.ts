@@ -1,31 +1,27 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { Nav } from '../frame/navigation/nav';
 import { installedVersion } from '../frame/platform/installed-version';
 import { Prefs } from '../frame/platform/preferences';
 import { DioApiCall, Type } from '../frame/remote/dio-api-call';
-import { endSession } from '../frame/remote/end-session';
 import { Endpoints } from '../frame/remote/endpoints';
 import { BusyFlag } from '../frame/state/busy-flag';
 import { Controller } from '../frame/state/controller';
 import { LatestRequest } from '../frame/state/latest-request';
 import { put } from '../frame/state/registry';
-import { CommonValidations } from '../frame/utils/account-and-upi-validations';
-import { CommonMethods } from '../frame/utils/common-methods';
 import { TextEditingController } from '../frame/widgets/text-editing-controller';
 import { HomeManager } from '../home/home-manager';
 import { CashBackManager } from '../loyalty/cash-back-manager';
-import { tr } from '../translations/locale-string';
-import { logOutCall } from './logout/log-out-call';
+import { saveBankAccount } from './bank-account/save-bank-account';
+import { fillProfileForm } from './fill-profile-form';
+import { logOutUser } from './logout/log-out-user';
 import { ProfileDetailsModel } from './models/profile-details-model';
-import { putToSignedAddress } from './picture/put-to-signed-address';
+import { recordProfilePicture } from './picture/record-profile-picture';
+import { uploadPicture } from './picture/upload-picture';
 import { UploadSignedModel } from './picture/upload-signed-model';
-import {
-  additionalDetailsBody,
-  occupationDetailsBody,
-  personalDetailsBody,
-  residentialAddressBody,
-  type SaveContext,
-} from './save-bodies';
+import { ProfileValidations } from './profile-validations';
+import { occupationDetailsBody, personalDetailsBody, residentialAddressBody } from './save-bodies';
+import { lookUpCityState } from './sections/look-up-city-state';
+import { saveAdditionalDetails } from './sections/save-additional-details';
+import { saveSection } from './sections/save-section';
 
 /** The first profile load waits this long after the controller starts. */
 const FIRST_LOAD_DELAY = 2000;
@@ -38,10 +34,6 @@ export function versionTextOf(version: string): string {
   return `${name} ${build}`;
 }
 
-/** What the customer is told when something failed; the error itself goes to the debug console only. */
-export const SOMETHING_WENT_WRONG = 'something went wrong, try again!';
-export const PICTURE_NOT_SAVED = 'The profile picture could not be updated, try again!';
-
 /** How a section save is called: by the stepper screen without options, by a loan wizard with them. */
 export interface SectionSaveOptions {
   /** A wizard's next step; runs after a successful save in loan mode. */
@@ -49,19 +41,6 @@ export interface SectionSaveOptions {
   isFromLoan?: boolean;
   loanApplicationId?: string;
 }
-
-type SavingFlag = 'isPersonalSaving' | 'isResidentialSaving' | 'isOccupationSaving';
-
-const errorName = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/** "1990-05-17" gives "17-05-1990"; a text in another form gives "". */
-function dayMonthYear(date: string | null | undefined): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?!\d)/.exec(date ?? '');
-  return match ? `${match[3]}-${match[2]}-${match[1]}` : '';
-}
-
-const text = (value: string | null | undefined) => value ?? '';
-const wholeNumber = (value: number | null | undefined) => (value == null ? '' : String(value));
 
 /**
  * The profile: the customer's record as the server last sent it, the form fields of the profile sections, the
@@ -71,13 +50,14 @@ export class ProfileController extends Controller {
   readonly homeManager = put(HomeManager);
   /** The customer's bank accounts and UPI ids live there. */
   readonly cashBackManager = put(CashBackManager);
-  isPersonalSaving = false;
-  isResidentialSaving = false;
-  isOccupationSaving = false;
-  isAddingBankAccount = false;
+  private readonly personalSaves = new BusyFlag();
+  private readonly residentialSaves = new BusyFlag();
+  /** The occupation section and the personal loan's additional section. */
+  private readonly occupationSaves = new BusyFlag();
+  private readonly bankAccountSaves = new BusyFlag();
+  private readonly pictureUploadCalls = new BusyFlag();
+  private readonly logOuts = new BusyFlag();
   isFormSubmitted = false;
-  isImageUploading = false;
-  isLoggingOut = false;
   /** Step of the stepper screen: 1 personal, 2 residential, 3 occupation. */
   profileStep = 1;
   /** Title keys of the stepper's steps; step n uses entry n - 1. */
@@ -160,13 +140,7 @@ export class ProfileController extends Controller {
   constructor() {
     super();
     makeObservable<ProfileController, 'firstLoadEnded'>(this, {
-      isPersonalSaving: observable,
-      isResidentialSaving: observable,
-      isOccupationSaving: observable,
-      isAddingBankAccount: observable,
       isFormSubmitted: observable,
-      isImageUploading: observable,
-      isLoggingOut: observable,
       profileStep: observable,
       selectedMaritalStatus: observable,
       selectedEmploymentType: observable,
@@ -187,6 +161,30 @@ export class ProfileController extends Controller {
       setData: action,
       resetData: action,
     });
+  }
+
+  get isPersonalSaving(): boolean {
+    return this.personalSaves.isOn;
+  }
+
+  get isResidentialSaving(): boolean {
+    return this.residentialSaves.isOn;
+  }
+
+  get isOccupationSaving(): boolean {
+    return this.occupationSaves.isOn;
+  }
+
+  get isAddingBankAccount(): boolean {
+    return this.bankAccountSaves.isOn;
+  }
+
+  get isImageUploading(): boolean {
+    return this.pictureUploadCalls.isOn;
+  }
+
+  get isLoggingOut(): boolean {
+    return this.logOuts.isOn;
   }
 
   /** A profile load is running, or the first one has not ended yet. */
@@ -269,35 +267,7 @@ export class ProfileController extends Controller {
 
   /** Copies the loaded profile into the form fields, then reloads the customer's bank accounts. */
   setData(): void {
-    const p = this.profileDetails;
-    this.firstNameController.text = text(p.firstName);
-    this.lastNameController.text = text(p.lastName);
-    this.mobileController.text = text(p.mobileNumber);
-    this.alternateNumberController.text = text(p.alternateNumber);
-    this.emailController.text = text(p.email);
-    this.dobController.text = dayMonthYear(p.dateOfBirth);
-    this.selectedGender = text(p.gender);
-    this.selectedMaritalStatus = text(p.maritalStatus);
-    this.addressLine1Controller.text = text(p.address?.addressLine1);
-    this.addressLine2Controller.text = text(p.address?.addressLine2);
-    this.pincodeController.text = text(p.address?.postCode);
-    this.cityName = text(p.address?.city);
-    this.stateName = text(p.address?.state);
-    this.selectedEmploymentType = text(p.employmentType);
-    this.occupationController.text = text(p.occupation);
-    this.incomeController.text = p.income == null ? '' : new CommonMethods().indianRupeeValue(p.income);
-    this.panController.text = text(p.panNumber);
-    this.selectedSalaryMode = text(p.salaryMode);
-    this.qualificationController.text = text(p.highestQualification);
-    this.netBankingAnswer = p.activeNetBanking ?? 'No';
-    this.existingLoanAnswer = p.activeEmi ?? 'No';
-    this.residingTenureController.text = wholeNumber(p.residingTenure);
-    this.companyNameController.text = text(p.companyName);
-    this.designationController.text = text(p.designation);
-    this.workExperienceController.text = wholeNumber(p.workExperience);
-    this.officeAddress1Controller.text = text(p.officeAddressLine1);
-    this.officeAddress2Controller.text = text(p.officeAddressLine2);
-    this.activeEmiCountController.text = wholeNumber(p.noOfActiveEmi);
+    fillProfileForm(this);
     void this.cashBackManager.fetchCustomerBankAccounts();
   }
 
@@ -307,42 +277,7 @@ export class ProfileController extends Controller {
    */
   async addBankAccountData(bankId: string | undefined): Promise<void> {
     if (this.isAddingBankAccount) return;
-    runInAction(() => {
-      this.isAddingBankAccount = true;
-    });
-    try {
-      const accountType = this.accountTypeController.text;
-      const body = {
-        customerId: (await Prefs.getString('customer_Id')) ?? null,
-        bankAccount: {
-          bankId: bankId ?? null,
-          accountNumber: this.accountNumberController.text,
-          ifscCode: this.ifscController.text,
-          accountType: accountType === '' ? null : accountType,
-        },
-      };
-      const data = await new DioApiCall().commonApiCall(
-        Endpoints.customerBankAccount,
-        Type.POST,
-        JSON.stringify(body),
-      );
-      if (data === undefined) return;
-      const saved = typeof data === 'object' && data !== null && 'account' in data ? data.account : null;
-      if (saved == null) {
-        Nav.snackBar('Server Error!', undefined, 4000);
-        return;
-      }
-      void this.cashBackManager.fetchCustomerBankAccounts();
-      Nav.back();
-      Nav.snackBar(tr('bank_account_added_successfully'));
-    } catch (error) {
-      // The message names the failure only: the body holds the account number.
-      console.debug('bank account add failed:', error instanceof Error ? error.message : error);
-    } finally {
-      runInAction(() => {
-        this.isAddingBankAccount = false;
-      });
-    }
+    await this.bankAccountSaves.during(() => saveBankAccount(this, bankId));
   }
 
   /** The message for an account number (or its repetition), nothing when it is valid. */
@@ -350,11 +285,7 @@ export class ProfileController extends Controller {
     value: string | null | undefined,
     { onNullError }: { onNullError?: string } = {},
   ): string | undefined {
-    if (value == null) return '';
-    return new CommonValidations().numberValidation(9, value, {
-      nullError: onNullError ?? tr('account_number_mandatory'),
-      invalidInputError: 'It only takes numbers',
-    });
+    return ProfileValidations.accountNumber(value, onNullError);
   }
 
   /** Empties the profile form fields that the loan wizards fill, when a wizard closes. */
@@ -394,95 +325,27 @@ export class ProfileController extends Controller {
 
   // Section saves.
 
-  /** The customer and language every save carries; the id is "null" when none is stored, as the API expects. */
-  private async saveContext(loanApplicationId?: string): Promise<SaveContext> {
-    return {
-      customerId: (await Prefs.getString('customer_Id')) ?? 'null',
-      language: (await Prefs.getString('selected_lan_code')) ?? 'en',
-      loanApplicationId,
-    };
-  }
-
   addPersonalDetails(options: SectionSaveOptions = {}): Promise<void> {
-    return this.saveSection('isPersonalSaving', Endpoints.personalDetails, personalDetailsBody, options);
+    return this.personalSaves.during(() =>
+      saveSection(this, Endpoints.personalDetails, personalDetailsBody, options),
+    );
   }
 
   addResidentialDetails(options: SectionSaveOptions = {}): Promise<void> {
-    return this.saveSection(
-      'isResidentialSaving',
-      Endpoints.residentialAddress,
-      residentialAddressBody,
-      options,
+    return this.residentialSaves.during(() =>
+      saveSection(this, Endpoints.residentialAddress, residentialAddressBody, options),
     );
   }
 
   addOccupationDetails(options: SectionSaveOptions = {}): Promise<void> {
-    return this.saveSection(
-      'isOccupationSaving',
-      Endpoints.additionalDetails,
-      occupationDetailsBody,
-      options,
+    return this.occupationSaves.during(() =>
+      saveSection(this, Endpoints.additionalDetails, occupationDetailsBody, options),
     );
   }
 
-  /**
-   * Saves one section. In loan mode (a wizard, or any save for an application) the wizard's `callBack` moves on
-   * and only the stored profile is reloaded; from the profile the page closes with a toast and the reload
-   * refills the form.
-   */
-  private async saveSection(
-    flag: SavingFlag,
-    endpoint: string,
-    body: (p: ProfileController, context: SaveContext) => string,
-    { callBack, isFromLoan = false, loanApplicationId }: SectionSaveOptions,
-  ): Promise<void> {
-    const loanMode = isFromLoan || loanApplicationId !== undefined;
-    runInAction(() => {
-      this[flag] = true;
-    });
-    try {
-      const data = body(this, await this.saveContext(loanApplicationId));
-      const answer = await new DioApiCall().commonApiCall(endpoint, Type.PUT, data);
-      if (answer === undefined) return;
-      if (loanMode) {
-        callBack?.();
-      } else {
-        Nav.back();
-        Nav.toast(tr('updated_successfully'));
-      }
-      void this.getProfileData({ refillForm: !loanMode });
-    } catch (error) {
-      console.debug('profile save failed:', errorName(error));
-      Nav.toast(SOMETHING_WENT_WRONG);
-    } finally {
-      runInAction(() => {
-        this[flag] = false;
-      });
-    }
-  }
-
   /** The personal loan's additional section; its wizard moves on through `callBack`. */
-  async addAdditionalDetails(callBack: () => void, loanApplicationId?: string): Promise<void> {
-    runInAction(() => {
-      this.isOccupationSaving = true;
-    });
-    try {
-      const data = additionalDetailsBody(this, await this.saveContext(loanApplicationId));
-      const answer = await new DioApiCall().commonApiCall(Endpoints.additionalDetails, Type.PUT, data);
-      if (answer === undefined) {
-        Nav.toast(SOMETHING_WENT_WRONG);
-        return;
-      }
-      callBack();
-      void this.getProfileData({ refillForm: false });
-    } catch (error) {
-      console.debug('additional details save failed:', errorName(error));
-      Nav.toast(SOMETHING_WENT_WRONG);
-    } finally {
-      runInAction(() => {
-        this.isOccupationSaving = false;
-      });
-    }
+  addAdditionalDetails(callBack: () => void, loanApplicationId?: string): Promise<void> {
+    return this.occupationSaves.during(() => saveAdditionalDetails(this, callBack, loanApplicationId));
   }
 
   /**
@@ -504,39 +367,9 @@ export class ProfileController extends Controller {
     });
   }
 
-  /**
-   * Fills the city and the state of a pincode; an answer overtaken by a later lookup is dropped. A refusal is
-   * told by the shared client already, so only an answer without data gets a message here.
-   */
-  async getCityState(pincode: string): Promise<void> {
-    const isLatest = this.cityLookups.start();
-    runInAction(() => {
-      this.isCityLookupRunning = true;
-    });
-    try {
-      const data = await new DioApiCall().commonApiCall(Endpoints.cityState(pincode), Type.GET);
-      if (!isLatest() || data === undefined) return;
-      if (data === null) {
-        Nav.toast(tr('enter_valid_pincode'));
-        return;
-      }
-      const { city, state } = data as Record<string, unknown>;
-      if (typeof city !== 'string' || typeof state !== 'string')
-        throw new Error('The answer has no city or state');
-      runInAction(() => {
-        this.cityName = city;
-        this.stateName = state;
-      });
-    } catch (error) {
-      console.debug('pincode lookup failed:', errorName(error));
-      if (isLatest()) Nav.toast(SOMETHING_WENT_WRONG);
-    } finally {
-      if (isLatest()) {
-        runInAction(() => {
-          this.isCityLookupRunning = false;
-        });
-      }
-    }
+  /** Fills the city and the state of a pincode; an answer overtaken by a later lookup is dropped. */
+  getCityState(pincode: string): Promise<void> {
+    return lookUpCityState(this, pincode, this.cityLookups.start());
   }
 
   // The profile picture.
@@ -546,90 +379,22 @@ export class ProfileController extends Controller {
     runInAction(() => {
       this.croppedImage = file;
     });
-    const upload = this.pictureUploads.then(() => this.uploadPicture(file));
+    const upload = this.pictureUploads.then(() =>
+      this.pictureUploadCalls.during(() => uploadPicture(this, file)),
+    );
     this.pictureUploads = upload.catch(() => {});
     return upload;
   }
 
-  /**
-   * The address to upload to, the upload and the new name: one toast at the end says whether the profile now
-   * shows the picture.
-   */
-  private async uploadPicture(file: File): Promise<void> {
-    runInAction(() => {
-      this.isImageUploading = true;
-    });
-    try {
-      const customerId = (await Prefs.getString('customer_Id')) ?? 'null';
-      const answer = await new DioApiCall().commonApiCall(
-        Endpoints.preSignedUrl,
-        Type.POST,
-        JSON.stringify({ customerId, type: 'ProfileImage', fileName: file.name }),
-      );
-      if (answer == null) {
-        Nav.toast(PICTURE_NOT_SAVED);
-        return;
-      }
-      const signed = UploadSignedModel.fromJson(answer);
-      runInAction(() => {
-        this.signedUpload = signed;
-      });
-      if (!signed.uploadSignedURL) throw new Error('The answer has no upload address');
-      const status = await putToSignedAddress(signed.uploadSignedURL, file);
-      if (status !== 200) throw new Error(`The upload was answered with HTTP ${status}`);
-      Nav.toast((await this.updateProfileImage()) ? tr('updated_successfully') : PICTURE_NOT_SAVED);
-    } catch (error) {
-      console.debug('picture upload failed:', errorName(error));
-      Nav.toast(PICTURE_NOT_SAVED);
-    } finally {
-      runInAction(() => {
-        this.isImageUploading = false;
-      });
-    }
-  }
-
   /** Records the uploaded file as the profile's picture; true when the profile took it. */
-  async updateProfileImage(): Promise<boolean> {
-    const customerId = (await Prefs.getString('customer_Id')) ?? 'null';
-    const answer = await new DioApiCall().commonApiCall(
-      Endpoints.profileImage,
-      Type.PUT,
-      JSON.stringify({ customerId, fileName: this.signedUpload.fileName ?? null }),
-    );
-    const imageUrl = (answer as { imageURL?: unknown } | null | undefined)?.imageURL;
-    if (typeof imageUrl !== 'string' || imageUrl === '') return false;
-    const imageName = imageUrl.slice(imageUrl.lastIndexOf('/') + 1);
-    runInAction(() => {
-      this.profileDetails = { ...this.profileDetails, imageName };
-    });
-    return true;
+  updateProfileImage(): Promise<boolean> {
+    return recordProfilePicture(this);
   }
 
   // Logout.
 
-  /**
-   * Signs the customer out once the server confirms: the customer's preferences go (the installation's stay,
-   * and the last resolved address goes too), every controller holding customer data is released and the login
-   * screen is all that is left. A refusal or a failure keeps the customer signed in.
-   */
-  async logoutUser(): Promise<void> {
-    runInAction(() => {
-      this.isLoggingOut = true;
-    });
-    try {
-      const answer = await logOutCall();
-      if (answer.kind === 'confirmed') {
-        // The address belongs to where this customer was; the next one must not start from it.
-        await Prefs.remove('USER_CURRENT_ADDRESS');
-        await endSession();
-        return;
-      }
-      const message = answer.kind === 'refused' ? answer.message : 'Please try after sometime ...';
-      void Nav.messageBar({ title: 'Server Error!', message, duration: 1000 });
-    } finally {
-      runInAction(() => {
-        this.isLoggingOut = false;
-      });
-    }
+  /** Signs the customer out once the server confirms; a refusal or a failure keeps the customer signed in. */
+  logoutUser(): Promise<void> {
+    return this.logOuts.during(logOutUser);
   }
 }

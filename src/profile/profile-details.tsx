@@ -15,14 +15,15 @@ import type { ReactNode } from 'react';
 import { Nav } from '../frame/navigation/nav';
 import { DioApiCall } from '../frame/remote/dio-api-call';
 import { text } from '../frame/theme/text';
+import { AppColors } from '../frame/theme/theme';
 import { CommonMethods } from '../frame/utils/common-methods';
 import type { CashBackManager } from '../loyalty/cash-back-manager';
 import { tr } from '../translations/locale-string';
 import type { ProfileController } from './profile-controller';
 import { openAddBankAccount, openManageAccounts, openStepper } from './profile-screens-ahead';
 
-const SHOWN = '#2D2D2D';
-const MISSING = '#999999';
+const SHOWN = AppColors.textDark;
+const MISSING = AppColors.textFaint;
 
 /** A label over its value; a missing value gives way to its fallback, in grey. */
 function Detail({ label, value, fallback }: { label: string; value?: string | null; fallback: string }) {
@@ -148,11 +149,11 @@ function DetailsCard({ titleKey, body, addKey, onAdd, onEdit }: DetailsSection) 
           {text(tr(titleKey), { color: SHOWN, fontSize: 16, fontWeight: 600 })}
         </AccordionSummary>
         <IconButton aria-label={`${tr('edit')} ${tr(titleKey)}`} onClick={onEdit}>
-          <EditRounded sx={{ color: '#F7A21B' }} />
+          <EditRounded sx={{ color: AppColors.editIcon }} />
         </IconButton>
       </Box>
       <AccordionDetails>
-        <Box sx={{ height: 2, bgcolor: '#EEEEEE', mx: '10px', mb: 2 }} />
+        <Box sx={{ height: 2, bgcolor: AppColors.paleFill, mx: '10px', mb: 2 }} />
         {body}
         <Button variant="outlined" fullWidth onClick={onAdd} sx={{ height: 50, mt: 2 }}>
           {tr(addKey)}

@@ -4,6 +4,7 @@ import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { text } from '../frame/theme/text';
+import { AppColors } from '../frame/theme/theme';
 import { profileImageAddress } from '../frame/utils/product-urls';
 import { tr } from '../translations/locale-string';
 import { pickImage } from './picture/pick-image';
@@ -13,8 +14,8 @@ const Avatar = observer(function Avatar({ profile }: { profile: ProfileControlle
   const name = profile.profileDetails.imageName;
   // The name whose picture failed to load; a new name tries again.
   const [failed, setFailed] = useState<string>();
-  if (profile.isImageUploading) return <CircularProgress sx={{ color: '#FFFFFF' }} />;
-  if (!name || failed === name) return <PersonRounded sx={{ fontSize: 72, color: '#FFFFFF' }} />;
+  if (profile.isImageUploading) return <CircularProgress sx={{ color: AppColors.onDark }} />;
+  if (!name || failed === name) return <PersonRounded sx={{ fontSize: 72, color: AppColors.onDark }} />;
   return (
     <img
       src={profileImageAddress(name)}
@@ -34,17 +35,17 @@ export const ProfileHeader = observer(function ProfileHeader({ profile }: { prof
         sx={{
           height: 95,
           borderRadius: 3,
-          background: 'linear-gradient(180deg, #357CBE, #004280)',
+          background: `linear-gradient(180deg, ${AppColors.cardBg2}, ${AppColors.cardBg1})`,
           pl: '130px',
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'center',
         }}
       >
-        {text(tr('mobile_number'), { color: '#FFFFFF', fontSize: 14 })}
+        {text(tr('mobile_number'), { color: AppColors.onDark, fontSize: 14 })}
         <Box data-testid="header-mobile">
           {text(`+91 ${profile.profileDetails.mobileNumber ?? ''}`, {
-            color: '#FFFFFF',
+            color: AppColors.onDark,
             fontSize: 18,
             fontWeight: 700,
           })}
@@ -62,7 +63,7 @@ export const ProfileHeader = observer(function ProfileHeader({ profile }: { prof
           width: 80,
           height: 80,
           borderRadius: '50%',
-          bgcolor: '#9FB8D6',
+          bgcolor: AppColors.avatarBg,
           overflow: 'hidden',
         }}
       >
@@ -78,11 +79,11 @@ export const ProfileHeader = observer(function ProfileHeader({ profile }: { prof
           width: 45,
           height: 45,
           borderRadius: '50%',
-          bgcolor: '#FFFFFF',
+          bgcolor: AppColors.surface,
           boxShadow: 1,
         }}
       >
-        <CameraAltRounded sx={{ color: '#004280' }} />
+        <CameraAltRounded sx={{ color: AppColors.cardBg1 }} />
       </ButtonBase>
     </Box>
   );

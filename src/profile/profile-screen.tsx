@@ -6,6 +6,7 @@ import homeIcon from '../assets/home-icon.svg';
 import { Nav } from '../frame/navigation/nav';
 import { usePut } from '../frame/state/use-put';
 import { text } from '../frame/theme/text';
+import { AppColors } from '../frame/theme/theme';
 import { CircularProgressbar } from '../frame/widgets/circular-progressbar';
 import { CustomActionIcons, openHelpDesk } from '../frame/widgets/custom-action-icons';
 import { CustomAppBar } from '../frame/widgets/custom-app-bar';
@@ -27,10 +28,10 @@ const LogoutButton = observer(function LogoutButton({ profile }: { profile: Prof
         width: '90%',
         height: 48,
         borderRadius: '6px',
-        background: 'linear-gradient(90deg, #F2642C, #D32F2F)',
+        background: `linear-gradient(90deg, ${AppColors.brandOrange}, ${AppColors.logoutRed})`,
       }}
     >
-      {text(tr('logout'), { color: '#FFFFFF', fontSize: 16, fontWeight: 600 })}
+      {text(tr('logout'), { color: AppColors.onDark, fontSize: 16, fontWeight: 600 })}
     </ButtonBase>
   );
 });
@@ -69,7 +70,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
 
   return (
     <TouchBlocker>
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
         <CustomAppBar
           title="my_profile"
           isLogoOnly
@@ -92,7 +93,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
               <LogoutButton profile={profile} />
             </Box>
             <Box sx={{ textAlign: 'center', mb: 1 }}>
-              {text(`App version : ${profile.versionText}`, { color: '#2D2D2D', fontSize: 12 })}
+              {text(`App version : ${profile.versionText}`, { color: AppColors.textDark, fontSize: 12 })}
             </Box>
             <LegalLinks login={login} />
           </Box>

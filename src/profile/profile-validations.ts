@@ -1,3 +1,4 @@
+import { CommonValidations } from '../frame/utils/account-and-upi-validations';
 import { tr } from '../translations/locale-string';
 
 /** The checks of the profile's form fields: each answers a message, or undefined when the text passes. */
@@ -31,5 +32,13 @@ export const ProfileValidations = {
   },
   workMonths(value: string): string | undefined {
     return ProfileValidations.months(value, 'Work experience is mandatory');
+  },
+  /** An account number or its repetition: `onNullError` replaces the message for an empty field. */
+  accountNumber(value: string | null | undefined, onNullError?: string): string | undefined {
+    if (value == null) return '';
+    return new CommonValidations().numberValidation(9, value, {
+      nullError: onNullError ?? tr('account_number_mandatory'),
+      invalidInputError: 'It only takes numbers',
+    });
   },
 };

@@ -1,9 +1,11 @@
 import SignalWifiStatusbarConnectedNoInternet4 from '@mui/icons-material/SignalWifiStatusbarConnectedNoInternet4';
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
-import { type Entry, Nav } from '../navigation/nav';
+import type { Entry } from '../navigation/entry';
+import { Nav } from '../navigation/nav';
 import { type ConnectionKind, network } from '../platform/network';
 import { Controller } from '../state/controller';
+import { AppColors } from '../theme/theme';
 
 const YEAR = 365 * 24 * 60 * 60 * 1000;
 const OFFLINE_TITLE = 'Checking for internet Connectivity';
@@ -84,9 +86,9 @@ export class ConnectionManagerController extends Controller {
     void Nav.messageBar({
       title: OFFLINE_TITLE,
       message: 'Please enable your internet connection to proceed',
-      background: 'rgba(0, 0, 0, 0.9)',
-      color: '#FFFFFF',
-      icon: createElement(SignalWifiStatusbarConnectedNoInternet4, { sx: { color: '#FFFFFF' } }),
+      background: AppColors.offlineBarBg,
+      color: AppColors.onDark,
+      icon: createElement(SignalWifiStatusbarConnectedNoInternet4, { sx: { color: AppColors.onDark } }),
       showProgress: true,
       duration: YEAR,
       dismissible: false,

@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { crashReporter } from '../platform/crash-reporter';
+import { AppColors } from '../theme/theme';
 
 export interface ErrorBoundaryProps {
   children: ReactNode;
@@ -22,6 +23,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boole
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return this.props.fallback ?? <div role="alert" style={{ height: '100%', background: '#fff' }} />;
+    return (
+      this.props.fallback ?? <div role="alert" style={{ height: '100%', background: AppColors.surface }} />
+    );
   }
 }

@@ -1,5 +1,6 @@
 import { Box, LinearProgress } from '@mui/material';
-import type { MessageBarOptions } from './nav';
+import { AppColors } from '../theme/theme';
+import type { MessageBarOptions } from './entry';
 
 /** A floating bar at the top of the screen: title, message, an optional icon and progress line. */
 export function MessageBarView({ bar, onDismiss }: { bar: MessageBarOptions; onDismiss: () => void }) {
@@ -15,8 +16,8 @@ export function MessageBarView({ bar, onDismiss }: { bar: MessageBarOptions; onD
         zIndex: 1500,
         borderRadius: 2,
         overflow: 'hidden',
-        bgcolor: bar.background ?? '#303030',
-        color: bar.color ?? '#fff',
+        bgcolor: bar.background ?? AppColors.messageBarBg,
+        color: bar.color ?? AppColors.onDark,
         boxShadow: 3,
       }}
     >

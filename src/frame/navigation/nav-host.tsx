@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, Suspense } from 'react';
+import { AppColors } from '../theme/theme';
 import { EntryScope } from './entry-scope';
 import { ErrorBoundary } from './error-boundary';
 import { lazyComponent } from './lazy-component';
@@ -10,7 +11,12 @@ import { PageFailed } from './page-failed';
 export const NavOverlays = lazyComponent(() => import('./nav-overlays').then((module) => module.default));
 
 /** Every page fills the frame; a plain style, so a change of the stack renders no styles again. */
-const PAGE: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto', background: '#fff' };
+const PAGE: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'auto',
+  background: AppColors.surface,
+};
 
 /**
  * Renders the stack: every page stays mounted, those below the top page hidden and inert. A prepared page lies

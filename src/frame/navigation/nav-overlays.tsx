@@ -1,8 +1,9 @@
 import { Dialog, Drawer, Snackbar } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { type Entry, staysAbovePages } from './entry';
 import { EntryScope } from './entry-scope';
 import { MessageBarView } from './message-bar-view';
-import { type Entry, Nav, staysAbovePages } from './nav';
+import { Nav } from './nav';
 
 function Overlay({ entry, shown }: { entry: Entry; shown: boolean }) {
   const options = entry.dialog ?? {};

@@ -1,11 +1,12 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { BusyFlag } from '../state/busy-flag';
 import { Controller } from '../state/controller';
 import { TextEditingController } from '../widgets/text-editing-controller';
 import { contacts, type PhoneContact } from './contacts';
 
 /** The phone's contacts for the refer page and the refer banner: the permission flag, the list, the filter. */
 export class ContactCont extends Controller {
-  contactsLoading = false;
+  private readonly contactReads = new BusyFlag();
   readonly contactSearchController = new TextEditingController();
   allContacts: PhoneContact[] = [];
   shownContacts: PhoneContact[] = [];
@@ -15,7 +16,7 @@ export class ContactCont extends Controller {
   constructor() {
     super();
     makeObservable(this, {
-      contactsLoading: observable,
+      contactsLoading: computed,
       shownContacts: observable.ref,
       shownCount: observable,
       contactsAllowed: observable,
@@ -27,6 +28,10 @@ export class ContactCont extends Controller {
     this.show([]);
   }
 
+  get contactsLoading(): boolean {
+    return this.contactReads.isOn;
+  }
+
   setAllowed(allowed: boolean): void {
     runInAction(() => {
       this.contactsAllowed = allowed;
@@ -34,19 +39,14 @@ export class ContactCont extends Controller {
   }
 
   async fetchContacts(): Promise<void> {
-    runInAction(() => {
-      this.contactsLoading = true;
+    await this.contactReads.during(async () => {
+      try {
+        this.allContacts = await contacts.current.all();
+      } catch {
+        // A book that cannot be read lists nobody; the typed number still works.
+        this.allContacts = [];
+      }
     });
-    try {
-      this.allContacts = await contacts.current.all();
-    } catch {
-      // A book that cannot be read lists nobody; the typed number still works.
-      this.allContacts = [];
-    } finally {
-      runInAction(() => {
-        this.contactsLoading = false;
-      });
-    }
     this.show(this.allContacts);
   }
 

@@ -1,13 +1,15 @@
+import { AppColors } from './theme';
+
 /**
  * The colour of an application's status text, by the status in lower case; any other status is black. The
  * green and red are darkened from the design's #00C376 and #ED1C24, which read at under 4.5:1 on white.
  */
 const STATUS_COLORS: Readonly<Record<string, string>> = {
-  pending: '#4F0AD2',
-  approved: '#007A4D',
-  rejected: '#D3131A',
+  pending: AppColors.statusPending,
+  approved: AppColors.statusApproved,
+  rejected: AppColors.errorRed,
 };
 
 export function statusTextColor(status: string | null | undefined): string {
-  return STATUS_COLORS[(status ?? '').toLowerCase()] ?? '#000000';
+  return STATUS_COLORS[(status ?? '').toLowerCase()] ?? AppColors.text;
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { AppColors } from './theme';
 
 export interface TextOptions {
   color?: string;
@@ -17,7 +18,7 @@ export interface TextOptions {
  */
 export function text(data: string, options: TextOptions = {}) {
   const base: CSSProperties = options.style ?? {
-    color: options.color ?? '#000000',
+    color: options.color ?? AppColors.text,
     fontSize: options.fontSize,
     fontWeight: options.fontWeight,
   };

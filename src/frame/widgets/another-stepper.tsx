@@ -1,6 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { text } from '../theme/text';
+import { AppColors } from '../theme/theme';
 
 export interface StepperData {
   title: string;
@@ -14,8 +15,8 @@ export interface AnotherStepperProps {
   onStepTap: (index: number) => void;
 }
 
-const ORANGE = '#F2642C';
-const GREY = '#9E9E9E';
+const ORANGE = AppColors.brandOrange;
+const GREY = AppColors.mutedGrey;
 
 function StepperDot({ index, activeIndex }: { index: number; activeIndex: number }) {
   const later = index > activeIndex;
@@ -37,7 +38,7 @@ function StepperDot({ index, activeIndex }: { index: number; activeIndex: number
           sx={{
             ...inner,
             bgcolor: ORANGE,
-            color: '#FFFFFF',
+            color: AppColors.onDark,
             fontSize: 12,
             display: 'flex',
             alignItems: 'center',

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { hp, wp } from '../theme/sizing';
+import { AppColors } from '../theme/theme';
 
 /** `image` stretched over a white box as wide as the screen and `heightPercent` of its height. */
 const Background = observer(function Background({
@@ -10,7 +11,7 @@ const Background = observer(function Background({
   heightPercent: number;
 }) {
   return (
-    <div style={{ width: wp(100), height: hp(heightPercent), background: '#FFFFFF' }}>
+    <div style={{ width: wp(100), height: hp(heightPercent), background: AppColors.surface }}>
       <img
         src={image}
         alt=""

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import brandMark from '../../assets/brand-mark.svg';
 import { hp, sp } from '../theme/sizing';
 import { text } from '../theme/text';
-import { baseTextStyle } from '../theme/theme';
+import { AppColors, baseTextStyle } from '../theme/theme';
 
-const ACCENT = '#F2642C';
+const ACCENT = AppColors.brandOrange;
 /** MUI scales the stroke with the size (thickness is per 44 units): this keeps it 2 pixels wide. */
 const thicknessFor = (side: number) => (2 * 44) / side;
 
@@ -39,7 +39,7 @@ const LoadingOverlay = observer(function LoadingOverlay({ children }: { children
           size={side}
           thickness={thicknessFor(side)}
           aria-hidden="true"
-          sx={{ ...ring, color: '#FFFFFF' }}
+          sx={{ ...ring, color: AppColors.onDark }}
         />
         <CircularProgress
           size={side}
@@ -75,7 +75,7 @@ export const CircularProgressbarOtp = observer(function CircularProgressbarOtp()
             ...baseTextStyle,
             fontSize: sp(12),
             fontWeight: 700,
-            color: 'rgba(60, 60, 67, 0.6)',
+            color: AppColors.progressCaption,
             letterSpacing: 0.2,
           },
           maxLines: 2,

@@ -7,7 +7,7 @@ import { ContactCont } from '../platform/contact-cont';
 import { askFromBanner } from '../platform/contacts-permission';
 import { usePut } from '../state/use-put';
 import { sp, wp } from '../theme/sizing';
-import { baseTextStyle } from '../theme/theme';
+import { AppColors, baseTextStyle } from '../theme/theme';
 
 export interface CommonBannerProps {
   /** Whether a tap opens the refer page; also shows the "Refer Now" line. */
@@ -16,7 +16,7 @@ export interface CommonBannerProps {
   margin?: CSSProperties['margin'];
 }
 
-const white: CSSProperties = { ...baseTextStyle, color: '#FFFFFF' };
+const white: CSSProperties = { ...baseTextStyle, color: AppColors.onDark };
 
 /** The wide banner that invites the customer to refer friends. */
 export const CommonBanner = observer(function CommonBanner({ isTapable = true, margin }: CommonBannerProps) {
@@ -42,15 +42,17 @@ export const CommonBanner = observer(function CommonBanner({ isTapable = true, m
         </p>
         {isTapable && (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-            <span style={{ ...baseTextStyle, color: '#FFEE48', fontWeight: 600, fontSize: sp(10) }}>
+            <span
+              style={{ ...baseTextStyle, color: AppColors.brandYellow, fontWeight: 600, fontSize: sp(10) }}
+            >
               Refer Now
             </span>
-            <ArrowForwardRounded sx={{ color: '#FFEE48', fontSize: sp(12) }} />
+            <ArrowForwardRounded sx={{ color: AppColors.brandYellow, fontSize: sp(12) }} />
           </Box>
         )}
       </Box>
       <Box sx={{ flex: 2, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <RedeemRounded sx={{ color: '#FFEE48', fontSize: wp(16) }} />
+        <RedeemRounded sx={{ color: AppColors.brandYellow, fontSize: wp(16) }} />
       </Box>
     </>
   );
@@ -60,7 +62,7 @@ export const CommonBanner = observer(function CommonBanner({ isTapable = true, m
     height: wp(32),
     margin: margin ?? `0 ${wp(4)}px`,
     borderRadius: `${wp(4)}px`,
-    background: 'linear-gradient(135deg, #004280, #357CBE)',
+    background: `linear-gradient(135deg, ${AppColors.cardBg1}, ${AppColors.cardBg2})`,
     overflow: 'hidden',
   } as const;
   return isTapable ? (

@@ -2,7 +2,7 @@ import { ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../translations/locale-string';
 import { hp, sp, wp } from '../theme/sizing';
-import { baseTextStyle } from '../theme/theme';
+import { AppColors, baseTextStyle } from '../theme/theme';
 
 export interface CommonButtonProps {
   onTap?: () => void;
@@ -24,11 +24,15 @@ export const CommonButton = observer(function CommonButton({ onTap, isDelete }: 
         height,
         borderRadius: `${wp(2)}px`,
         ...(isDelete
-          ? { bgcolor: '#FFFFFF', border: '1px solid #004280' }
-          : { background: `linear-gradient(${diagonal}deg, #FFEE48, #FFAD04, #FFAD04)` }),
+          ? { bgcolor: AppColors.surface, border: `1px solid ${AppColors.cardBg1}` }
+          : {
+              background: `linear-gradient(${diagonal}deg, ${AppColors.brandYellow}, ${AppColors.brandAmber}, ${AppColors.brandAmber})`,
+            }),
       }}
     >
-      <span style={{ ...baseTextStyle, fontSize: sp(12), color: isDelete ? '#004280' : '#FFFFFF' }}>
+      <span
+        style={{ ...baseTextStyle, fontSize: sp(12), color: isDelete ? AppColors.cardBg1 : AppColors.onDark }}
+      >
         {tr(isDelete ? 'delete' : 'edit')}
       </span>
     </ButtonBase>

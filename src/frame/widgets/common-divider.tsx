@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { hp, wp } from '../theme/sizing';
+import { AppColors } from '../theme/theme';
 
-const LINE = '#DDDDDD';
+const LINE = AppColors.dividerLine;
 
 export interface CommonDividerProps {
   isVertical: boolean;

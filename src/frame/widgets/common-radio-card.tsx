@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../translations/locale-string';
 import { rupeeIcon } from '../theme/rupee-icon';
 import { hp, sp, wp } from '../theme/sizing';
-import { baseTextStyle } from '../theme/theme';
+import { AppColors, baseTextStyle } from '../theme/theme';
 import { CommonMethods } from '../utils/common-methods';
 import { CommonButton } from './common-button';
 import { CommonDivider } from './common-divider';
@@ -70,7 +70,7 @@ const DetailRow = observer(function DetailRow({
  */
 export const CommonRadioCard = observer(function CommonRadioCard(props: CommonRadioCardProps) {
   const { selected, type, isEditable = false } = props;
-  const ink = selected ? '#FFFFFF' : '#000000';
+  const ink = selected ? AppColors.onDark : AppColors.text;
   const buttons = isEditable && type !== RadioCardType.rechargePlan;
 
   let content: ReactNode;
@@ -126,12 +126,12 @@ export const CommonRadioCard = observer(function CommonRadioCard(props: CommonRa
   let mark: ReactNode = null;
   if (!isEditable)
     mark = selected ? (
-      <CheckCircle titleAccess="Selected" sx={{ color: '#FFFFFF', display: 'block' }} />
+      <CheckCircle titleAccess="Selected" sx={{ color: AppColors.onDark, display: 'block' }} />
     ) : (
       <Box
         role="img"
         aria-label="Not selected"
-        sx={{ width: 18, height: 18, border: '1px solid #004280', borderRadius: '15px' }}
+        sx={{ width: 18, height: 18, border: `1px solid ${AppColors.cardBg1}`, borderRadius: '15px' }}
       />
     );
 
@@ -141,7 +141,9 @@ export const CommonRadioCard = observer(function CommonRadioCard(props: CommonRa
         sx={{
           width: '100%',
           borderRadius: `${wp(6)}px`,
-          background: selected ? 'linear-gradient(to right, #004280, #357CBE)' : '#F8F9FB',
+          background: selected
+            ? `linear-gradient(to right, ${AppColors.cardBg1}, ${AppColors.cardBg2})`
+            : AppColors.cardBgPale,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'center',

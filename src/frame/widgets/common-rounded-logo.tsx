@@ -1,4 +1,5 @@
 import brandMark from '../../assets/brand-mark.svg';
+import { AppColors } from '../theme/theme';
 
 /** The brand mark in a white circle, 60 across. */
 export function CommonRoundedLogo() {
@@ -8,7 +9,7 @@ export function CommonRoundedLogo() {
         width: 60,
         height: 60,
         borderRadius: '50%',
-        background: '#FFFFFF',
+        background: AppColors.surface,
         overflow: 'hidden',
         flexShrink: 0,
       }}

@@ -1,5 +1,6 @@
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import { useRef } from 'react';
+import { AppColors } from '../theme/theme';
 import { CommonTextField, type Validator } from './common-text-field';
 import { getDropDownPopUp } from './get-drop-down-pop-up';
 import type { TextEditingController } from './text-editing-controller';
@@ -46,7 +47,7 @@ export function CommonSearchTextField(props: CommonSearchTextFieldProps) {
       keyboardType="text"
       readOnly
       onTap={openList}
-      suffixIcon={<KeyboardArrowDownRounded sx={{ fontSize: 25, color: 'rgba(166, 161, 161, 0.8)' }} />}
+      suffixIcon={<KeyboardArrowDownRounded sx={{ fontSize: 25, color: AppColors.iconFaint }} />}
     />
   );
 }

@@ -177,14 +177,14 @@ export const CommonTextField = observer(function CommonTextField(props: CommonTe
         inputLabel: { shrink: !never },
       }}
       sx={{
-        '& .MuiInputBase-input': fieldFont('#000000'),
+        '& .MuiInputBase-input': fieldFont(AppColors.text),
         '& .MuiInputBase-input::placeholder': { ...fieldFont(AppColors.hintColor), opacity: 1 },
         '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': fieldFont(AppColors.labelGrey),
         '& .MuiFormHelperText-root.Mui-error': fieldFont(AppColors.errorRed),
         '& .MuiOutlinedInput-root': {
           borderRadius: `${wp(2)}px`,
           '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline': {
-            borderColor: '#D1D1D1',
+            borderColor: AppColors.fieldBorder,
             borderWidth: 1,
           },
           '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: 'primary.main', borderWidth: 1 },

@@ -7,7 +7,7 @@ import { tr } from '../../translations/locale-string';
 import { Nav } from '../navigation/nav';
 import { wp } from '../theme/sizing';
 import { text } from '../theme/text';
-import { baseTextStyle } from '../theme/theme';
+import { AppColors, baseTextStyle } from '../theme/theme';
 
 export interface CustomAppBarProps {
   /** A translation key, or a text shown as it is when the table has no such key. */
@@ -24,7 +24,7 @@ export interface CustomAppBarProps {
 const BackArrow = observer(function BackArrow({ onTap }: { onTap: () => void }) {
   return (
     <ButtonBase aria-label="back" onClick={onTap} sx={{ borderRadius: '50%' }}>
-      <ChevronLeftRounded sx={{ fontSize: wp(10), color: '#000000' }} />
+      <ChevronLeftRounded sx={{ fontSize: wp(10), color: AppColors.text }} />
     </ButtonBase>
   );
 });
@@ -57,7 +57,7 @@ export const CustomAppBar = observer(function CustomAppBar(props: CustomAppBarPr
       elevation={5}
       square
       sx={{
-        bgcolor: '#FFFFFF',
+        bgcolor: AppColors.surface,
         width: '100%',
         minHeight: wp(20),
         flexShrink: 0,
@@ -71,7 +71,7 @@ export const CustomAppBar = observer(function CustomAppBar(props: CustomAppBarPr
       {/* A title longer than the bar wraps onto a second line. */}
       <Box component="h1" sx={{ flex: 1, minWidth: 0, m: 0, px: 1 }}>
         {text(tr(props.title), {
-          style: { ...baseTextStyle, color: '#2D2D2D', fontWeight: 600 },
+          style: { ...baseTextStyle, color: AppColors.textDark, fontWeight: 600 },
           textAlign: 'center',
         })}
       </Box>

@@ -3,7 +3,7 @@ import { action, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { sp, wp } from '../theme/sizing';
-import { baseTextStyle } from '../theme/theme';
+import { AppColors, baseTextStyle } from '../theme/theme';
 import { roundHalfAway } from '../utils/common-methods';
 import type { TextEditingController } from './text-editing-controller';
 
@@ -18,14 +18,14 @@ export interface CustomSliderProps {
   label?: string;
 }
 
-const BLUE = '#004280';
+const BLUE = AppColors.cardBg1;
 // Fine enough to be continuous at any phone width.
 const POSITION_STEP = 0.01;
 const THUMB_RADIUS = 12;
 
 const wholeAmount = (value: number) => String(roundHalfAway(value));
 // A function, so the font follows the frame's size when it changes.
-const labelFont = () => ({ ...baseTextStyle, color: '#000000', fontSize: sp(11), fontWeight: 600 });
+const labelFont = () => ({ ...baseTextStyle, color: AppColors.text, fontSize: sp(11), fontWeight: 600 });
 
 /** A white disc of `thumbRadius` ringed in blue by the outer half of a 10-wide stroke on its edge. */
 function sliderThumbShape(thumbRadius: number) {
@@ -33,7 +33,7 @@ function sliderThumbShape(thumbRadius: number) {
   return {
     width: 2 * thumbRadius,
     height: 2 * thumbRadius,
-    bgcolor: '#FFFFFF',
+    bgcolor: AppColors.surface,
     boxShadow: ring,
     // The pressed overlay is smaller than the disc, so it never shows.
     '&:hover, &.Mui-focusVisible, &.Mui-active': { boxShadow: ring },
@@ -81,10 +81,10 @@ export const CustomSlider = observer(function CustomSlider({
         sx={{
           height: wp(8),
           '& .MuiSlider-track': { ...track, bgcolor: BLUE },
-          '& .MuiSlider-rail': { ...track, bgcolor: '#E0F0FF', opacity: 1 },
+          '& .MuiSlider-rail': { ...track, bgcolor: AppColors.sliderRail, opacity: 1 },
           '& .MuiSlider-thumb': sliderThumbShape(THUMB_RADIUS),
           '& .MuiSlider-valueLabel': {
-            bgcolor: '#FFFFFF',
+            bgcolor: AppColors.surface,
             borderRadius: 0,
             ...baseTextStyle,
             color: BLUE,

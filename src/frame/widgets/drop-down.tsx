@@ -22,7 +22,12 @@ export interface DropDownProps {
 
 // A function, so the font follows the frame's size when it changes.
 const hintFont = () => ({ ...baseTextStyle, color: AppColors.hintColor, fontWeight: 400, fontSize: sp(12) });
-const choiceFont = { fontFamily: baseTextStyle.fontFamily, color: '#000000', fontWeight: 600, fontSize: 16 };
+const choiceFont = {
+  fontFamily: baseTextStyle.fontFamily,
+  color: AppColors.text,
+  fontWeight: 600,
+  fontSize: 16,
+};
 
 function ArrowIcon({ className }: { className?: string }) {
   return <KeyboardArrowDownRounded className={className} sx={{ fontSize: 34, color: AppColors.hintColor }} />;
@@ -96,9 +101,9 @@ export const DropDown = observer(function DropDown({
         '& .MuiOutlinedInput-root': {
           borderRadius: `${wp(2)}px`,
           '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline': {
-            borderColor: '#D1D1D1',
+            borderColor: AppColors.fieldBorder,
           },
-          '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: '#08469B' },
+          '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.actionBlue },
           '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: 'error.main' },
         },
       }}

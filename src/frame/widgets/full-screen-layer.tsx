@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Fade } from '@mui/material';
 import type { TransitionProps } from '@mui/material/transitions';
 import { forwardRef, type ReactElement, type ReactNode, type Ref } from 'react';
+import { scrimColor } from '../theme/theme';
 
 /** The dialog frame's own backdrop already dims the page by half before this layer adds its tint. */
 const BACKDROP_DIM = 0.5;
@@ -39,7 +40,7 @@ export interface FullScreenLayerProps {
  * the stack treat it as one entry. Fixed to the screen, it leaves the dialog's small frame unseen.
  */
 export function FullScreenLayer({ dim, onScrimTap, scrimLabel, children }: FullScreenLayerProps) {
-  const scrim = { position: 'absolute', inset: 0, bgcolor: `rgba(0, 0, 0, ${tintFor(dim)})` } as const;
+  const scrim = { position: 'absolute', inset: 0, bgcolor: scrimColor(tintFor(dim)) } as const;
   return (
     <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
       {onScrimTap ? (

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../translations/locale-string';
 import { Nav } from '../navigation/nav';
 import { hp, wp } from '../theme/sizing';
+import { AppColors } from '../theme/theme';
 import { SearchTextContainer } from './search-text-container';
 import { TextEditingController } from './text-editing-controller';
 
@@ -46,7 +47,7 @@ const PickListBox = observer(function PickListBox({
       sx={{
         width: wp(80),
         height: pickListHeight(props.items.length),
-        bgcolor: '#FFFFFF',
+        bgcolor: AppColors.surface,
         borderRadius: '15px',
         overflow: 'hidden',
         display: 'flex',
@@ -61,7 +62,7 @@ const PickListBox = observer(function PickListBox({
         sx={{ alignSelf: 'flex-end' }}
         onClick={() => Nav.back()}
       >
-        <Close sx={{ fontSize: 25, color: '#000000' }} />
+        <Close sx={{ fontSize: 25, color: AppColors.text }} />
       </IconButton>
       <SearchTextContainer
         name={props.label}

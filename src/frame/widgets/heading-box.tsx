@@ -1,6 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { text as textLine } from '../theme/text';
+import { AppColors } from '../theme/theme';
 import { touchArea } from '../theme/touch-area';
 
 /**
@@ -44,13 +45,22 @@ export function HeadingBox({ text, svgPath, svgColor, color, label, onTap }: Hea
     <ButtonBase
       aria-label={label}
       onClick={onTap}
-      style={{ width: 30, height: 30, borderRadius: 5, backgroundColor: color ?? '#FFFFFF' }}
+      style={{ width: 30, height: 30, borderRadius: 5, backgroundColor: color ?? AppColors.surface }}
       sx={touchArea}
     >
       {text !== undefined
-        ? textLine(text, { color: '#000000', fontWeight: 700, textScaleFactor: 1, textOverflow: 'visible' })
+        ? textLine(text, {
+            color: AppColors.text,
+            fontWeight: 700,
+            textScaleFactor: 1,
+            textOverflow: 'visible',
+          })
         : svgPath && (
-            <TintedPicture src={svgPath} color={svgColor ?? '#000000'} style={{ width: 18, height: 18 }} />
+            <TintedPicture
+              src={svgPath}
+              color={svgColor ?? AppColors.text}
+              style={{ width: 18, height: 18 }}
+            />
           )}
     </ButtonBase>
   );

@@ -4,7 +4,7 @@ import iconShadow from '../../assets/icon-shadow.svg';
 import { tr } from '../../translations/locale-string';
 import { sp, wp } from '../theme/sizing';
 import { text } from '../theme/text';
-import { baseTextStyle } from '../theme/theme';
+import { AppColors, baseTextStyle } from '../theme/theme';
 
 /** The colour schemes of the dashboard tiles; the order is part of the design. */
 export const ItemCardbgColor = { lightBlue: 0, skyBlue: 1, lightRed2: 2, lightRed: 3 } as const;
@@ -13,31 +13,31 @@ export type ItemCardbgColor = (typeof ItemCardbgColor)[keyof typeof ItemCardbgCo
 type Stop = readonly [colour: string, at: number];
 const SCHEMES: readonly { background: string; tint: readonly [Stop, Stop] }[] = [
   {
-    background: '#EBF8FF',
+    background: AppColors.tileBlue,
     tint: [
-      ['#95DFFF', 0],
-      ['#357CBE', 0.5],
+      [AppColors.tileGlowBlue, 0],
+      [AppColors.cardBg2, 0.5],
     ],
   },
   {
-    background: '#F3EDFF',
+    background: AppColors.tileViolet,
     tint: [
-      ['#9B79DD', 0],
-      ['#014280', 1],
+      [AppColors.tileGlowViolet, 0],
+      [AppColors.cardBgDeep, 1],
     ],
   },
   {
-    background: '#FFFFEF',
+    background: AppColors.tileCream,
     tint: [
-      ['#FFEF37', 0],
-      ['#014280', 1],
+      [AppColors.highlightYellow, 0],
+      [AppColors.cardBgDeep, 1],
     ],
   },
   {
-    background: '#FFF3EE',
+    background: AppColors.tilePeach,
     tint: [
-      ['#F36D39', 0],
-      ['#014280', 0.5],
+      [AppColors.tileGlowOrange, 0],
+      [AppColors.cardBgDeep, 0.5],
     ],
   },
 ];
@@ -96,7 +96,7 @@ const ItemCardView = observer(function ItemCard({ svgAsset, svgUrl, title, bgCol
           width: side,
           height: side,
           borderRadius: radius,
-          background: `linear-gradient(to bottom, ${SCHEMES[bgColor].background}, #F8F9FB)`,
+          background: `linear-gradient(to bottom, ${SCHEMES[bgColor].background}, ${AppColors.cardBgPale})`,
           position: 'relative',
           display: 'flex',
           flexDirection: 'column',
@@ -120,7 +120,13 @@ const ItemCardView = observer(function ItemCard({ svgAsset, svgUrl, title, bgCol
         {/* Under the icon, never over it, kept clear of the rounded corners; a long name wraps. */}
         <Box sx={{ px: `${wp(1)}px`, width: '100%', boxSizing: 'border-box', flexShrink: 0 }}>
           {text(tr(title), {
-            style: { ...baseTextStyle, color: '#000000', fontSize: sp(10), fontWeight: 400, lineHeight: 1.1 },
+            style: {
+              ...baseTextStyle,
+              color: AppColors.text,
+              fontSize: sp(10),
+              fontWeight: 400,
+              lineHeight: 1.1,
+            },
             textAlign: 'center',
           })}
         </Box>

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { tr } from '../../translations/locale-string';
 import { Nav } from '../navigation/nav';
+import { AppColors } from '../theme/theme';
 import { CommonTextField, type InputFormatter } from './common-text-field';
 import type { TextEditingController } from './text-editing-controller';
 
@@ -60,12 +61,12 @@ export const SearchTextContainer = observer(function SearchTextContainer(props: 
                 searchController.text = '';
               }}
             >
-              <Close sx={{ fontSize: 25, color: 'rgba(166, 161, 161, 0.8)' }} />
+              <Close sx={{ fontSize: 25, color: AppColors.iconFaint }} />
             </IconButton>
           ) : undefined
         }
       />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#FFFFFF' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: AppColors.surface }}>
         {filteredItems.length === 0 ? (
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {props.emptyText}
@@ -78,7 +79,7 @@ export const SearchTextContainer = observer(function SearchTextContainer(props: 
               // biome-ignore lint/suspicious/noArrayIndexKey: see above
               <ListItem key={index} disablePadding divider={index < filteredItems.length - 1}>
                 <ListItemButton onClick={() => choose(item)}>
-                  <ListItemText primary={item} sx={{ color: '#000000' }} />
+                  <ListItemText primary={item} sx={{ color: AppColors.text }} />
                 </ListItemButton>
               </ListItem>
             ))}

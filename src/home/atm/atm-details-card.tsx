@@ -3,12 +3,13 @@ import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { crashReporter } from '../../frame/platform/crash-reporter';
 import { text } from '../../frame/theme/text';
+import { AppColors } from '../../frame/theme/theme';
 import { tr } from '../../translations/locale-string';
 import { positionOf } from './map-cordinates-model';
 import type { MapManager } from './map-manager';
 
-const ORANGE = '#F2642C';
-const DARK_BLUE = '#08469B';
+const ORANGE = AppColors.brandOrange;
+const DARK_BLUE = AppColors.actionBlue;
 
 /** Metres as kilometres with one decimal: 2560 gives "2.6 Kms". */
 export function distanceText(metres: number | null | undefined): string {
@@ -56,7 +57,7 @@ export const AtmDetailsCard = observer(function AtmDetailsCard({ manager, index 
       sx={{
         display: 'flex',
         alignItems: 'center',
-        bgcolor: '#FFFFFF',
+        bgcolor: AppColors.surface,
         borderRadius: 2,
         boxShadow: 1,
         p: 1.5,
@@ -67,7 +68,7 @@ export const AtmDetailsCard = observer(function AtmDetailsCard({ manager, index 
         onClick={() => void pick()}
         sx={{ flex: 2, justifyContent: 'flex-start', textAlign: 'start', minWidth: 0, alignSelf: 'stretch' }}
       >
-        {text(atm.name ?? '', { color: '#000000', fontSize: 16, fontWeight: 500, maxLines: 2 })}
+        {text(atm.name ?? '', { color: AppColors.text, fontSize: 16, fontWeight: 500, maxLines: 2 })}
       </ButtonBase>
       <Box
         sx={{
@@ -86,7 +87,12 @@ export const AtmDetailsCard = observer(function AtmDetailsCard({ manager, index 
           <DirectionsRounded sx={{ color: ORANGE, fontSize: 18 }} />
           {text(tr('directions'), { color: ORANGE, fontSize: 13, maxLines: 1 })}
         </ButtonBase>
-        {text(distanceText(atm.distance), { color: '#004280', fontSize: 16, fontWeight: 500, maxLines: 1 })}
+        {text(distanceText(atm.distance), {
+          color: AppColors.cardBg1,
+          fontSize: 16,
+          fontWeight: 500,
+          maxLines: 1,
+        })}
       </Box>
     </Box>
   );

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { CircleMarker, MapContainer, TileLayer, useMap } from 'react-leaflet';
 import { config } from '../../config';
+import { AppColors } from '../../frame/theme/theme';
 import { drawAtmMarkers } from './draw-atm-markers';
 import type { AtmMarker, MapCamera, MapManager } from './map-manager';
 
@@ -76,7 +77,12 @@ export const AtmMapView = observer(function AtmMapView({ manager }: { manager: M
         <CircleMarker
           center={[device.lat, device.lon]}
           radius={7}
-          pathOptions={{ color: '#FFFFFF', weight: 2, fillColor: '#1A73E8', fillOpacity: 1 }}
+          pathOptions={{
+            color: AppColors.onDark,
+            weight: 2,
+            fillColor: AppColors.mapUserLocation,
+            fillOpacity: 1,
+          }}
         />
       )}
     </MapContainer>

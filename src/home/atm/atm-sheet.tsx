@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useRef } from 'react';
+import { AppColors } from '../../frame/theme/theme';
 import { NearRows } from '../../frame/widgets/near-rows';
 import { AtmDetailsCard } from './atm-details-card';
 import type { MapManager } from './map-manager';
@@ -39,7 +40,7 @@ export const AtmSheet = observer(function AtmSheet({ manager }: { manager: MapMa
         bottom: 0,
         height: `${sheet.size * 100}%`,
         transition: sheet.animating ? `height 1s ${EASE}` : undefined,
-        bgcolor: '#F5F5F5',
+        bgcolor: AppColors.sheetBg,
         borderTopLeftRadius: 16,
         borderTopRightRadius: 16,
         boxShadow: 6,
@@ -58,7 +59,7 @@ export const AtmSheet = observer(function AtmSheet({ manager }: { manager: MapMa
         onPointerCancel={up}
         sx={{ py: 1, display: 'flex', justifyContent: 'center', touchAction: 'none', cursor: 'grab' }}
       >
-        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#BDBDBD' }} />
+        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.borderGrey }} />
       </Box>
       <Box
         ref={(element: HTMLDivElement | null) => {

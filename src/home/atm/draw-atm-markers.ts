@@ -1,12 +1,13 @@
 import L from 'leaflet';
+import { AppColors } from '../../frame/theme/theme';
 import type { AtmMarker } from './map-manager';
 
 // The brand orange with a white ring, so a marker stands out on any map tile.
 const MARKER_STYLE: L.CircleMarkerOptions = {
   radius: 9,
-  color: '#FFFFFF',
+  color: AppColors.onDark,
   weight: 2,
-  fillColor: '#F2642C',
+  fillColor: AppColors.brandOrange,
   fillOpacity: 1,
 };
 

@@ -10,6 +10,7 @@ import { Prefs } from '../../frame/platform/preferences';
 import { usePut } from '../../frame/state/use-put';
 import { hp, wp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
+import { AppColors } from '../../frame/theme/theme';
 import { CustomActionIcons } from '../../frame/widgets/custom-action-icons';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
@@ -19,7 +20,7 @@ import { AtmSheet } from './atm-sheet';
 import { Debouncer, shouldHitApi } from './debouncer';
 import { MapManager, USER_CURRENT_ADDRESS } from './map-manager';
 
-const BLUE_GRADIENT = 'linear-gradient(90deg, #004280, #357CBE)';
+const BLUE_GRADIENT = `linear-gradient(90deg, ${AppColors.cardBg1}, ${AppColors.cardBg2})`;
 const SHOWN_SUGGESTIONS = 5;
 
 /** The search row: the place field with its debounced suggestions, and the button back to the device. */
@@ -75,7 +76,7 @@ const SearchRow = observer(function SearchRow({ manager }: { manager: MapManager
           px: 1,
         }}
       >
-        <LocationOnRounded sx={{ color: '#FFFFFF' }} />
+        <LocationOnRounded sx={{ color: AppColors.onDark }} />
         {/* A long place name wraps onto a second line rather than being cut; it stays one line of text. */}
         <InputBase
           multiline
@@ -86,18 +87,24 @@ const SearchRow = observer(function SearchRow({ manager }: { manager: MapManager
             if (event.key === 'Enter') event.preventDefault();
           }}
           inputProps={{ 'aria-label': tr('search_location') }}
-          sx={{ flex: 1, color: '#FFFFFF', py: 0.5, '& textarea': { textAlign: 'center' } }}
+          sx={{ flex: 1, color: AppColors.onDark, py: 0.5, '& textarea': { textAlign: 'center' } }}
         />
         <IconButton aria-label="clear" size="small" onClick={clear}>
-          <ClearRounded sx={{ color: '#FFFFFF' }} />
+          <ClearRounded sx={{ color: AppColors.onDark }} />
         </IconButton>
       </Box>
       <ButtonBase
         aria-label="my location"
         onClick={() => void backToDevice()}
-        sx={{ width: hp(6), height: hp(6), bgcolor: '#FFFFFF', border: '1px solid #BDBDBD', borderRadius: 2 }}
+        sx={{
+          width: hp(6),
+          height: hp(6),
+          bgcolor: AppColors.surface,
+          border: `1px solid ${AppColors.borderGrey}`,
+          borderRadius: 2,
+        }}
       >
-        <MyLocationRounded sx={{ color: '#004280' }} />
+        <MyLocationRounded sx={{ color: AppColors.cardBg1 }} />
       </ButtonBase>
     </Box>
   );
@@ -133,9 +140,9 @@ const Suggestions = observer(function Suggestions({ manager }: { manager: MapMan
           key={prediction.place_id}
           role="listitem"
           onClick={() => pick(prediction.description, prediction.place_id)}
-          sx={{ bgcolor: '#FFFFFF', p: 1.5, justifyContent: 'flex-start', textAlign: 'start' }}
+          sx={{ bgcolor: AppColors.surface, p: 1.5, justifyContent: 'flex-start', textAlign: 'start' }}
         >
-          {text(prediction.description, { color: '#000000', fontSize: 14, maxLines: 4 })}
+          {text(prediction.description, { color: AppColors.text, fontSize: 14, maxLines: 4 })}
         </ButtonBase>
       ))}
     </Box>

@@ -6,10 +6,11 @@ import { Nav } from '../../frame/navigation/nav';
 import { appSettings } from '../../frame/platform/app-settings';
 import { hp, sp, wp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
+import { AppColors } from '../../frame/theme/theme';
 import { tr } from '../../translations/locale-string';
 import { handleLocationPermission } from './location-permission';
 
-const ACTION_BLUE = '#08469B';
+const ACTION_BLUE = AppColors.actionBlue;
 
 /** Points to the app's settings page after a second permanent refusal. */
 function showSettingsDialog(): void {
@@ -68,8 +69,8 @@ export const NearestAtm = observer(function NearestAtm() {
         boxSizing: 'border-box',
         py: 1,
         borderRadius: `${wp(2)}px`,
-        background: 'linear-gradient(135deg, #E3F0FF, #FFFFFF)',
-        border: '1px solid #D6E4F5',
+        background: `linear-gradient(135deg, ${AppColors.atmCardTint}, ${AppColors.surface})`,
+        border: `1px solid ${AppColors.atmCardBorder}`,
         px: 2,
         display: 'flex',
         flexDirection: 'column',
@@ -79,12 +80,22 @@ export const NearestAtm = observer(function NearestAtm() {
     >
       {/* A heading too long for the card's width wraps. */}
       {text(tr('find_nearest_atm'), {
-        style: { fontSize: sp(14), fontWeight: 600, color: '#000000', letterSpacing: 0.5, maxWidth: '100%' },
+        style: {
+          fontSize: sp(14),
+          fontWeight: 600,
+          color: AppColors.text,
+          letterSpacing: 0.5,
+          maxWidth: '100%',
+        },
       })}
       <Box sx={{ height: hp(1) }} />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', width: '100%', gap: 0.5 }}>
-        <span style={{ fontSize: 18, fontWeight: 600, color: '#000000', letterSpacing: 0.5 }}>2x/3x</span>
-        <span style={{ fontSize: 15, color: '#000000', whiteSpace: 'nowrap' }}>{tr('rewads_at_atm')}</span>
+        <span style={{ fontSize: 18, fontWeight: 600, color: AppColors.text, letterSpacing: 0.5 }}>
+          2x/3x
+        </span>
+        <span style={{ fontSize: 15, color: AppColors.text, whiteSpace: 'nowrap' }}>
+          {tr('rewads_at_atm')}
+        </span>
         <Box sx={{ width: wp(6), flexShrink: 0 }} />
         {/* The button takes the rest of the line, or a line of its own when its label needs more room. */}
         <ButtonBase
@@ -98,13 +109,13 @@ export const NearestAtm = observer(function NearestAtm() {
             // The faint flower at the right end stays clear of the label.
             pr: `${hp(4)}px`,
             borderRadius: `${wp(2)}px`,
-            background: 'linear-gradient(135deg, #FFEE48, #FFAD04)',
+            background: `linear-gradient(135deg, ${AppColors.brandYellow}, ${AppColors.brandAmber})`,
             position: 'relative',
             overflow: 'hidden',
           }}
         >
           {text(tr('locate_atm'), {
-            style: { fontSize: sp(10), fontWeight: 600, color: '#004280', letterSpacing: 0.5 },
+            style: { fontSize: sp(10), fontWeight: 600, color: AppColors.cardBg1, letterSpacing: 0.5 },
           })}
           <img
             src={flower}

@@ -1,4 +1,4 @@
-import type { Ads } from '../home-manager';
+import type { Ads } from '../banner-ads-model';
 
 /** Where a banner leads: its web page wins over its route; a banner naming neither leads home. */
 export type BannerTarget = { page: string; title: string } | { route: string };

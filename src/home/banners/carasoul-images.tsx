@@ -10,15 +10,16 @@ import { sp, wp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
 import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { tr } from '../../translations/locale-string';
+import type { Ads } from '../banner-ads-model';
 import { openWebPage } from '../dashboards/open-web-page';
-import type { Ads, HomeManager } from '../home-manager';
+import type { HomeManager } from '../home-manager';
 import { bannerTarget } from './banner-target';
 import rightArrow from './right-arrow.svg';
 
 const TURN_EVERY = 3000;
-const DOT_ON = '#FFEE48';
+const DOT_ON = AppColors.brandYellow;
 
-const bold16 = { ...baseTextStyle, color: '#FFFFFF', fontSize: 16, fontWeight: 700 };
+const bold16 = { ...baseTextStyle, color: AppColors.onDark, fontSize: 16, fontWeight: 700 };
 
 /** Counts the tap and opens the banner's target; a failed count changes nothing. */
 function openBanner(home: HomeManager, ad: Ads): void {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { sp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
-import { baseTextStyle } from '../../frame/theme/theme';
+import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
 import { NearRows } from '../../frame/widgets/near-rows';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
@@ -28,7 +28,7 @@ function HistoryContent({ embedded, busy, rows, emptyGap = 0 }: DashboardHistory
   if (busy) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-        <CircularProgress size={34} sx={{ color: '#08469B' }} aria-label="loading" />
+        <CircularProgress size={34} sx={{ color: AppColors.actionBlue }} aria-label="loading" />
       </Box>
     );
   }
@@ -62,7 +62,7 @@ export const DashboardHistory = observer(function DashboardHistory(props: Dashbo
   if (!props.embedded) {
     return (
       <TouchBlocker>
-        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
           <CustomAppBar title="recent_tran" />
           {/* Focusable, so the list scrolls by keyboard too. */}
           <Box data-testid="history" tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
@@ -76,13 +76,13 @@ export const DashboardHistory = observer(function DashboardHistory(props: Dashbo
     <Box data-testid="history" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
         {text(tr('recent_tran'), {
-          style: { ...baseTextStyle, color: '#2D2D2D', fontWeight: 600, fontSize: sp(14) },
+          style: { ...baseTextStyle, color: AppColors.textDark, fontWeight: 600, fontSize: sp(14) },
           maxLines: 2,
         })}
         <ButtonBase onClick={props.onOpenAll}>
           {text(tr('history'), {
             // The brand orange is too faint for small text on white: the link takes its darker shade.
-            style: { ...baseTextStyle, color: '#C2410C', fontWeight: 500, fontSize: sp(12) },
+            style: { ...baseTextStyle, color: AppColors.readableOrange, fontWeight: 500, fontSize: sp(12) },
           })}
         </ButtonBase>
       </Box>

@@ -4,6 +4,7 @@ import { ConnectionManagerController } from '../../frame/connection/connection-m
 import { Nav } from '../../frame/navigation/nav';
 import { useBackHandler } from '../../frame/navigation/use-entry';
 import { useFind } from '../../frame/state/use-put';
+import { AppColors } from '../../frame/theme/theme';
 import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
 import { CommonBanner } from '../../frame/widgets/common-banner';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
@@ -31,7 +32,7 @@ export function DashboardPage({
   });
   return (
     <TouchBlocker>
-      <Box data-dashboard={page} sx={{ position: 'relative', height: '100%', bgcolor: '#FFFFFF' }}>
+      <Box data-dashboard={page} sx={{ position: 'relative', height: '100%', bgcolor: AppColors.surface }}>
         <Box sx={{ height: '100%', overflowY: 'auto' }}>
           <CommonPageHeader page={page} />
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>

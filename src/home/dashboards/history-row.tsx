@@ -2,7 +2,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import { Box } from '@mui/material';
 import { type CSSProperties, useState } from 'react';
 import { text } from '../../frame/theme/text';
-import { baseTextStyle } from '../../frame/theme/theme';
+import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 
 export interface HistoryColumn {
   value: string;
@@ -11,13 +11,13 @@ export interface HistoryColumn {
   color?: string;
 }
 
-const value = (color = '#2D2D2D'): CSSProperties => ({
+const value = (color = AppColors.textDark): CSSProperties => ({
   ...baseTextStyle,
   color,
   fontSize: 14,
   fontWeight: 500,
 });
-const label: CSSProperties = { ...baseTextStyle, color: '#333333', fontSize: 14, fontWeight: 400 };
+const label: CSSProperties = { ...baseTextStyle, color: AppColors.rowLabel, fontSize: 14, fontWeight: 400 };
 
 /** A logo from the API; a person stands in when it cannot be loaded. */
 function Logo({ address }: { address: string }) {
@@ -28,7 +28,7 @@ function Logo({ address }: { address: string }) {
         width: 50,
         height: 50,
         flexShrink: 0,
-        border: '1px solid #9E9E9E',
+        border: `1px solid ${AppColors.mutedGrey}`,
         borderRadius: '12px',
         overflow: 'hidden',
         display: 'flex',
@@ -37,7 +37,7 @@ function Logo({ address }: { address: string }) {
       }}
     >
       {failed || !address ? (
-        <PersonIcon sx={{ fontSize: 40, color: '#BDBDBD' }} />
+        <PersonIcon sx={{ fontSize: 40, color: AppColors.borderGrey }} />
       ) : (
         <img src={address} alt="" width={50} height={50} onError={() => setFailed(true)} />
       )}
@@ -64,9 +64,9 @@ export function HistoryRow({
     <Box
       data-testid="history-row"
       sx={{
-        bgcolor: '#FFFFFF',
+        bgcolor: AppColors.surface,
         borderRadius: '10px',
-        boxShadow: '0 3px 7px 5px rgba(158, 158, 158, 0.5)',
+        boxShadow: `0 3px 7px 5px ${AppColors.shadowGrey}`,
         p: 1.5,
         display: 'flex',
         flexDirection: 'column',
@@ -76,8 +76,12 @@ export function HistoryRow({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Logo address={logo} />
         <Box sx={{ minWidth: 0 }}>
-          {text(title, { style: { ...baseTextStyle, color: '#2D2D2D', fontSize: 16, fontWeight: 600 } })}
-          {text(kind, { style: { ...baseTextStyle, color: '#767676', fontSize: 14, fontWeight: 500 } })}
+          {text(title, {
+            style: { ...baseTextStyle, color: AppColors.textDark, fontSize: 16, fontWeight: 600 },
+          })}
+          {text(kind, {
+            style: { ...baseTextStyle, color: AppColors.rowKind, fontSize: 14, fontWeight: 500 },
+          })}
         </Box>
       </Box>
       <Box sx={{ display: 'flex' }}>

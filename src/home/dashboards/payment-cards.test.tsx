@@ -4,8 +4,9 @@ import { Prefs } from '../../frame/platform/preferences';
 import { Endpoints } from '../../frame/remote/endpoints';
 import { put } from '../../frame/state/registry';
 import { LocaleString } from '../../translations/locale-string';
-import { HomeManager, type PaymentTile } from '../home-manager';
+import { HomeManager } from '../home-manager';
 import { CUSTOMER, serveHome } from '../home-test-api';
+import type { PaymentTile } from '../payment-tile-model';
 import { PaymentCards } from './payment-cards';
 
 const RECHARGE: PaymentTile = { title: { en_US: 'Recharge', hi_IN: 'रिचार्ज' }, type: 'Recharge' };

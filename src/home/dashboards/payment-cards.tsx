@@ -4,7 +4,8 @@ import { Endpoints } from '../../frame/remote/endpoints';
 import { usePut } from '../../frame/state/use-put';
 import { ItemCardbgColor } from '../../frame/widgets/item-card';
 import { LocaleString } from '../../translations/locale-string';
-import { HomeManager, type PaymentTile } from '../home-manager';
+import { HomeManager } from '../home-manager';
+import type { PaymentTile } from '../payment-tile-model';
 import { paymentTileLabel } from './payment-tile-label';
 import { TileGrid } from './tile-grid';
 

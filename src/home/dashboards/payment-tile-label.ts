@@ -1,4 +1,4 @@
-import type { PaymentTile } from '../home-manager';
+import type { PaymentTile } from '../payment-tile-model';
 
 const FALLBACK_LOCALE = 'en_US';
 

@@ -1,5 +1,5 @@
 import { isJsonObject, readMembers } from '../../frame/remote/plain-reader';
-import type { PaymentTile } from '../home-manager';
+import type { PaymentTile } from '../payment-tile-model';
 
 /**
  * The "data" of the payment tiles answer, read without the schema library: the home's start waits on it, and

@@ -2,11 +2,11 @@ import { NotificationsActiveRounded, NotificationsNoneRounded } from '@mui/icons
 import { Box, ButtonBase } from '@mui/material';
 import { hp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
-import { baseTextStyle } from '../../frame/theme/theme';
+import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { CommonMethods } from '../../frame/utils/common-methods';
 
-const GREY = '#666666';
-const CREAM = '#FEF7E9';
+const GREY = AppColors.textSecondary;
+const CREAM = AppColors.unreadNoticeBg;
 const methods = new CommonMethods();
 
 export interface NotificationCardProps {
@@ -32,13 +32,13 @@ function NotificationIcon({ active }: { active: boolean }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        bgcolor: active ? '#F2642C' : '#FFFFFF',
+        bgcolor: active ? AppColors.brandOrange : AppColors.surface,
         border: active ? 0 : `1px solid ${GREY}`,
         boxSizing: 'border-box',
       }}
     >
       {active ? (
-        <NotificationsActiveRounded aria-hidden sx={{ color: '#FFFFFF', fontSize: 28 }} />
+        <NotificationsActiveRounded aria-hidden sx={{ color: AppColors.onDark, fontSize: 28 }} />
       ) : (
         <NotificationsNoneRounded aria-hidden sx={{ color: GREY, fontSize: 24 }} />
       )}
@@ -62,8 +62,8 @@ export function NotificationCard({ title, body, date, status, onTap }: Notificat
         alignItems: 'flex-start',
         justifyContent: 'flex-start',
         textAlign: 'start',
-        bgcolor: active ? CREAM : '#FFFFFF',
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.08)',
+        bgcolor: active ? CREAM : AppColors.surface,
+        boxShadow: `0 1px 3px ${AppColors.shadowSoft}`,
       }}
     >
       <NotificationIcon active={active} />
@@ -72,7 +72,7 @@ export function NotificationCard({ title, body, date, status, onTap }: Notificat
           style: { ...baseTextStyle, color: GREY, fontSize: 12, fontWeight: 600, minHeight: '1.2em' },
         })}
         {text(title, {
-          style: { ...baseTextStyle, color: active ? '#000000' : GREY, fontSize: 14, fontWeight: 600 },
+          style: { ...baseTextStyle, color: active ? AppColors.text : GREY, fontSize: 14, fontWeight: 600 },
           maxLines: 1,
           textOverflow: 'ellipsis',
         })}

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { usePut } from '../../frame/state/use-put';
 import { text } from '../../frame/theme/text';
-import { baseTextStyle } from '../../frame/theme/theme';
+import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
 import { CommonDivider } from '../../frame/widgets/common-divider';
 import { homeActionIcon } from '../../frame/widgets/custom-action-icons';
@@ -31,7 +31,7 @@ const NotificationList = observer(function NotificationList({ manager }: { manag
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {text(tr('no_notification'), {
-          style: { ...baseTextStyle, color: '#9E9E9E', fontSize: 20 },
+          style: { ...baseTextStyle, color: AppColors.mutedGrey, fontSize: 20 },
           textAlign: 'center',
         })}
       </Box>
@@ -74,7 +74,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
 
   return (
     <TouchBlocker>
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
         <CustomAppBar title="notifications" isLogoOnly actions={[homeActionIcon()]} />
         <Box sx={{ flex: 1, minHeight: 0 }}>
           {/* A pull shows the indicator and reloads nothing: the list loads when the page opens. */}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { text } from '../../frame/theme/text';
-import { baseTextStyle } from '../../frame/theme/theme';
+import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { tr } from '../../translations/locale-string';
 import { PAGE_CONTENTS, type PageName } from './page-name';
 
@@ -13,7 +13,7 @@ export const CommonPageCategoriesHeading = observer(function CommonPageCategorie
   return (
     <h2 style={{ margin: 0 }}>
       {text(tr(PAGE_CONTENTS[page].heading), {
-        style: { ...baseTextStyle, color: '#000000', fontSize: 20, fontWeight: 600 },
+        style: { ...baseTextStyle, color: AppColors.text, fontSize: 20, fontWeight: 600 },
       })}
     </h2>
   );

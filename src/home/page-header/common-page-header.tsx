@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { usePut } from '../../frame/state/use-put';
 import { hp, sp, wp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
-import { baseTextStyle } from '../../frame/theme/theme';
+import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { CommonRoundedLogo } from '../../frame/widgets/common-rounded-logo';
 import { tr } from '../../translations/locale-string';
 import { HEADER_BACKGROUND, HeaderControls } from '../home-header';
@@ -41,7 +41,7 @@ export const CommonPageHeader = observer(function CommonPageHeader({ page }: { p
             {text(tr(contents.bannerText), {
               style: {
                 ...baseTextStyle,
-                color: '#FFFFFF',
+                color: AppColors.onDark,
                 fontSize: sp(14),
                 fontWeight: 600,
                 lineHeight: 1.5,
@@ -50,7 +50,7 @@ export const CommonPageHeader = observer(function CommonPageHeader({ page }: { p
             })}
           </Box>
           {text(tr(contents.tagline), {
-            style: { ...baseTextStyle, color: '#FFEF37', fontSize: sp(16), fontWeight: 600 },
+            style: { ...baseTextStyle, color: AppColors.highlightYellow, fontSize: sp(16), fontWeight: 600 },
             maxLines: 2,
           })}
         </Box>

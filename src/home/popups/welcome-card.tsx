@@ -2,12 +2,12 @@ import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { hp, wp } from '../../frame/theme/sizing';
-import { FONT_FAMILY } from '../../frame/theme/theme';
+import { AppColors, FONT_FAMILY } from '../../frame/theme/theme';
 import { tr } from '../../translations/locale-string';
 import goldenHexagon from './golden-hexagon.svg';
 
 const white = (fontSize: number, fontWeight: number, more: CSSProperties = {}): CSSProperties => ({
-  color: '#FFFFFF',
+  color: AppColors.onDark,
   fontFamily: FONT_FAMILY,
   fontSize,
   fontWeight,
@@ -23,7 +23,7 @@ export const WelcomeCard = observer(function WelcomeCard({ points }: { points: s
       sx={{
         width: wp(80),
         height: hp(55),
-        background: 'radial-gradient(circle at 50% 35%, #357CBE 0%, #004280 70%)',
+        background: `radial-gradient(circle at 50% 35%, ${AppColors.cardBg2} 0%, ${AppColors.cardBg1} 70%)`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

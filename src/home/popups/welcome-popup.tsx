@@ -5,6 +5,7 @@ import { ConnectionManagerController } from '../../frame/connection/connection-m
 import { Nav } from '../../frame/navigation/nav';
 import { useEntryId } from '../../frame/navigation/use-entry';
 import { useFind } from '../../frame/state/use-put';
+import { AppColors } from '../../frame/theme/theme';
 import { touchArea } from '../../frame/theme/touch-area';
 import { FullScreenLayer, QuickFade } from '../../frame/widgets/full-screen-layer';
 import scratchCover from '../../loyalty/reward-card/pictures/scratch-cover.svg';
@@ -76,7 +77,7 @@ const ScratchPopup = observer(function ScratchPopup({
                 borderRadius: '50%',
               }}
             >
-              <Close sx={{ fontSize: 20, color: '#FFFFFF' }} />
+              <Close sx={{ fontSize: 20, color: AppColors.onDark }} />
             </ButtonBase>
           </Box>
         </Slide>

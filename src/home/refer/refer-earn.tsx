@@ -11,6 +11,7 @@ import { DioApiCall } from '../../frame/remote/dio-api-call';
 import { usePut } from '../../frame/state/use-put';
 import { hp, sp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
+import { AppColors } from '../../frame/theme/theme';
 import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
 import { CommonBanner } from '../../frame/widgets/common-banner';
 import { homeActionIcon } from '../../frame/widgets/custom-action-icons';
@@ -19,8 +20,8 @@ import { TouchBlocker } from '../../frame/widgets/touch-blocker';
 import { tr } from '../../translations/locale-string';
 import { cleanNumber, ReferManager } from './refer-manager';
 
-const BLUE_GRADIENT = 'linear-gradient(90deg, #004280, #357CBE)';
-const DARK_BLUE = '#004280';
+const BLUE_GRADIENT = `linear-gradient(90deg, ${AppColors.cardBg1}, ${AppColors.cardBg2})`;
+const DARK_BLUE = AppColors.cardBg1;
 
 function InviteButton({ invited, onTap }: { invited: boolean; onTap: () => void }) {
   return (
@@ -32,11 +33,11 @@ function InviteButton({ invited, onTap }: { invited: boolean; onTap: () => void 
         borderRadius: 2,
         flexShrink: 0,
         ...(invited
-          ? { bgcolor: '#FFFFFF', border: `1px solid ${DARK_BLUE}` }
+          ? { bgcolor: AppColors.surface, border: `1px solid ${DARK_BLUE}` }
           : { background: BLUE_GRADIENT }),
       }}
     >
-      <span style={{ fontSize: 14, fontWeight: 600, color: invited ? DARK_BLUE : '#FFFFFF' }}>
+      <span style={{ fontSize: 14, fontWeight: 600, color: invited ? DARK_BLUE : AppColors.onDark }}>
         {tr(invited ? 'invited' : 'invite')}
       </span>
     </ButtonBase>
@@ -63,10 +64,10 @@ const ContactRow = observer(function ContactRow({
   };
   return (
     <Box role="listitem" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
-      <Avatar sx={{ bgcolor: '#357CBE' }}>{initials(contact)}</Avatar>
+      <Avatar sx={{ bgcolor: AppColors.cardBg2 }}>{initials(contact)}</Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        {text(contact.displayName, { color: '#000000', fontSize: 15, fontWeight: 500 })}
-        {text(` ${first ?? 'No Number'}`, { color: '#666666', fontSize: 13 })}
+        {text(contact.displayName, { color: AppColors.text, fontSize: 15, fontWeight: 500 })}
+        {text(` ${first ?? 'No Number'}`, { color: AppColors.textSecondary, fontSize: 13 })}
       </Box>
       <InviteButton invited={invited} onTap={tap} />
     </Box>
@@ -127,7 +128,7 @@ function AccessCard({ contactCont }: { contactCont: ContactCont }) {
         textAlign: 'start',
       }}
     >
-      {text(tr('contact_access_denied'), { color: '#2D2D2D', fontSize: 14, maxLines: 4 })}
+      {text(tr('contact_access_denied'), { color: AppColors.textDark, fontSize: 14, maxLines: 4 })}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
         {text(tr('allow_permission'), { color: DARK_BLUE, fontSize: 14, fontWeight: 600 })}
         <ArrowForwardRounded sx={{ color: DARK_BLUE, fontSize: 18 }} />
@@ -183,7 +184,7 @@ export const ReferEarn = observer(function ReferEarn() {
               inputProps={{ inputMode: 'numeric', 'aria-label': tr('enter_mobile_num') }}
               sx={{
                 flex: 1,
-                border: '1px solid #BDBDBD',
+                border: `1px solid ${AppColors.borderGrey}`,
                 borderRadius: 2,
                 px: 1.5,
                 py: 0.5,

@@ -1,9 +1,10 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { Nav } from '../../frame/navigation/nav';
 import { ContactCont } from '../../frame/platform/contact-cont';
 import { Prefs } from '../../frame/platform/preferences';
 import { Endpoints } from '../../frame/remote/endpoints';
 import { plainApiResult } from '../../frame/remote/plain-api-call';
+import { BusyFlag } from '../../frame/state/busy-flag';
 import { Controller } from '../../frame/state/controller';
 import { put } from '../../frame/state/registry';
 import { tr } from '../../translations/locale-string';
@@ -29,21 +30,26 @@ const referAnswer = (json: unknown) => {
 
 /** Referral requests and the numbers invited while the refer page is open. */
 export class ReferManager extends Controller {
-  referLoading = false;
+  private readonly invitations = new BusyFlag();
   invitedNumbers: string[] = [];
   readonly contactCont = put(ContactCont);
 
   constructor() {
     super();
-    makeObservable(this, { referLoading: observable, invitedNumbers: observable.ref });
+    makeObservable(this, { referLoading: computed, invitedNumbers: observable.ref });
+  }
+
+  get referLoading(): boolean {
+    return this.invitations.isOn;
   }
 
   /** Invites `number`; while an invitation is under way a further one (a double tap) sends nothing. */
   async callReferApi(number: string): Promise<void> {
     if (this.referLoading) return;
-    runInAction(() => {
-      this.referLoading = true;
-    });
+    await this.invitations.during(() => this.invite(number));
+  }
+
+  private async invite(number: string): Promise<void> {
     try {
       const customerId = (await Prefs.getString('customer_Id')) ?? '';
       const numberForReferral = cleanNumber(number).slice(-10);
@@ -74,9 +80,6 @@ export class ReferManager extends Controller {
       Nav.toast(tr('server_error'));
     } finally {
       this.contactCont.showAll();
-      runInAction(() => {
-        this.referLoading = false;
-      });
     }
   }
 }

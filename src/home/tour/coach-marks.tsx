@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { type StepType, Tour, type TourProps } from '@reactour/tour';
 import { type CSSProperties, type ReactNode, type RefObject, type SetStateAction, useState } from 'react';
+import { AppColors } from '../../frame/theme/theme';
 
 export interface CoachMarkControls {
   next: () => void;
@@ -27,7 +28,7 @@ const NOWHERE = ':not(*)';
 
 /** The library's styles made plain: a dim layer with a rounded cut-out that glides from target to target. */
 const STYLES: Styles = {
-  maskWrapper: (base) => ({ ...base, opacity: 0.9, color: '#000000' }),
+  maskWrapper: (base) => ({ ...base, opacity: 0.9, color: AppColors.backdrop }),
   maskArea: (base) => ({ ...base, rx: 8, transition: 'x 350ms, y 350ms, width 350ms, height 350ms' }),
   // The layer that catches taps beside the cut-out paints nothing: its hole jumps, the mask's glides.
   clickArea: (base) => ({ ...base, fill: 'transparent' }),

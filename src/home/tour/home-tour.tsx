@@ -5,7 +5,7 @@ import SouthWest from '@mui/icons-material/SouthWest';
 import { Box, ButtonBase } from '@mui/material';
 import type { RefObject } from 'react';
 import { wp } from '../../frame/theme/sizing';
-import { AppTextThemes, FONT_FAMILY } from '../../frame/theme/theme';
+import { AppColors, AppTextThemes, FONT_FAMILY } from '../../frame/theme/theme';
 import { tr } from '../../translations/locale-string';
 import { type CoachMarkControls, type CoachMarkStep, CoachMarks } from './coach-marks';
 
@@ -99,11 +99,11 @@ const SKIP_HEIGHT = 48;
 const SKIP_EDGE = 16 - (SKIP_HEIGHT - 24) / 2;
 
 const POINTERS = { downLeft: SouthWest, downRight: SouthEast, up: North } as const;
-const white = { color: '#FFFFFF', fontFamily: FONT_FAMILY };
+const white = { color: AppColors.onDark, fontFamily: FONT_FAMILY };
 
 function PointerIcon({ pointer }: { pointer: Pointer }) {
   const Icon = POINTERS[pointer];
-  return <Icon data-pointer={pointer} sx={{ color: '#FFFFFF', fontSize: 48 }} />;
+  return <Icon data-pointer={pointer} sx={{ color: AppColors.onDark, fontSize: 48 }} />;
 }
 
 function StepLayout({ step, controls, low }: { step: TourStep; controls: CoachMarkControls; low: boolean }) {
@@ -115,10 +115,10 @@ function StepLayout({ step, controls, low }: { step: TourStep; controls: CoachMa
         width: 80,
         height: 40,
         borderRadius: '6px',
-        background: 'linear-gradient(to top right, #FFEE48, #FFAD04, #FFAD04)',
+        background: `linear-gradient(to top right, ${AppColors.brandYellow}, ${AppColors.brandAmber}, ${AppColors.brandAmber})`,
       }}
     >
-      <span style={{ ...AppTextThemes.labelStyle, color: '#000000' }}>{tr('next_button')}</span>
+      <span style={{ ...AppTextThemes.labelStyle, color: AppColors.text }}>{tr('next_button')}</span>
     </ButtonBase>
   );
   const textBlock = (
@@ -156,7 +156,7 @@ function StepLayout({ step, controls, low }: { step: TourStep; controls: CoachMa
         }}
       >
         <span style={{ ...white, fontSize: 18, fontWeight: 600 }}>{tr('skip')}</span>
-        <FastForward sx={{ color: '#FFFFFF' }} />
+        <FastForward sx={{ color: AppColors.onDark }} />
       </ButtonBase>
     </>
   );

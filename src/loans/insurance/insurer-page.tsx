@@ -33,7 +33,7 @@ export function InsurerPage({ title, path }: InsurerPageProps) {
             background: `linear-gradient(180deg, ${AppColors.cardBg1}, ${AppColors.cardBg2})`,
           }}
         >
-          <IconButton aria-label="back" onClick={() => Nav.back()} sx={{ color: '#FFFFFF' }}>
+          <IconButton aria-label="back" onClick={() => Nav.back()} sx={{ color: AppColors.onDark }}>
             <ChevronLeftRounded />
           </IconButton>
           <Box
@@ -43,7 +43,7 @@ export function InsurerPage({ title, path }: InsurerPageProps) {
               m: 0,
               mr: 6,
               textAlign: 'center',
-              color: '#FFFFFF',
+              color: AppColors.onDark,
               fontSize: 16,
               fontWeight: 600,
               whiteSpace: 'nowrap',
@@ -58,7 +58,10 @@ export function InsurerPage({ title, path }: InsurerPageProps) {
           variant="determinate"
           value={progress}
           aria-label="Page loading"
-          sx={{ bgcolor: 'rgba(0, 0, 0, 0.38)', '& .MuiLinearProgress-bar': { bgcolor: '#08469B' } }}
+          sx={{
+            bgcolor: AppColors.progressTrack,
+            '& .MuiLinearProgress-bar': { bgcolor: AppColors.actionBlue },
+          }}
         />
         <WebPage address={insurerPageAddress(path)} onProgress={setProgress} />
       </Box>

@@ -1,6 +1,7 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { Box, ButtonBase, IconButton } from '@mui/material';
 import { Nav } from '../../frame/navigation/nav';
+import { AppColors } from '../../frame/theme/theme';
 import { useOneAtATime } from '../../frame/widgets/use-one-at-a-time';
 import { tr } from '../../translations/locale-string';
 import { LoanButtonFace } from './loan-button-face';
@@ -14,9 +15,11 @@ function ConfirmationSheet({ onApply }: { onApply: Action }) {
   const apply = useOneAtATime(onApply);
   return (
     <Box sx={{ px: 3, pt: 1, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <Box sx={{ width: 50, height: 8, borderRadius: '7px', bgcolor: '#D9D9D9', alignSelf: 'center' }} />
+      <Box
+        sx={{ width: 50, height: 8, borderRadius: '7px', bgcolor: AppColors.faintGrey, alignSelf: 'center' }}
+      />
       <IconButton aria-label="Close" onClick={() => Nav.back()} sx={{ alignSelf: 'flex-end', p: 0 }}>
-        <CloseRounded sx={{ fontSize: 30, color: '#2D2D2D' }} />
+        <CloseRounded sx={{ fontSize: 30, color: AppColors.textDark }} />
       </IconButton>
       <Box component="h2" sx={{ m: 0, fontSize: 22, fontWeight: 600 }}>
         {tr('want_to_proceed_quest')}

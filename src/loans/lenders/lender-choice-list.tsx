@@ -5,6 +5,7 @@ import homeIcon from '../../assets/home-icon.svg';
 import { lazyComponent } from '../../frame/navigation/lazy-component';
 import { Nav } from '../../frame/navigation/nav';
 import { usePut } from '../../frame/state/use-put';
+import { AppColors } from '../../frame/theme/theme';
 import { CustomActionIcons, helpDeskActionIcon } from '../../frame/widgets/custom-action-icons';
 import { ProfileController } from '../../profile/profile-controller';
 import { tr } from '../../translations/locale-string';
@@ -84,7 +85,7 @@ export const LenderChoiceList = observer(function LenderChoiceList({
   ];
   return (
     <StorefrontPage title={title} actions={actions} busy={loans.loading}>
-      <Box component="h2" sx={{ m: 0, mb: 2, fontSize: 18, fontWeight: 600, color: '#2D2D2D' }}>
+      <Box component="h2" sx={{ m: 0, mb: 2, fontSize: 18, fontWeight: 600, color: AppColors.textDark }}>
         {tr('select_lender')}
       </Box>
       {cards.length === 0 ? (

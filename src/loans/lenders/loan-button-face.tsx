@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
-import { AppTextThemes } from '../../frame/theme/theme';
+import { AppColors, AppTextThemes } from '../../frame/theme/theme';
 import { tr } from '../../translations/locale-string';
 
 // Dark enough at both ends for the white label to read (contrast above 4.5:1).
 const GRADIENTS = {
-  orange: 'linear-gradient(90deg, #C2410C, #C8102E)',
-  blue: 'linear-gradient(90deg, #004280, #357CBE)',
+  orange: `linear-gradient(90deg, ${AppColors.readableOrange}, ${AppColors.loanButtonRed})`,
+  blue: `linear-gradient(90deg, ${AppColors.cardBg1}, ${AppColors.cardBg2})`,
 } as const;
 
 export interface LoanButtonFaceProps {
@@ -30,7 +30,7 @@ export function LoanButtonFace({
         height,
         borderRadius: '6px',
         background: GRADIENTS[colour],
-        boxShadow: shadow ? '0 3px 6px rgba(141, 141, 141, 0.6)' : undefined,
+        boxShadow: shadow ? `0 3px 6px ${AppColors.shadowButton}` : undefined,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

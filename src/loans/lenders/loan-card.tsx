@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Paper } from '@mui/material';
 import { lazyComponent } from '../../frame/navigation/lazy-component';
 import { Nav } from '../../frame/navigation/nav';
+import { AppColors } from '../../frame/theme/theme';
 import { isPartnerBank } from '../partner-bank/is-partner-bank';
 import type { Lenderss, Providers } from './lender-models';
 import { LoanButtonFace } from './loan-button-face';
@@ -56,7 +57,7 @@ export function LoanCard(props: LoanCardProps) {
           <Box component="h3" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
             {title}
           </Box>
-          <Box sx={{ color: '#666666', fontSize: 14 }}>{subtitle}</Box>
+          <Box sx={{ color: AppColors.textSecondary, fontSize: 14 }}>{subtitle}</Box>
         </Box>
       </Box>
       {applyButtonClick && (

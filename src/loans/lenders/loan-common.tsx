@@ -1,7 +1,7 @@
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppTextThemes } from '../../frame/theme/theme';
+import { AppColors, AppTextThemes } from '../../frame/theme/theme';
 import { confirmationSheet } from './confirmation-sheet';
 import { LoanButtonFace } from './loan-button-face';
 import { LoanCard } from './loan-card';
@@ -53,9 +53,9 @@ function BorderButton({ onTap }: { onTap: () => void }) {
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ width: '100%', height: 40, borderRadius: '6px', border: '1px solid #08469B' }}
+      sx={{ width: '100%', height: 40, borderRadius: '6px', border: `1px solid ${AppColors.actionBlue}` }}
     >
-      <span style={{ ...AppTextThemes.button, color: '#08469B' }}>View details</span>
+      <span style={{ ...AppTextThemes.button, color: AppColors.actionBlue }}>View details</span>
     </ButtonBase>
   );
 }
@@ -64,7 +64,7 @@ function BorderButton({ onTap }: { onTap: () => void }) {
 function RowText({ value, label }: { value: string; label: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', height: 40 }}>
-      <Box sx={{ flex: 2, color: '#2D2D2D', fontSize: 14 }}>{label}</Box>
+      <Box sx={{ flex: 2, color: AppColors.textDark, fontSize: 14 }}>{label}</Box>
       <Box sx={{ flex: 4, fontWeight: 700, fontSize: 14, textAlign: 'left' }}>{value}</Box>
     </Box>
   );
@@ -73,7 +73,7 @@ function RowText({ value, label }: { value: string; label: string }) {
 function BulletPoint({ text }: { text: string }) {
   return (
     <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5, fontSize: 15 }}>
-      <CheckCircleRounded sx={{ color: '#00C376', fontSize: 20 }} aria-hidden />
+      <CheckCircleRounded sx={{ color: AppColors.successGreen, fontSize: 20 }} aria-hidden />
       {text}
     </Box>
   );

@@ -1,6 +1,7 @@
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { Box } from '@mui/material';
 import { useState } from 'react';
+import { AppColors } from '../../frame/theme/theme';
 
 /** A provider's or lender's logo in a 50 × 50 box with a grey border; a warning sign when it cannot load. */
 export function LoanLogo({ address }: { address: string }) {
@@ -11,7 +12,7 @@ export function LoanLogo({ address }: { address: string }) {
         width: 50,
         height: 50,
         flexShrink: 0,
-        border: '1px solid #D9D9D9',
+        border: `1px solid ${AppColors.faintGrey}`,
         borderRadius: '8px',
         overflow: 'hidden',
         display: 'flex',
@@ -20,7 +21,7 @@ export function LoanLogo({ address }: { address: string }) {
       }}
     >
       {failed || address === '' ? (
-        <WarningAmberRounded sx={{ color: '#A6A1A1' }} aria-hidden />
+        <WarningAmberRounded sx={{ color: AppColors.hintColor }} aria-hidden />
       ) : (
         <img
           src={address}

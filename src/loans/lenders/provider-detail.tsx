@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '../../frame/navigation/nav';
 import { usePut } from '../../frame/state/use-put';
+import { AppColors } from '../../frame/theme/theme';
 import { commonAppIcons } from '../../frame/widgets/custom-action-icons';
 import { LoanController } from '../loan-controller';
 import type { Lenderss } from './lender-models';
@@ -37,7 +38,13 @@ export const ProviderDetail = observer(function ProviderDetail({
   );
   return (
     <StorefrontPage title={title} actions={commonAppIcons()} busy={loans.loading} footer={footer}>
-      <Box sx={{ p: 2, borderRadius: '12px', background: 'linear-gradient(135deg, #004280, #357CBE)' }}>
+      <Box
+        sx={{
+          p: 2,
+          borderRadius: '12px',
+          background: `linear-gradient(135deg, ${AppColors.cardBg1}, ${AppColors.cardBg2})`,
+        }}
+      >
         <LoanCommon.LoanCard personal={isPersonal} lenders={lenders} />
       </Box>
       <Box component="ul" sx={{ listStyle: 'none', p: 0, mt: 2 }}>

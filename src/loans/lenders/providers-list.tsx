@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Nav } from '../../frame/navigation/nav';
 import { usePut } from '../../frame/state/use-put';
+import { AppColors } from '../../frame/theme/theme';
 import { commonAppIcons } from '../../frame/widgets/custom-action-icons';
 import { LoanController } from '../loan-controller';
 import type { Lenders } from './lender-models';
@@ -43,10 +44,10 @@ const LenderCard = observer(function LenderCard({
           <Box component="h3" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
             {details?.lender ?? ''}
           </Box>
-          <Box sx={{ color: '#666666', fontSize: 14 }}>{details?.Keywords ?? ''}</Box>
+          <Box sx={{ color: AppColors.textSecondary, fontSize: 14 }}>{details?.Keywords ?? ''}</Box>
         </Box>
       </Box>
-      <Box sx={{ bgcolor: '#F4F4F4', borderRadius: '8px', px: 2 }}>
+      <Box sx={{ bgcolor: AppColors.listBg, borderRadius: '8px', px: 2 }}>
         <LoanCommon.RowText label="Max amount" value={`₹ ${details?.['Loan Amount'] ?? '0'}`} />
         <LoanCommon.RowText label="Tenure" value={details?.Tenure ?? '0'} />
         <LoanCommon.RowText label="Interest/m" value={` ${details?.['Loan Interest'] ?? '0'}`} />
@@ -78,7 +79,7 @@ export const ProvidersList = observer(function ProvidersList({ title, providerId
       actions={commonAppIcons()}
       busy={loans.providersLoading || loans.applyLoading}
     >
-      <Box component="h2" sx={{ m: 0, mb: 2, fontSize: 18, fontWeight: 600, color: '#2D2D2D' }}>
+      <Box component="h2" sx={{ m: 0, mb: 2, fontSize: 18, fontWeight: 600, color: AppColors.textDark }}>
         Choose one lender from the list
       </Box>
       {lenders.length === 0 ? (

@@ -6,9 +6,9 @@ import { observer } from 'mobx-react-lite';
 import { Nav } from '../../frame/navigation/nav';
 import { outsideOpener } from '../../frame/platform/outside-opener';
 import { hp } from '../../frame/theme/sizing';
-import { AppTextThemes } from '../../frame/theme/theme';
+import { AppColors, AppTextThemes } from '../../frame/theme/theme';
 
-const ORANGE = '#F2642C';
+const ORANGE = AppColors.brandOrange;
 
 /** The dialog, the list beneath it and the wizard beneath that. */
 const PAGES_TO_LEAVE = 3;
@@ -50,14 +50,14 @@ export const RedirectDialog = observer(function RedirectDialog({ link }: { link:
           height: 48,
           borderRadius: '6px',
           // Dark enough at both ends for the white label to read.
-          background: 'linear-gradient(90deg, #C2410C, #B45309)',
+          background: `linear-gradient(90deg, ${AppColors.readableOrange}, ${AppColors.redirectAmber})`,
           display: 'flex',
           justifyContent: 'center',
           gap: 1,
         }}
       >
         <span style={AppTextThemes.button}>Explore</span>
-        <OpenInNewRounded sx={{ color: '#FFFFFF' }} aria-hidden />
+        <OpenInNewRounded sx={{ color: AppColors.onDark }} aria-hidden />
       </ButtonBase>
     </Box>
   );

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { AppColors } from '../../frame/theme/theme';
 import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
@@ -19,7 +20,7 @@ export interface StorefrontPageProps {
 export function StorefrontPage({ title, actions, busy, children, footer }: StorefrontPageProps) {
   return (
     <TouchBlocker>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.surface }}>
         <CustomAppBar title={title} actions={[...actions]} />
         <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', p: 2 }}>{children}</Box>
         {footer && <Box sx={{ p: 2 }}>{footer}</Box>}

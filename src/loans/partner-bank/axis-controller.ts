@@ -10,10 +10,8 @@ import { LatestRequest } from '../../frame/state/latest-request';
 import { put } from '../../frame/state/registry';
 import { ProfileController } from '../../profile/profile-controller';
 import { LoanController } from '../loan-controller';
-import { Datum } from './branch-model';
+import { BranchList, type Datum } from './branch-model';
 
-// The envelope's status is not read: an error body without "data" lists no branch.
-const BranchList = z.object({ data: z.optional(z.nullable(z.array(Datum.schema))) });
 const Envelope = z.object({ status: z.object({ code: z.unknown() }) });
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : error);

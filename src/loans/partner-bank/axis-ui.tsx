@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Nav } from '../../frame/navigation/nav';
 import { usePut } from '../../frame/state/use-put';
-import { AppTextThemes } from '../../frame/theme/theme';
+import { AppColors, AppTextThemes } from '../../frame/theme/theme';
 import { helpDeskActionIcon, homeActionIcon } from '../../frame/widgets/custom-action-icons';
 import { DropDown } from '../../frame/widgets/drop-down';
 import { tr } from '../../translations/locale-string';
@@ -12,8 +12,8 @@ import { StorefrontPage } from '../lenders/storefront-page';
 import { AxisController } from './axis-controller';
 import { CustomTextField } from './custom-text-field';
 
-const FIXED_TEXT = { color: 'rgba(0, 0, 0, 0.26)' };
-const EDITABLE_TEXT = { color: '#000000' };
+const FIXED_TEXT = { color: AppColors.textFixed };
+const EDITABLE_TEXT = { color: AppColors.text };
 
 export interface AxisUiProps {
   /** The API word of the loan kind, for the branch lookup. */
@@ -58,7 +58,7 @@ export const AxisUi = observer(function AxisUi({ loanType, providerId }: AxisUiP
   return (
     <StorefrontPage title="Axis Bank" actions={actions} busy={axis.loading}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 3 }}>
-        <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 600, color: '#2D2D2D' }}>
+        <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 600, color: AppColors.textDark }}>
           Provide additional details
         </Box>
         <CustomTextField
@@ -100,14 +100,19 @@ export const AxisUi = observer(function AxisUi({ loanType, providerId }: AxisUiP
           sx={{
             height: 48,
             borderRadius: '6px',
-            background: 'linear-gradient(90deg, #F2642C, #FF1744)',
-            boxShadow: '-1px -1px 2px #FFFFFF, 2px 2px 4px #8D8D8D',
+            background: `linear-gradient(90deg, ${AppColors.brandOrange}, ${AppColors.vividRed})`,
+            boxShadow: `-1px -1px 2px ${AppColors.surface}, 2px 2px 4px ${AppColors.shadowDark}`,
             gap: 1,
           }}
         >
           {busy ? (
             <>
-              <CircularProgress size={18} thickness={(2 * 44) / 18} sx={{ color: '#FFFFFF' }} aria-hidden />
+              <CircularProgress
+                size={18}
+                thickness={(2 * 44) / 18}
+                sx={{ color: AppColors.onDark }}
+                aria-hidden
+              />
               <span style={AppTextThemes.button}>Please wait...</span>
             </>
           ) : (

@@ -1,4 +1,4 @@
-import type { z } from 'zod/mini';
+import { z } from 'zod/mini';
 import { jsonModel, member } from '../../frame/remote/json-model';
 
 /** One branch of the partner bank; its `id` is what the form sends. */
@@ -16,3 +16,6 @@ export const Datum = jsonModel({
   longitude: member.text(),
 });
 export type Datum = z.infer<typeof Datum.schema>;
+
+/** The branch list answer. The envelope's status is not read: an error body without "data" lists no branch. */
+export const BranchList = z.object({ data: z.optional(z.nullable(z.array(Datum.schema))) });

@@ -1,6 +1,7 @@
 import { TextField } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import { AppColors } from '../../frame/theme/theme';
 import type { TextEditingController } from '../../frame/widgets/text-editing-controller';
 import { tr } from '../../translations/locale-string';
 
@@ -36,7 +37,7 @@ export const CustomTextField = observer(function CustomTextField({
         htmlInput: { style: textStyle },
       }}
       sx={{
-        '& input::placeholder': { color: '#D9D9D9', opacity: 1 },
+        '& input::placeholder': { color: AppColors.faintGrey, opacity: 1 },
         // A disabled field keeps its own text colour rather than the library's.
         '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: textStyle.color },
       }}

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { text } from '../../frame/theme/text';
+import { AppColors } from '../../frame/theme/theme';
 import { CommonMethods } from '../../frame/utils/common-methods';
 import { digitsOnly, maxLength, rupeeGrouping } from '../../frame/utils/input-filters';
 import { CommonTextField, type InputFormatter } from '../../frame/widgets/common-text-field';
@@ -63,7 +64,7 @@ export const AmountStep = observer(function AmountStep({
       <Box component="h2" sx={{ m: 0 }}>
         {text(tr(heading), { fontSize: 18, fontWeight: 600 })}
       </Box>
-      {text(tr(hint), { fontSize: 14, color: '#666666' })}
+      {text(tr(hint), { fontSize: 14, color: AppColors.textSecondary })}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         {text('₹', { fontSize: 16 })}
         <Box sx={{ flex: 1 }}>

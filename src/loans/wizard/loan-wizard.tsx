@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { usePut } from '../../frame/state/use-put';
+import { AppColors } from '../../frame/theme/theme';
 import { AnotherStepper } from '../../frame/widgets/another-stepper';
 import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
@@ -121,7 +122,7 @@ export const LoanWizard = observer(function LoanWizard({
           height: '100%',
           display: 'flex',
           flexDirection: 'column',
-          bgcolor: '#FFFFFF',
+          bgcolor: AppColors.surface,
         }}
       >
         <CustomAppBar title={d.title} actions={wizardIcons(d.icons, profile)} />
@@ -151,9 +152,15 @@ export const LoanWizard = observer(function LoanWizard({
         {panel && (
           <Box
             data-testid="wizard-busy"
-            sx={{ position: 'absolute', inset: 0, bgcolor: '#FFFFFF', display: 'grid', placeItems: 'center' }}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              bgcolor: AppColors.surface,
+              display: 'grid',
+              placeItems: 'center',
+            }}
           >
-            <CircularProgress size={34} sx={{ color: '#08469B' }} aria-label="Loading" />
+            <CircularProgress size={34} sx={{ color: AppColors.actionBlue }} aria-label="Loading" />
           </Box>
         )}
         {overlay && <CircularProgressbar />}

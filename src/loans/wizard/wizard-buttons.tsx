@@ -1,14 +1,15 @@
 import { Box, ButtonBase } from '@mui/material';
 import { text } from '../../frame/theme/text';
+import { AppColors } from '../../frame/theme/theme';
 import { tr } from '../../translations/locale-string';
 
-const NEXT_GRADIENT = 'linear-gradient(90deg, #F2642C, #FF5252)';
-const BACK_GRADIENT = 'linear-gradient(90deg, #357CBE, #004280)';
+const NEXT_GRADIENT = `linear-gradient(90deg, ${AppColors.brandOrange}, ${AppColors.warmRed})`;
+const BACK_GRADIENT = `linear-gradient(90deg, ${AppColors.cardBg2}, ${AppColors.cardBg1})`;
 
 function StepButton({ label, background, onTap }: { label: string; background: string; onTap: () => void }) {
   return (
     <ButtonBase onClick={onTap} sx={{ flex: 1, height: 48, borderRadius: '6px', background }}>
-      {text(label, { color: '#FFFFFF', fontSize: 16, fontWeight: 600 })}
+      {text(label, { color: AppColors.onDark, fontSize: 16, fontWeight: 600 })}
     </ButtonBase>
   );
 }

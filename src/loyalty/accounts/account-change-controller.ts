@@ -1,8 +1,9 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 import { Nav } from '../../frame/navigation/nav';
 import { Prefs } from '../../frame/platform/preferences';
 import { CommonApiResponseModel } from '../../frame/remote/common-api-response-model';
 import { plainApiResult } from '../../frame/remote/plain-api-call';
+import { BusyFlag } from '../../frame/state/busy-flag';
 import { Controller } from '../../frame/state/controller';
 import { tr } from '../../translations/locale-string';
 
@@ -27,11 +28,15 @@ export const storedCustomerId = async () => (await Prefs.getString('customer_Id'
  * set and a second call (a double tap) sends nothing.
  */
 export abstract class AccountChangeController extends Controller {
-  isLoading = false;
+  private readonly changes = new BusyFlag();
 
   constructor() {
     super();
-    makeObservable(this, { isLoading: observable });
+    makeObservable(this, { isLoading: computed });
+  }
+
+  get isLoading(): boolean {
+    return this.changes.isOn;
   }
 
   /**
@@ -40,9 +45,10 @@ export abstract class AccountChangeController extends Controller {
    */
   protected async send(change: () => Promise<AccountChange>): Promise<void> {
     if (this.isLoading) return;
-    runInAction(() => {
-      this.isLoading = true;
-    });
+    await this.changes.during(() => this.sendChange(change));
+  }
+
+  private async sendChange(change: () => Promise<AccountChange>): Promise<void> {
     try {
       const { method, endpoint, body, done } = await change();
       const result = await plainApiResult(endpoint, method, body);
@@ -62,10 +68,6 @@ export abstract class AccountChangeController extends Controller {
       // No answer, or one that cannot be read: whether the change was made is not known.
       console.debug('account change failed:', error instanceof Error ? error.message : error);
       showFailure();
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
     }
   }
 }

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { wp } from '../../frame/theme/sizing';
+import { AppColors } from '../../frame/theme/theme';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
 import { type Form, FormContext } from '../../frame/widgets/form';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
@@ -19,7 +20,7 @@ export interface AccountFormScreenProps {
 export function AccountFormScreen({ title, actions, form, children, footer }: AccountFormScreenProps) {
   return (
     <TouchBlocker>
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
         <CustomAppBar title={title} actions={actions} />
         <FormContext.Provider value={form}>
           <Box

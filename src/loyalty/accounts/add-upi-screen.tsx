@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePut } from '../../frame/state/use-put';
 import { wp } from '../../frame/theme/sizing';
+import { AppColors } from '../../frame/theme/theme';
 import { CommonTextField } from '../../frame/widgets/common-text-field';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
 import { Form, FormContext } from '../../frame/widgets/form';
@@ -30,7 +31,7 @@ export const AddUpiScreen = observer(function AddUpiScreen() {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
       <CustomAppBar title="add_upi_id" />
       <FormContext.Provider value={form}>
         <Box sx={{ flex: 1, overflowY: 'auto', p: `${wp(4)}px` }}>

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Nav } from '../../frame/navigation/nav';
 import { hp, sp, wp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
-import { baseTextStyle } from '../../frame/theme/theme';
+import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { ButtonWithFlower } from '../../frame/widgets/button-with-flower';
 import { useOneAtATime } from '../../frame/widgets/use-one-at-a-time';
 import { tr } from '../../translations/locale-string';
@@ -33,7 +33,7 @@ const DeleteSheet = observer(function DeleteSheet({
     <Box
       sx={{
         height,
-        bgcolor: '#FFFFFF',
+        bgcolor: AppColors.surface,
         borderTopLeftRadius: 16,
         borderTopRightRadius: 16,
         p: `${wp(5)}px`,
@@ -46,17 +46,19 @@ const DeleteSheet = observer(function DeleteSheet({
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ flex: 1 }}>
           {text(tr(texts.title), {
-            style: { ...baseTextStyle, color: '#000000', fontSize: sp(14), fontWeight: 700 },
+            style: { ...baseTextStyle, color: AppColors.text, fontSize: sp(14), fontWeight: 700 },
           })}
         </Box>
         <IconButton aria-label={tr('close')} onClick={() => Nav.back()}>
           <Close />
         </IconButton>
       </Box>
-      {text(tr(texts.explanation), { style: { ...baseTextStyle, fontSize: sp(11), color: '#555555' } })}
+      {text(tr(texts.explanation), {
+        style: { ...baseTextStyle, fontSize: sp(11), color: AppColors.textCaption },
+      })}
       <ButtonWithFlower
         text={tr(texts.button)}
-        textColor="#FFFFFF"
+        textColor={AppColors.onDark}
         fontSize={sp(12)}
         fontWeight={600}
         width={wp(90)}

@@ -5,7 +5,7 @@ import { Nav } from '../../frame/navigation/nav';
 import { usePut } from '../../frame/state/use-put';
 import { sp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
-import { baseTextStyle } from '../../frame/theme/theme';
+import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { CommonMethods } from '../../frame/utils/common-methods';
 import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
 import { homeActionIcon } from '../../frame/widgets/custom-action-icons';
@@ -84,7 +84,7 @@ export const EditAccountsCard = observer(function EditAccountsCard({ account }: 
         {accountsHeading('your_account')}
         <ButtonBase onClick={() => void deleteAccount()} sx={{ minHeight: 48, px: 1 }}>
           {text(tr('del_acunt_details'), {
-            style: { ...baseTextStyle, fontSize: sp(11), color: '#C62828' },
+            style: { ...baseTextStyle, fontSize: sp(11), color: AppColors.accountErrorRed },
           })}
         </ButtonBase>
       </Box>

@@ -5,7 +5,7 @@ import { Nav } from '../../frame/navigation/nav';
 import { usePut } from '../../frame/state/use-put';
 import { sp, wp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
-import { baseTextStyle } from '../../frame/theme/theme';
+import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
 import { CommonRadioCard, RadioCardType } from '../../frame/widgets/common-radio-card';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
@@ -102,7 +102,7 @@ export const ManageAccountsCard = observer(function ManageAccountsCard() {
   if (updateBank.isLoading) return <CircularProgressbar />;
   return (
     <TouchBlocker>
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
         <CustomAppBar title="manage_accounts" />
         <Body manager={manager} />
       </Box>

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { sp, wp } from '../../frame/theme/sizing';
+import { AppColors } from '../../frame/theme/theme';
 import { ButtonWithFlower } from '../../frame/widgets/button-with-flower';
 import { ORANGE } from '../redeem/loyalty-submit-button';
 
@@ -10,7 +11,7 @@ export const SaveButton = observer(function SaveButton({ text, onTap }: { text: 
     <Box sx={{ p: `${wp(4)}px` }}>
       <ButtonWithFlower
         text={text}
-        textColor="#FFFFFF"
+        textColor={AppColors.onDark}
         fontSize={sp(12)}
         fontWeight={700}
         width={wp(92)}

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Nav } from '../../frame/navigation/nav';
 import { useFind, usePut } from '../../frame/state/use-put';
 import { hp, sp } from '../../frame/theme/sizing';
-import { baseTextStyle } from '../../frame/theme/theme';
+import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { CommonValidations } from '../../frame/utils/common-validations';
 import { CommonRadioCard, RadioCardType } from '../../frame/widgets/common-radio-card';
 import { DropDown } from '../../frame/widgets/drop-down';
@@ -28,7 +28,7 @@ const validations = new CommonValidations();
 
 /** The "or" between the saved entries and a new one, then what the new one is. */
 export function OrRow({ then }: { then: string }) {
-  const font = { ...baseTextStyle, fontSize: sp(12), color: '#000000' };
+  const font = { ...baseTextStyle, fontSize: sp(12), color: AppColors.text };
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 1 }}>

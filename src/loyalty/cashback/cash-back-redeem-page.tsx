@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { usePut } from '../../frame/state/use-put';
 import { sp, wp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
-import { baseTextStyle } from '../../frame/theme/theme';
+import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { roundHalfAway } from '../../frame/utils/common-methods';
 import { CommonValidations } from '../../frame/utils/common-validations';
 import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
@@ -41,7 +41,7 @@ function useFollowingBox(read: () => number): IObservableValue<number> {
 }
 
 const caption = (key: string) =>
-  text(tr(key), { style: { ...baseTextStyle, color: '#000000', fontSize: sp(12), fontWeight: 600 } });
+  text(tr(key), { style: { ...baseTextStyle, color: AppColors.text, fontSize: sp(12), fontWeight: 600 } });
 
 /** The page where points become cashback: the mode, the points, the destination, and the submit. */
 export const CashBackRedeemPage = observer(function CashBackRedeemPage() {
@@ -75,7 +75,7 @@ export const CashBackRedeemPage = observer(function CashBackRedeemPage() {
   const isBank = redo.redeemModes[0];
   return (
     <TouchBlocker>
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
         <CustomAppBar title="redeem_points" actions={[homeActionIcon()]} />
         <Box
           sx={{
@@ -89,7 +89,7 @@ export const CashBackRedeemPage = observer(function CashBackRedeemPage() {
           }}
         >
           {text(tr('enter_detail_to_proceed'), {
-            style: { ...baseTextStyle, color: '#000000', fontSize: sp(12) },
+            style: { ...baseTextStyle, color: AppColors.text, fontSize: sp(12) },
           })}
           {caption('redemption_mode')}
           <CommonToggleCard isSelected={redo.redeemModes}>
@@ -146,7 +146,7 @@ export const CashBackRedeemPage = observer(function CashBackRedeemPage() {
           {redo.points.get() === 0 && (
             <Box role="status" sx={{ pt: `${wp(2)}px` }}>
               {text(tr('choose_points_to_redeem'), {
-                style: { ...baseTextStyle, color: '#555555', fontSize: sp(11) },
+                style: { ...baseTextStyle, color: AppColors.textCaption, fontSize: sp(11) },
               })}
             </Box>
           )}

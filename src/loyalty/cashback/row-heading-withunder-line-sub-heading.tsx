@@ -1,7 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { sp } from '../../frame/theme/sizing';
-import { baseTextStyle } from '../../frame/theme/theme';
+import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { tr } from '../../translations/locale-string';
 
 export interface RowHeadingWithunderLineSubHeadingProps {
@@ -19,12 +19,12 @@ export const RowHeadingWithunderLineSubHeading = observer(function RowHeadingWit
   const font = { ...baseTextStyle, fontSize: sp(12), fontWeight: 600 };
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', my: 1 }}>
-      <span style={{ ...font, color: '#000000' }}>{tr(heading)}</span>
+      <span style={{ ...font, color: AppColors.text }}>{tr(heading)}</span>
       <ButtonBase
         onClick={onTap}
         sx={{
           ...font,
-          color: '#004280',
+          color: AppColors.cardBg1,
           textDecoration: 'underline',
           textDecorationThickness: 2,
           minHeight: 48,

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Nav } from '../../frame/navigation/nav';
 import { useFind } from '../../frame/state/use-put';
 import { hp, sp, wp } from '../../frame/theme/sizing';
+import { AppColors } from '../../frame/theme/theme';
 import { ButtonWithFlower } from '../../frame/widgets/button-with-flower';
 import { CommonRadioCard, RadioCardType } from '../../frame/widgets/common-radio-card';
 import { FormContext } from '../../frame/widgets/form';
@@ -21,7 +22,7 @@ import { RowHeadingWithunderLineSubHeading } from './row-heading-withunder-line-
 import { SavedBox } from './saved-box';
 import { SavedChoice } from './saved-choice';
 
-const BLUE = 'linear-gradient(90deg, #004280, #357CBE)';
+const BLUE = `linear-gradient(90deg, ${AppColors.cardBg1}, ${AppColors.cardBg2})`;
 
 /** The UPI picker of the cashback page: the saved UPI ids for a single choice, and a field that adds one. */
 export const UpiVpaCard = observer(function UpiVpaCard() {
@@ -107,7 +108,7 @@ export const UpiVpaCard = observer(function UpiVpaCard() {
         <Box sx={{ flex: 1 }}>
           <ButtonWithFlower
             text={tr('add')}
-            textColor="#FFFFFF"
+            textColor={AppColors.onDark}
             fontSize={sp(12)}
             fontWeight={600}
             width={wp(28)}

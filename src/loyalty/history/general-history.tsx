@@ -5,14 +5,14 @@ import { useState } from 'react';
 import { usePut } from '../../frame/state/use-put';
 import { hp, wp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
-import { baseTextStyle } from '../../frame/theme/theme';
+import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
 import type { GeneralHistoryModel } from './general-history-model';
 import { ListManager, STATUS_FILTERS } from './list-manager';
 
-const caption = { ...baseTextStyle, fontSize: 12, color: '#999999' };
-const figure = { ...baseTextStyle, fontSize: 14, fontWeight: 600, color: '#000000' };
+const caption = { ...baseTextStyle, fontSize: 12, color: AppColors.textFaint };
+const figure = { ...baseTextStyle, fontSize: 14, fontWeight: 600, color: AppColors.text };
 
 /** "10 10 2022": day, month and year as plain numbers. */
 const plainDate = (date: Date) => `${date.getDate()} ${date.getMonth() + 1} ${date.getFullYear()}`;
@@ -47,16 +47,24 @@ const HistoryItem = observer(function HistoryItem(props: {
         {/* The providers' logos are not among the app's pictures yet: their initial stands in. */}
         <Box
           data-icon={entry.iconPath}
-          sx={{ width: wp(9), height: hp(5.5), bgcolor: '#FFFFFF', display: 'grid', placeItems: 'center' }}
+          sx={{
+            width: wp(9),
+            height: hp(5.5),
+            bgcolor: AppColors.surface,
+            display: 'grid',
+            placeItems: 'center',
+          }}
         >
           {text(entry.providerName?.charAt(0) ?? '', { style: figure })}
         </Box>
         <Box sx={{ minWidth: 0 }}>
           {/* Dark on the light cards: the base style's white would not show. */}
           {text(entry.providerName ?? '', {
-            style: { ...baseTextStyle, fontSize: 16, fontWeight: 600, color: '#000000' },
+            style: { ...baseTextStyle, fontSize: 16, fontWeight: 600, color: AppColors.text },
           })}
-          {text(entry.productName ?? '', { style: { ...baseTextStyle, fontSize: 14, color: '#666666' } })}
+          {text(entry.productName ?? '', {
+            style: { ...baseTextStyle, fontSize: 14, color: AppColors.textSecondary },
+          })}
         </Box>
       </Box>
       <Box sx={{ mt: 2, display: 'flex', justifyContent: 'space-between', gap: 1 }}>
@@ -81,7 +89,7 @@ export const GeneralHistory = observer(function GeneralHistory() {
   const [selectedFilter, setSelectedFilter] = useState('');
   return (
     <TouchBlocker>
-      <Box sx={{ minHeight: '100%', bgcolor: '#F5F5F8' }}>
+      <Box sx={{ minHeight: '100%', bgcolor: AppColors.screenBgPale }}>
         <CustomAppBar title="History" />
         <Box sx={{ p: '20px' }}>
           <Box sx={{ display: 'flex', gap: 1.5 }}>
@@ -90,7 +98,7 @@ export const GeneralHistory = observer(function GeneralHistory() {
                 width: wp(63),
                 height: hp(5),
                 minHeight: 40,
-                bgcolor: '#FFFFFF',
+                bgcolor: AppColors.surface,
                 borderRadius: '10px',
                 px: 1,
               }}
@@ -107,7 +115,7 @@ export const GeneralHistory = observer(function GeneralHistory() {
                   setSelectedFilter(event.target.value);
                   manager.filterList(event.target.value);
                 }}
-                sx={{ height: '100%', ...baseTextStyle, fontSize: 14, color: '#2D2D2D' }}
+                sx={{ height: '100%', ...baseTextStyle, fontSize: 14, color: AppColors.textDark }}
               >
                 {STATUS_FILTERS.map((filter) => (
                   <MenuItem key={filter} value={filter}>
@@ -120,14 +128,14 @@ export const GeneralHistory = observer(function GeneralHistory() {
               sx={{
                 width: wp(23),
                 minHeight: 40,
-                bgcolor: '#FFFFFF',
+                bgcolor: AppColors.surface,
                 borderRadius: '10px',
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
               }}
             >
-              {text('All Time', { style: { ...baseTextStyle, fontSize: 12, color: '#2D2D2D' } })}
+              {text('All Time', { style: { ...baseTextStyle, fontSize: 12, color: AppColors.textDark } })}
               <ArrowDropDownRounded />
             </Box>
           </Box>

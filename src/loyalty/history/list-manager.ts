@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../frame/state/controller';
 import { statusTextColor } from '../../frame/theme/status-text-color';
+import { AppColors } from '../../frame/theme/theme';
 import type { GeneralHistoryModel } from './general-history-model';
 
 /** The status filters of the general history, as the drop-down shows them. */
@@ -72,7 +73,7 @@ export class ListManager extends Controller {
   }
 
   cardColor(index: number): string {
-    return this.statusAt(index) === 'rejected' ? '#F2F2F2' : '#FFFFFF';
+    return this.statusAt(index) === 'rejected' ? AppColors.rejectedCardBg : AppColors.surface;
   }
 
   private statusAt(index: number): string {

@@ -1,7 +1,7 @@
 import { Box, Button, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { text } from '../../frame/theme/text';
-import { baseTextStyle } from '../../frame/theme/theme';
+import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { tr } from '../../translations/locale-string';
 
 export interface ListStatusProps {
@@ -36,11 +36,11 @@ export const ListStatus = observer(function ListStatus({
       }}
     >
       {isLoading ? (
-        <CircularProgress aria-label="Loading" sx={{ color: '#F2642C' }} />
+        <CircularProgress aria-label="Loading" sx={{ color: AppColors.brandOrange }} />
       ) : (
         <>
           {text(tr(failed ? 'server_error' : emptyText), {
-            style: { ...baseTextStyle, fontSize: 16, color: '#000000' },
+            style: { ...baseTextStyle, fontSize: 16, color: AppColors.text },
             textAlign: 'center',
           })}
           {failed && onRetry && (

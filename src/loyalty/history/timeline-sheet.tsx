@@ -6,16 +6,15 @@ import type { ReactNode } from 'react';
 import { Nav } from '../../frame/navigation/nav';
 import { hp, wp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
-import { baseTextStyle } from '../../frame/theme/theme';
+import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { tr } from '../../translations/locale-string';
 import { formatDayMonthYear } from './calendar-day';
-import { READABLE_ORANGE } from './history-colors';
 import { RangeCalendar } from './range-calendar';
 import { Timeline } from './timeline';
 import { OLDEST_START_DAYS, type UsedRewardController } from './used-reward-controller';
 
-const MARKED = { bg: '#014280', fg: '#FFFFFF' };
-const UNMARKED = { bg: '#F5F5F8', fg: '#08469B' };
+const MARKED = { bg: AppColors.cardBgDeep, fg: AppColors.onDark };
+const UNMARKED = { bg: AppColors.screenBgPale, fg: AppColors.actionBlue };
 
 function Choice(props: { marked: boolean; onTap: () => void; width?: number | string; children: ReactNode }) {
   const colors = props.marked ? MARKED : UNMARKED;
@@ -68,19 +67,19 @@ export const TimelineSheet = observer(function TimelineSheet({
   );
 
   return (
-    <Box sx={{ bgcolor: '#FFFFFF', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Box sx={{ bgcolor: AppColors.surface, p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box component="h2" sx={{ m: 0, flex: 1 }}>
           {text(tr('select_timeline'), {
-            style: { ...baseTextStyle, fontSize: 18, fontWeight: 600, color: '#2D2D2D' },
+            style: { ...baseTextStyle, fontSize: 18, fontWeight: 600, color: AppColors.textDark },
           })}
         </Box>
         <ButtonBase
           onClick={() => controller.resetFilter()}
           sx={{
             ...baseTextStyle,
-            bgcolor: READABLE_ORANGE,
-            color: '#FFFFFF',
+            bgcolor: AppColors.historyOrange,
+            color: AppColors.onDark,
             borderRadius: '10px',
             px: 1.5,
             py: 0.5,
@@ -149,8 +148,8 @@ export const TimelineSheet = observer(function TimelineSheet({
           height: Math.max(hp(10) - 38, 44),
           borderRadius: `${wp(2)}px`,
           ...baseTextStyle,
-          background: 'linear-gradient(90deg, #FF9800, #FF1744)',
-          color: '#FFFFFF',
+          background: `linear-gradient(90deg, ${AppColors.warmOrange}, ${AppColors.vividRed})`,
+          color: AppColors.onDark,
           fontSize: 16,
           fontWeight: 600,
         }}

@@ -6,7 +6,7 @@ import { Nav } from '../../frame/navigation/nav';
 import { usePut } from '../../frame/state/use-put';
 import { hp, wp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
-import { baseTextStyle } from '../../frame/theme/theme';
+import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
 import { NearRows } from '../../frame/widgets/near-rows';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
@@ -74,7 +74,7 @@ export const UsedRewardHistory = observer(function UsedRewardHistory() {
             mt: 2,
             width: '100%',
             minHeight: Math.max(hp(10) - 18, 48),
-            bgcolor: '#FFFFFF',
+            bgcolor: AppColors.surface,
             borderRadius: '10px',
             px: 2,
             justifyContent: 'space-between',
@@ -82,9 +82,9 @@ export const UsedRewardHistory = observer(function UsedRewardHistory() {
           }}
         >
           {text(timelineLabel(controller), {
-            style: { ...baseTextStyle, fontSize: 12, fontWeight: 600, color: '#2D2D2D' },
+            style: { ...baseTextStyle, fontSize: 12, fontWeight: 600, color: AppColors.textDark },
           })}
-          <FilterListRounded sx={{ color: '#08469B' }} />
+          <FilterListRounded sx={{ color: AppColors.actionBlue }} />
         </ButtonBase>
         {shownTransactions.length === 0 ? (
           <Box sx={{ mt: '230px', textAlign: 'center' }}>{text(tr('no_data'), { textAlign: 'center' })}</Box>
@@ -106,7 +106,9 @@ export const UsedRewardHistory = observer(function UsedRewardHistory() {
 
   return (
     <TouchBlocker>
-      <Box sx={{ minHeight: '100%', bgcolor: '#F5F5F8', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        sx={{ minHeight: '100%', bgcolor: AppColors.screenBgPale, display: 'flex', flexDirection: 'column' }}
+      >
         <CustomAppBar title="history" />
         <Box sx={{ flex: 1, px: '15px', display: 'flex', flexDirection: 'column' }}>{body}</Box>
       </Box>

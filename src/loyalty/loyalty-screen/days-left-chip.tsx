@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
-import { baseTextStyle } from '../../frame/theme/theme';
-import { TEXT_ORANGE } from '../reward-card/your-reward-card';
+import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 
 /** The white chip with the days a card has left, over its cover. */
 export function DaysLeftChip({ text }: { text: string }) {
@@ -8,14 +7,16 @@ export function DaysLeftChip({ text }: { text: string }) {
     <Box
       data-testid="days-left"
       sx={{
-        bgcolor: '#FFFFFF',
+        bgcolor: AppColors.surface,
         borderRadius: '12px',
         px: 1,
         py: '2px',
-        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
+        boxShadow: `0 2px 6px ${AppColors.shadowChip}`,
       }}
     >
-      <span style={{ ...baseTextStyle, fontSize: 12, fontWeight: 600, color: TEXT_ORANGE }}>{text}</span>
+      <span style={{ ...baseTextStyle, fontSize: 12, fontWeight: 600, color: AppColors.readableOrange }}>
+        {text}
+      </span>
     </Box>
   );
 }

@@ -8,7 +8,7 @@ import { tr } from '../../translations/locale-string';
 import type { LoyaltyManager } from '../loyalty-manager';
 import { REDEEM_THRESHOLD, redeemIfAllowed } from '../redeem-threshold';
 
-const white = { ...baseTextStyle, color: '#FFFFFF', margin: 0 } as const;
+const white = { ...baseTextStyle, color: AppColors.onDark, margin: 0 } as const;
 
 /** The loyalty screen's heading: the balance, the two totals and the redeem button, following the counters. */
 export const HeadingContainer = observer(function HeadingContainer({ loyalty }: { loyalty: LoyaltyManager }) {
@@ -21,7 +21,7 @@ export const HeadingContainer = observer(function HeadingContainer({ loyalty }: 
         minHeight: wp(50),
         borderRadius: `${wp(4)}px`,
         overflow: 'hidden',
-        background: 'linear-gradient(135deg, #004280 0%, #357CBE 100%)',
+        background: `linear-gradient(135deg, ${AppColors.cardBg1} 0%, ${AppColors.cardBg2} 100%)`,
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -33,12 +33,12 @@ export const HeadingContainer = observer(function HeadingContainer({ loyalty }: 
         </p>
         <ButtonWithFlower
           text={tr(redeemablePoints >= REDEEM_THRESHOLD ? 'redeem_now' : 'earn_more_points')}
-          textColor="#FFFFFF"
+          textColor={AppColors.onDark}
           fontSize={14}
           fontWeight={600}
           width={wp(50)}
           height={wp(12)}
-          color="#004280"
+          color={AppColors.cardBg1}
           showFlower
           onTap={() => redeemIfAllowed(redeemablePoints, () => void Nav.toNamed('/RedeemPointsPage'))}
         />

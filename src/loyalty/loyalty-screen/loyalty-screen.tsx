@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Nav } from '../../frame/navigation/nav';
 import { usePut } from '../../frame/state/use-put';
 import { wp } from '../../frame/theme/sizing';
-import { baseTextStyle } from '../../frame/theme/theme';
+import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
 import { CommonBanner } from '../../frame/widgets/common-banner';
 import { homeActionIcon } from '../../frame/widgets/custom-action-icons';
@@ -80,7 +80,7 @@ export const LoyaltyScreen = observer(function LoyaltyScreen() {
 
   return (
     <TouchBlocker>
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
         <CustomAppBar title="loyaltyProgram" isLogoOnly actions={[homeActionIcon()]} />
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <PullToRefresh onRefresh={() => void loyalty.callLoyaltyDashboardApi()}>

@@ -7,7 +7,7 @@ import { Nav } from '../../frame/navigation/nav';
 import { useEntryId } from '../../frame/navigation/use-entry';
 import { useFind } from '../../frame/state/use-put';
 import { hp, wp } from '../../frame/theme/sizing';
-import { baseTextStyle } from '../../frame/theme/theme';
+import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { FullScreenLayer, SlowFade } from '../../frame/widgets/full-screen-layer';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
 import type { HomeManager } from '../../home/home-manager';
@@ -16,7 +16,7 @@ import { Rewardtype } from '../loyalty-enums';
 import type { LoyaltyManager } from '../loyalty-manager';
 import { REDEEM_THRESHOLD, redeemIfAllowed } from '../redeem-threshold';
 import scratchCover from '../reward-card/pictures/scratch-cover.svg';
-import { TEXT_ORANGE, YourRewardCard } from '../reward-card/your-reward-card';
+import { YourRewardCard } from '../reward-card/your-reward-card';
 import { ScratcherMod } from '../scratch/scratcher-mod';
 import { DaysLeftChip } from './days-left-chip';
 import { shownCard } from './shown-card';
@@ -27,7 +27,7 @@ interface OverlayProps {
   index: number;
 }
 
-const text = (size: number, weight: number, color = '#000000') => ({
+const text = (size: number, weight: number, color = AppColors.text) => ({
   ...baseTextStyle,
   fontSize: size,
   fontWeight: weight,
@@ -69,7 +69,7 @@ const ScratchOverlay = observer(function ScratchOverlay({ loyalty, home, index }
           onClick={close}
           sx={{ position: 'absolute', top: hp(5), right: wp(1), p: 1, borderRadius: '50%' }}
         >
-          <Close sx={{ color: '#FFFFFF' }} />
+          <Close sx={{ color: AppColors.onDark }} />
         </ButtonBase>
         <Box
           data-testid="overlay-card"
@@ -120,7 +120,7 @@ const ScratchOverlay = observer(function ScratchOverlay({ loyalty, home, index }
             right: 0,
             bottom: 0,
             height: hp(30),
-            bgcolor: '#FFFFFF',
+            bgcolor: AppColors.surface,
             borderRadius: '20px 20px 0 0',
             p: 2,
             boxSizing: 'border-box',
@@ -135,13 +135,13 @@ const ScratchOverlay = observer(function ScratchOverlay({ loyalty, home, index }
           {!card.canScratch && (
             <>
               <p style={text(18, 600)}>{tr('expired')}</p>
-              <p style={text(14, 400, '#555555')}>{`${tr('expired_on')} ${card.date}`}</p>
+              <p style={text(14, 400, AppColors.textCaption)}>{`${tr('expired_on')} ${card.date}`}</p>
             </>
           )}
           {card.canScratch && !scratched && (
             <>
               <p style={text(18, 600)}>{tr('scratch_card')}</p>
-              <p style={text(14, 400, '#555555')}>
+              <p style={text(14, 400, AppColors.textCaption)}>
                 {tr('scratch_the_card_above_for_a_chance_to_win_exciting_rewards')}
               </p>
             </>
@@ -149,7 +149,7 @@ const ScratchOverlay = observer(function ScratchOverlay({ loyalty, home, index }
           {card.canScratch && scratched && (
             <>
               <p style={text(14, 400)}>{tr('you_just_won')}</p>
-              <p style={text(24, 700, TEXT_ORANGE)}>
+              <p style={text(24, 700, AppColors.readableOrange)}>
                 {card.points}
                 {tr('point')}
               </p>
@@ -165,10 +165,12 @@ const ScratchOverlay = observer(function ScratchOverlay({ loyalty, home, index }
                   width: '100%',
                   height: wp(12),
                   borderRadius: '8px',
-                  background: canRedeem ? 'linear-gradient(90deg, #FFF46B, #F2642C)' : '#C1C1C1',
+                  background: canRedeem
+                    ? `linear-gradient(90deg, ${AppColors.redeemGlow}, ${AppColors.brandOrange})`
+                    : AppColors.disabledFill,
                 }}
               >
-                <span style={text(16, 600, '#FFFFFF')}>{tr('redeem_now')}</span>
+                <span style={text(16, 600, AppColors.onDark)}>{tr('redeem_now')}</span>
               </ButtonBase>
             </>
           )}

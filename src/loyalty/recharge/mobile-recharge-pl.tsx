@@ -25,7 +25,7 @@ import { MrManager } from './mr-manager';
 import { pickContact } from './pick-contact';
 import { RechargeForm, validateMobileNumber } from './recharge-form';
 
-const BLUE = '#08469B';
+const BLUE = AppColors.actionBlue;
 
 const PlanList = observer(function PlanList({ manager, state }: { manager: MrManager; state: RechargeForm }) {
   return (
@@ -88,14 +88,18 @@ const PlanSection = observer(function PlanSection({
           gap: 1,
         }}
       >
-        <CircularProgress aria-label="Fetching plans" sx={{ color: '#F2642C' }} />
-        {text('Fetching plans ...', { color: '#2D2D2D', fontSize: 14 })}
+        <CircularProgress aria-label="Fetching plans" sx={{ color: AppColors.brandOrange }} />
+        {text('Fetching plans ...', { color: AppColors.textDark, fontSize: 14 })}
       </Box>
     );
   if (manager.noPlansOffered)
     return (
       <Box role="status" sx={{ width: wp(90), minHeight: hp(30), display: 'flex', alignItems: 'center' }}>
-        {text(tr('no_plans_for_circle'), { color: '#2D2D2D', fontSize: 14, textOverflow: 'visible' })}
+        {text(tr('no_plans_for_circle'), {
+          color: AppColors.textDark,
+          fontSize: 14,
+          textOverflow: 'visible',
+        })}
       </Box>
     );
   if (manager.plans.length === 0) return <Box sx={{ width: wp(90), height: hp(30) }} />;
@@ -115,13 +119,15 @@ const RechargeButton = observer(function RechargeButton({ state }: { state: Rech
   return (
     <ButtonWithFlower
       text={tr('recharge_now')}
-      textColor={ready ? '#FFFFFF' : AppColors.disabledText}
+      textColor={ready ? AppColors.onDark : AppColors.disabledText}
       fontSize={16}
       fontWeight={600}
       width={wp(90)}
       height={48}
-      gradient={ready ? 'linear-gradient(to right, #FF9800, #FF5252)' : undefined}
-      color="#BCC3CE"
+      gradient={
+        ready ? `linear-gradient(to right, ${AppColors.warmOrange}, ${AppColors.warmRed})` : undefined
+      }
+      color={AppColors.expiredFill}
       showFlower={ready}
       onTap={() => state.recharge()}
     />
@@ -169,7 +175,11 @@ export const MobileRechargePL = observer(function MobileRechargePL() {
             gap: 2.5,
           }}
         >
-          {text(tr('enter_detail_to_proceed'), { color: '#2D2D2D', fontSize: sp(12), fontWeight: 500 })}
+          {text(tr('enter_detail_to_proceed'), {
+            color: AppColors.textDark,
+            fontSize: sp(12),
+            fontWeight: 500,
+          })}
           <FormContext.Provider value={state.form}>
             <CommonTextField
               name="mobileNumber"

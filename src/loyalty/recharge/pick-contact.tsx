@@ -4,6 +4,7 @@ import { appSettings, rememberAnswer } from '../../frame/platform/app-settings';
 import { contacts, type PhoneContact } from '../../frame/platform/contacts';
 import { hp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
+import { AppColors } from '../../frame/theme/theme';
 
 /** Shared with the refer page's and the banner's contact requests. */
 const KEY = 'contact_permission';
@@ -19,8 +20,8 @@ function ContactSheet({ book }: { book: PhoneContact[] }) {
           onClick={() => Nav.back(contact)}
           sx={{ width: '100%', py: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
         >
-          {text(contact.displayName, { color: '#000000', fontSize: 15, fontWeight: 500 })}
-          {text(contact.phones[0] ?? '', { color: '#666666', fontSize: 13 })}
+          {text(contact.displayName, { color: AppColors.text, fontSize: 15, fontWeight: 500 })}
+          {text(contact.phones[0] ?? '', { color: AppColors.textSecondary, fontSize: 13 })}
         </ButtonBase>
       ))}
     </Box>

@@ -5,8 +5,8 @@ import { AppColors } from '../../frame/theme/theme';
 import { ButtonWithFlower } from '../../frame/widgets/button-with-flower';
 import { tr } from '../../translations/locale-string';
 
-export const ORANGE = 'linear-gradient(90deg, #FFF46B, #F2642C)';
-export const GREY = '#C1C1C1';
+export const ORANGE = `linear-gradient(90deg, ${AppColors.redeemGlow}, ${AppColors.brandOrange})`;
+export const GREY = AppColors.disabledFill;
 
 export interface LoyaltySubmitButtonProps {
   isEnabled: boolean;
@@ -22,7 +22,7 @@ export const LoyaltySubmitButton = observer(function LoyaltySubmitButton({
     <Box aria-disabled={!isEnabled} sx={{ pt: `${wp(2)}px`, pb: `${wp(4)}px` }}>
       <ButtonWithFlower
         text={tr('redeem_points_now')}
-        textColor={isEnabled ? '#FFFFFF' : AppColors.disabledText}
+        textColor={isEnabled ? AppColors.onDark : AppColors.disabledText}
         fontSize={sp(12)}
         fontWeight={700}
         width={wp(92)}

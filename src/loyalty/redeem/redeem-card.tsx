@@ -4,13 +4,13 @@ import { observer } from 'mobx-react-lite';
 import iconShadow from '../../assets/icon-shadow.svg';
 import { sp, wp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
-import { baseTextStyle } from '../../frame/theme/theme';
+import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { TintedPicture } from '../../frame/widgets/heading-box';
 
-const BLUE = '#004280';
-const SELECTED = `linear-gradient(90deg, ${BLUE}, #357CBE)`;
+const BLUE = AppColors.cardBg1;
+const SELECTED = `linear-gradient(90deg, ${BLUE}, ${AppColors.cardBg2})`;
 // Top left to bottom right, turned a further 4.63 radians.
-const UNSELECTED = 'linear-gradient(calc(135deg + 4.63rad), #EBFFF0, #F8F9FB)';
+const UNSELECTED = `linear-gradient(calc(135deg + 4.63rad), ${AppColors.mintTint}, ${AppColors.cardBgPale})`;
 
 export interface RedeemCardProps {
   isSelected: boolean;
@@ -29,7 +29,7 @@ export const RedeemCard = observer(function RedeemCard({
   title,
 }: RedeemCardProps) {
   const icon = assetPath ?? fallbackAssetPath ?? '';
-  const ink = isSelected ? '#FFFFFF' : '#000000';
+  const ink = isSelected ? AppColors.onDark : AppColors.text;
   return (
     <Box
       data-selected={isSelected}
@@ -52,17 +52,17 @@ export const RedeemCard = observer(function RedeemCard({
       {isSelected && (
         <CheckCircle
           aria-hidden="true"
-          sx={{ position: 'absolute', top: wp(2), right: wp(2), color: '#FFFFFF', fontSize: wp(5) }}
+          sx={{ position: 'absolute', top: wp(2), right: wp(2), color: AppColors.onDark, fontSize: wp(5) }}
         />
       )}
       <TintedPicture
         src={icon}
-        color={isSelected ? '#FFFFFF' : BLUE}
+        color={isSelected ? AppColors.onDark : BLUE}
         style={{ width: wp(10), height: wp(10) }}
       />
       <TintedPicture
         src={iconShadow}
-        color={isSelected ? '#FFFFFF' : undefined}
+        color={isSelected ? AppColors.onDark : undefined}
         fill
         style={{ width: wp(15), height: wp(4) }}
       />

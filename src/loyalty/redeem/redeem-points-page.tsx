@@ -35,7 +35,7 @@ export function goToScreen(type: RedeemType): void {
 
 const BalanceCard = observer(function BalanceCard({ loyalty }: { loyalty: LoyaltyManager }) {
   const white = (size: number, weight: number) => ({
-    style: { ...baseTextStyle, color: '#FFFFFF', fontSize: sp(size), fontWeight: weight },
+    style: { ...baseTextStyle, color: AppColors.onDark, fontSize: sp(size), fontWeight: weight },
   });
   return (
     <Box
@@ -44,7 +44,7 @@ const BalanceCard = observer(function BalanceCard({ loyalty }: { loyalty: Loyalt
         position: 'relative',
         height: wp(26),
         borderRadius: `${wp(4)}px`,
-        background: 'linear-gradient(120deg, #004280, #357CBE)',
+        background: `linear-gradient(120deg, ${AppColors.cardBg1}, ${AppColors.cardBg2})`,
         px: `${wp(5)}px`,
         display: 'flex',
         flexDirection: 'column',
@@ -75,13 +75,13 @@ export const RedeemPointsPage = observer(function RedeemPointsPage() {
 
   return (
     <TouchBlocker>
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
         <CustomAppBar title="redeem_points" actions={[homeActionIcon()]} />
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: `${wp(4)}px` }}>
           <BalanceCard loyalty={loyalty} />
           <Box sx={{ my: `${wp(4)}px` }}>
             {text(tr('redeem_points_screen_msg'), {
-              style: { ...baseTextStyle, color: '#000000', fontSize: sp(12) },
+              style: { ...baseTextStyle, color: AppColors.text, fontSize: sp(12) },
             })}
           </Box>
           <CommonToggleCard isSelected={selection}>
@@ -106,7 +106,7 @@ export const RedeemPointsPage = observer(function RedeemPointsPage() {
         <Box sx={{ p: `${wp(6)}px` }}>
           <ButtonWithFlower
             text={tr('proceed_btn')}
-            textColor={chosen >= 0 ? '#FFFFFF' : AppColors.disabledText}
+            textColor={chosen >= 0 ? AppColors.onDark : AppColors.disabledText}
             fontSize={sp(14)}
             fontWeight={600}
             width={wp(88)}

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { hp, sp, wp } from '../../frame/theme/sizing';
-import { baseTextStyle } from '../../frame/theme/theme';
+import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { tr } from '../../translations/locale-string';
 import { RewardState, Rewardtype } from '../loyalty-enums';
 import loanPicture from './pictures/loan.svg';
@@ -19,9 +19,7 @@ export interface YourRewardCardProps {
   isLarge: boolean;
 }
 
-/** The brand's orange (#F2642C), darkened so small texts on white stay legible (contrast above 4.5:1). */
-export const TEXT_ORANGE = '#C2410C';
-const BORDER = '1px solid #E7E7E7';
+const BORDER = `1px solid ${AppColors.cardBorder}`;
 
 const line = (content: ReactNode, style: React.CSSProperties) => (
   <span style={{ ...baseTextStyle, display: 'block', margin: 0, ...style }}>{content}</span>
@@ -38,10 +36,10 @@ function TypeChip({ type, state, small }: { type: Rewardtype; state: RewardState
         borderRadius: '5px',
         px: '10px',
         py: '5px',
-        bgcolor: state === RewardState.used ? '#F0F0F0' : '#DEDEDE',
+        bgcolor: state === RewardState.used ? AppColors.usedCardBg : AppColors.chipBg,
       }}
     >
-      {line(tr(type), { color: '#000000', fontSize: small ? sp(10) : 16 })}
+      {line(tr(type), { color: AppColors.text, fontSize: small ? sp(10) : 16 })}
     </Box>
   );
 }
@@ -85,15 +83,18 @@ function UsedBgCard({ state, rewardType, date, points, isLarge }: YourRewardCard
   let picture = money ? referralPicture : loanPicture;
   if (expired) picture = shadowPicture;
   return (
-    <Box data-look={state} sx={{ ...frame(), ...column(), bgcolor: expired ? '#F0F0F0' : '#FFFFFF' }}>
+    <Box
+      data-look={state}
+      sx={{ ...frame(), ...column(), bgcolor: expired ? AppColors.usedCardBg : AppColors.surface }}
+    >
       {cornerPicture(picture)}
       <Box sx={{ position: 'relative', ...besideCorner() }}>
-        {line(tr('you_won'), { color: '#000000', fontSize: isLarge ? 20 : sp(10) })}
+        {line(tr('you_won'), { color: AppColors.text, fontSize: isLarge ? 20 : sp(10) })}
         {line(`${points} ${tr('point').trim()}`, {
           marginTop: wp(1),
           fontWeight: 600,
           fontSize: isLarge ? 24 : sp(14),
-          color: expired ? '#000000' : TEXT_ORANGE,
+          color: expired ? AppColors.text : AppColors.readableOrange,
         })}
       </Box>
       <Box sx={{ position: 'relative' }}>
@@ -101,7 +102,7 @@ function UsedBgCard({ state, rewardType, date, points, isLarge }: YourRewardCard
         {!isLarge &&
           line(`${tr(expired ? 'expired_on' : 'use_by')} ${date}`, {
             marginTop: wp(1),
-            color: '#000000',
+            color: AppColors.text,
             fontSize: sp(10),
           })}
       </Box>
@@ -114,7 +115,7 @@ function HistoryCard({ rewardType, date, points }: YourRewardCardProps) {
   return (
     <Box
       data-look={RewardState.history}
-      sx={{ ...frame(), display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
+      sx={{ ...frame(), display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}
     >
       {cornerPicture(referralPicture)}
       <Box
@@ -122,21 +123,26 @@ function HistoryCard({ rewardType, date, points }: YourRewardCardProps) {
           mt: `${wp(6)}px`,
           py: '4px',
           pl: `${wp(6)}px`,
-          background: lapsed ? '#BCC3CE' : 'linear-gradient(to top right, #004280, #357CBE)',
+          background: lapsed
+            ? AppColors.expiredFill
+            : `linear-gradient(to top right, ${AppColors.cardBg1}, ${AppColors.cardBg2})`,
         }}
       >
-        {line(lapsed ? tr('expired') : 'Redeemed', { color: '#FFFFFF', fontSize: sp(10) })}
+        {line(lapsed ? tr('expired') : 'Redeemed', { color: AppColors.onDark, fontSize: sp(10) })}
       </Box>
       <Box sx={{ position: 'relative', pl: `${wp(4)}px`, mt: `${hp(2)}px`, ...besideCorner() }}>
         {line(`${String(points).replaceAll('-', '')} ${tr('point').trim()}`, {
-          color: TEXT_ORANGE,
+          color: AppColors.readableOrange,
           fontSize: sp(14),
           fontWeight: 600,
         })}
       </Box>
       <Box sx={{ position: 'relative', mt: 'auto', pt: `${wp(1)}px`, px: `${wp(4)}px`, pb: `${wp(4)}px` }}>
         <TypeChip type={rewardType} state={RewardState.history} small />
-        {line(`${lapsed ? tr('expired_on') : 'Used On'} ${date}`, { color: '#000000', fontSize: sp(10) })}
+        {line(`${lapsed ? tr('expired_on') : 'Used On'} ${date}`, {
+          color: AppColors.text,
+          fontSize: sp(10),
+        })}
       </Box>
     </Box>
   );
@@ -144,7 +150,7 @@ function HistoryCard({ rewardType, date, points }: YourRewardCardProps) {
 
 /** No screen shows a card in the won state: it is the used look's frame with nothing on it. */
 function WonCard() {
-  return <Box data-look={RewardState.won} sx={{ ...frame(), bgcolor: '#FFFFFF' }} />;
+  return <Box data-look={RewardState.won} sx={{ ...frame(), bgcolor: AppColors.surface }} />;
 }
 
 /**

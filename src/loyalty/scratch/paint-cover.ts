@@ -1,3 +1,4 @@
+import { AppColors } from '../../frame/theme/theme';
 import type { ScratchPoint, StrokeEntry } from './scratch-session';
 
 export interface Size {
@@ -42,14 +43,14 @@ export function paintCover(
 ): void {
   context.save();
   context.globalCompositeOperation = 'source-over';
-  context.fillStyle = '#000000';
+  context.fillStyle = AppColors.scratchCover;
   context.fillRect(0, 0, box.width, box.height);
   if (picture && picture.naturalWidth > 0 && picture.naturalHeight > 0) {
     const source = coverSource({ width: picture.naturalWidth, height: picture.naturalHeight }, box);
     context.drawImage(picture, source.x, source.y, source.width, source.height, 0, 0, box.width, box.height);
   }
   context.globalCompositeOperation = 'destination-out';
-  context.strokeStyle = '#000000';
+  context.strokeStyle = AppColors.scratchCover;
   context.lineCap = 'round';
   context.lineJoin = 'round';
   for (const path of splitStrokes(strokes)) {

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { Nav } from '../../frame/navigation/nav';
 import { text } from '../../frame/theme/text';
+import { AppColors } from '../../frame/theme/theme';
 import { tr } from '../../translations/locale-string';
 import { decodePicture, encodeJpeg } from './compress-picture';
 
@@ -35,9 +36,9 @@ export default function CropDialog({ file }: { file: File }) {
   };
 
   return (
-    <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#000000' }}>
-      <Box sx={{ bgcolor: '#FFFFFF', px: 2, py: 1.5 }}>
-        {text('Profile', { color: '#000000', fontSize: 18, fontWeight: 600 })}
+    <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.backdrop }}>
+      <Box sx={{ bgcolor: AppColors.surface, px: 2, py: 1.5 }}>
+        {text('Profile', { color: AppColors.text, fontSize: 18, fontWeight: 600 })}
       </Box>
       <Box sx={{ position: 'relative', height: 360 }}>
         <Cropper
@@ -51,11 +52,11 @@ export default function CropDialog({ file }: { file: File }) {
           onCropComplete={(_shown, pixels) => setArea(pixels)}
         />
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', bgcolor: '#FFFFFF', p: 1 }}>
-        <Button sx={{ color: '#000000' }} onClick={() => Nav.back()}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', bgcolor: AppColors.surface, p: 1 }}>
+        <Button sx={{ color: AppColors.text }} onClick={() => Nav.back()}>
           {tr('cancel')}
         </Button>
-        <Button sx={{ color: '#000000' }} disabled={!area || busy} onClick={() => void done()}>
+        <Button sx={{ color: AppColors.text }} disabled={!area || busy} onClick={() => void done()}>
           {tr('save')}
         </Button>
       </Box>

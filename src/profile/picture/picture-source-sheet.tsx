@@ -4,13 +4,14 @@ import { Box, ButtonBase, Divider } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { PictureSource } from '../../frame/platform/camera';
 import { text } from '../../frame/theme/text';
+import { AppColors } from '../../frame/theme/theme';
 import { tr } from '../../translations/locale-string';
 
 function SourceRow({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
   return (
     <ButtonBase onClick={onTap} sx={{ width: '100%', justifyContent: 'flex-start', gap: 2, px: 3, py: 2 }}>
       {icon}
-      {text(label, { color: '#2D2D2D', fontSize: 16 })}
+      {text(label, { color: AppColors.textDark, fontSize: 16 })}
     </ButtonBase>
   );
 }

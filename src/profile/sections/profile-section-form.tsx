@@ -5,6 +5,7 @@ import { type ReactNode, useRef } from 'react';
 import { lazyComponent } from '../../frame/navigation/lazy-component';
 import { Nav } from '../../frame/navigation/nav';
 import { text } from '../../frame/theme/text';
+import { AppColors } from '../../frame/theme/theme';
 import { CommonTextField } from '../../frame/widgets/common-text-field';
 import { type Form, FormContext } from '../../frame/widgets/form';
 import { tr } from '../../translations/locale-string';
@@ -26,10 +27,10 @@ const DateOfBirthDialog = lazyComponent(() =>
   import('./date-of-birth-dialog').then((module) => module.default),
 );
 
-const SELECTED = '#004280';
-const UNSELECTED = '#DBDBDB';
+const SELECTED = AppColors.cardBg1;
+const UNSELECTED = AppColors.unselectedChip;
 /** A hint in the grey boxes: dark enough to read on their grey. */
-const BOX_HINT = '#616161';
+const BOX_HINT = AppColors.fieldBoxHint;
 
 interface RowProps<R extends SectionRow> {
   row: R;
@@ -41,7 +42,7 @@ function Prefixed({ prefix, children }: { prefix?: string; children: ReactNode }
   if (!prefix) return children;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      {text(prefix, { color: '#2D2D2D', fontSize: 16 })}
+      {text(prefix, { color: AppColors.textDark, fontSize: 16 })}
       <Box sx={{ flex: 1 }}>{children}</Box>
     </Box>
   );
@@ -109,7 +110,7 @@ const RadioRowView = observer(function RadioRowView({ row, p }: RowProps<RadioRo
   const chosen = row.get(p);
   return (
     <Box role="radiogroup" aria-label={row.label()}>
-      {text(row.label(), { color: '#2D2D2D', fontSize: 14 })}
+      {text(row.label(), { color: AppColors.textDark, fontSize: 14 })}
       <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
         {row.options.map((option) => (
           <FormControlLabel
@@ -153,7 +154,7 @@ const ChoiceRowView = observer(function ChoiceRowView({ row, p }: RowProps<Choic
           displayEmpty: true,
           renderValue: (value) =>
             row.options.find((option) => option.value === value)?.shown() ?? (
-              <span style={{ color: '#9E9E9E' }}>{row.hint()}</span>
+              <span style={{ color: AppColors.mutedGrey }}>{row.hint()}</span>
             ),
         },
       }}
@@ -173,15 +174,15 @@ const BoxRowView = observer(function BoxRowView({ row, p }: RowProps<BoxRow>) {
     <Box
       data-row={row.id}
       role={row.working ? 'status' : undefined}
-      sx={{ bgcolor: '#EEEEEE', borderRadius: 2, px: 2, py: 1.5 }}
+      sx={{ bgcolor: AppColors.paleFill, borderRadius: 2, px: 2, py: 1.5 }}
     >
       {row.working?.when(p) ? (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <CircularProgress size={16} sx={{ color: SELECTED, flexShrink: 0 }} aria-hidden />
-          {text(row.working.text(), { color: '#2D2D2D', fontSize: 14 })}
+          {text(row.working.text(), { color: AppColors.textDark, fontSize: 14 })}
         </Box>
       ) : (
-        text(value || row.hint(), { color: value ? '#2D2D2D' : BOX_HINT, fontSize: 14 })
+        text(value || row.hint(), { color: value ? AppColors.textDark : BOX_HINT, fontSize: 14 })
       )}
     </Box>
   );
@@ -221,7 +222,7 @@ export const ProfileSectionForm = observer(function ProfileSectionForm({
     <FormContext.Provider value={form}>
       <Box component="section" aria-label={section.heading()} sx={{ px: 2, display: 'grid', gap: 2 }}>
         <Box component="h2" sx={{ m: 0 }}>
-          {text(section.heading(), { color: '#2D2D2D', fontSize: 18, fontWeight: 600 })}
+          {text(section.heading(), { color: AppColors.textDark, fontSize: 18, fontWeight: 600 })}
         </Box>
         {visibleRows(section, host, profile).map((row) => (
           <RowView key={row.id} row={row} host={host} p={profile} />

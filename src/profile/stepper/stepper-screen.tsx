@@ -7,6 +7,7 @@ import { Nav } from '../../frame/navigation/nav';
 import { Prefs } from '../../frame/platform/preferences';
 import { usePut } from '../../frame/state/use-put';
 import { text } from '../../frame/theme/text';
+import { AppColors } from '../../frame/theme/theme';
 import { AnotherStepper } from '../../frame/widgets/another-stepper';
 import { CustomActionIcons } from '../../frame/widgets/custom-action-icons';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
@@ -53,7 +54,7 @@ export const StepperScreen = observer(function StepperScreen() {
 
   return (
     <TouchBlocker>
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}>
         <CustomAppBar
           title="my_profile"
           actions={[<CustomActionIcons key="home" label={tr('home')} iconPath={homeIcon} onTap={backHome} />]}
@@ -92,10 +93,15 @@ export const StepperScreen = observer(function StepperScreen() {
                   width: '100%',
                   height: 48,
                   borderRadius: '6px',
-                  background: 'linear-gradient(90deg, #F2642C, #E53935)',
+                  background: `linear-gradient(90deg, ${AppColors.brandOrange}, ${AppColors.saveRed})`,
                 }}
               >
-                {text(tr(step.saveLabel), { color: '#FFFFFF', fontSize: 16, fontWeight: 600, maxLines: 2 })}
+                {text(tr(step.saveLabel), {
+                  color: AppColors.onDark,
+                  fontSize: 16,
+                  fontWeight: 600,
+                  maxLines: 2,
+                })}
               </ButtonBase>
             )
           )}
