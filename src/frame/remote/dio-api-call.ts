@@ -197,15 +197,6 @@ export class DioApiCall {
     return { kind: 'refused', status };
   }
 
-  /**
-   * The former answer, kept only for the profile and loan calls until they match on `commonApiResult`: the
-   * envelope's data (null for none) when answered, undefined otherwise. To go with their conversion.
-   */
-  async commonApiCall(endpoint: string, method: Type, data?: string): Promise<unknown> {
-    const result = await this.commonApiResult(endpoint, method, data);
-    return result.kind === 'answered' ? result.body : undefined;
-  }
-
   /** Shows a call's message, unless the session it went out for has ended: that one's messages went with it. */
   private async tell(text: string): Promise<void> {
     if ((await Prefs.getString('access_token')) === this.sentToken) Nav.toast(text);

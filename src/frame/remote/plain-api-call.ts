@@ -54,21 +54,3 @@ export async function plainApiResult(
     return NO_ANSWER;
   }
 }
-
-const NO_BODY_STATUSES = new Set([204, 205, 304]);
-
-/**
- * The plain road's former entry point, kept only for the profile and loan calls until they match on
- * `plainApiResult`: the answer rebuilt as a `Response`, no answer thrown. To go with their conversion.
- */
-export async function plainApiCall(
-  endpoint: string,
-  method: Method,
-  body?: string,
-  options?: { withToken?: boolean },
-): Promise<Response> {
-  const result = await plainApiResult(endpoint, method, body, options);
-  if (result.kind === 'noAnswer') throw new Error('the call got no answer');
-  const text = typeof result.body === 'string' ? result.body : JSON.stringify(result.body);
-  return new Response(NO_BODY_STATUSES.has(result.status) ? null : text, { status: result.status });
-}
