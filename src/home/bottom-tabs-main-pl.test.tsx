@@ -7,9 +7,9 @@ import { Prefs } from '../frame/platform/preferences';
 import { systemBack } from '../frame/platform/system-back';
 import { put } from '../frame/state/registry';
 import { fakeBiometric, fakeSystemBack } from '../test/biometric-fake';
+import { CUSTOMER, serveHome } from '../test/home-api';
 import { renderApp } from '../test/render-app';
 import { TOUR_DELAY } from './bottom-tabs-main-pl';
-import { CUSTOMER, serveHome } from './home-test-api';
 
 const tab = (label: string) => screen.getByText(label, { selector: 'nav span' });
 

@@ -10,10 +10,10 @@ import { CashBackManager } from '../loyalty/cash-back-manager';
 import { LoyaltyManager } from '../loyalty/loyalty-manager';
 import { ProfileController } from '../profile/profile-controller';
 import { fakeSystemBack } from '../test/biometric-fake';
+import { CUSTOMER, type HomeAnswers, serveHome } from '../test/home-api';
 import { renderApp } from '../test/render-app';
 import { LocaleString } from '../translations/locale-string';
 import { HomeManager } from './home-manager';
-import { CUSTOMER, type HomeAnswers, serveHome } from './home-test-api';
 
 const OOPS = 'Oops!!: You can redeem only if you have 15 or more points';
 

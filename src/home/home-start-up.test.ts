@@ -1,18 +1,17 @@
-import { HttpResponse, http } from 'msw';
-import { config } from '../config';
+import { HttpResponse } from 'msw';
 import { Nav } from '../frame/navigation/nav';
 import { biometric } from '../frame/platform/biometric';
 import { Prefs } from '../frame/platform/preferences';
 import { systemBack } from '../frame/platform/system-back';
 import { apiEnvelope } from '../test/api-envelope';
+import { steadyRoute } from '../test/api-route';
 import { type FakeAnswer, fakeBiometric, fakeSystemBack } from '../test/biometric-fake';
-import { server } from '../test/server';
 import { type HomeControllers, type HomePageActions, HomeStartUp, type OfferedCard } from './home-start-up';
 import { isTopPage, PopupTurns, whenPopupsAreDone } from './popups/popup-turns';
 
-const CHECK = `${config.apiBase}auth/check-terms-and-condition`;
-const PAGES = `${config.apiBase}terms-and-conditions`;
-const REFRESH = `${config.apiBase}auth/refresh-token`;
+const CHECK = 'auth/check-terms-and-condition';
+const PAGES = 'terms-and-conditions';
+const REFRESH = 'auth/refresh-token';
 
 const ok = (data: unknown) => apiEnvelope(2000, data);
 const CARDS: OfferedCard[] = [
@@ -179,16 +178,12 @@ describe('the home page start', () => {
     const back = fakeSystemBack();
     biometric.replace(lock);
     systemBack.replace(back);
-    const seen = { checks: 0 };
-    server.use(
-      http.get(CHECK, () => {
-        seen.checks += 1;
-        if (row.gone === 'during the terms check') shown = false;
-        return row.terms?.() ?? HttpResponse.error();
-      }),
-      http.get(PAGES, () =>
-        ok({ termsAndConditions: 'https://p.example/t', privacyPolicy: 'https://p.example/p' }),
-      ),
+    const checks = steadyRoute('get', CHECK, () => {
+      if (row.gone === 'during the terms check') shown = false;
+      return row.terms?.() ?? HttpResponse.error();
+    });
+    steadyRoute('get', PAGES, () =>
+      ok({ termsAndConditions: 'https://p.example/t', privacyPolicy: 'https://p.example/p' }),
     );
     const { log, controllers, page, turns } = fakes(row.cards);
     let shown = row.gone !== 'at once';
@@ -198,7 +193,7 @@ describe('the home page start', () => {
     await settle();
 
     expect(log).toEqual(row.log);
-    expect(seen.checks).toBe(row.terms ? 1 : 0);
+    expect(checks).toHaveLength(row.terms ? 1 : 0);
     expect(back.exits).toBe(row.exits ?? 0);
     expect(controllers.home.isDeviceAuthenticated).toBe(!row.exits && row.gone !== 'at once');
     expect(await Prefs.getBool('SUCCESSFULLY_LOGIN')).toBe(true);
@@ -208,13 +203,7 @@ describe('the home page start', () => {
 
   it('after the first frame refreshes the token and starts every load in its order', async () => {
     await Prefs.setString('refreshToken', 'refresh-1');
-    const refreshes: string[] = [];
-    server.use(
-      http.post(REFRESH, async ({ request }) => {
-        refreshes.push(await request.text());
-        return ok({ accessToken: 'new-token' });
-      }),
-    );
+    const refreshes = steadyRoute('post', REFRESH, () => ok({ accessToken: 'new-token' }));
     const { log, controllers, page, turns } = fakes();
     const startUp = new HomeStartUp(controllers, page, turns);
 
@@ -234,7 +223,7 @@ describe('the home page start', () => {
       'profile',
       'profile copied',
     ]);
-    expect(refreshes).toEqual(['{"refreshToken":"refresh-1"}']);
+    expect(refreshes.map((call) => call.body)).toEqual(['{"refreshToken":"refresh-1"}']);
     expect(startUp.androidVersion).toBe(13);
   });
 
@@ -294,11 +283,9 @@ describe("the first visit's overlays", () => {
     await Prefs.setString('access_token', 'token');
     await Prefs.setString('customer_Id', 'C1');
     await Prefs.setInt('loyaltyPointsGained', welcome);
-    server.use(
-      http.get(CHECK, () => ok({ isAccepted: accepted })),
-      http.get(PAGES, () =>
-        ok({ termsAndConditions: 'https://p.example/t', privacyPolicy: 'https://p.example/p' }),
-      ),
+    steadyRoute('get', CHECK, () => ok({ isAccepted: accepted }));
+    steadyRoute('get', PAGES, () =>
+      ok({ termsAndConditions: 'https://p.example/t', privacyPolicy: 'https://p.example/p' }),
     );
     const { log, controllers, page, turns } = fakes(cards);
     const shown = (name: string) => Nav.dialog(null).then(() => void log.push(`${name} closed`));

@@ -1,14 +1,10 @@
-import { HttpResponse, http } from 'msw';
-import { config } from '../config';
+import { HttpResponse } from 'msw';
 import { Nav } from '../frame/navigation/nav';
 import { Prefs } from '../frame/platform/preferences';
 import { apiEnvelope } from '../test/api-envelope';
-import { server } from '../test/server';
+import { type Answer, type Method, route, steadyRoute } from '../test/api-route';
 import { callAcceptTnC, callCheckTnC, isWithinTimeLimit, localTimeText, type TermsHost } from './terms-calls';
 
-const CHECK = `${config.apiBase}auth/check-terms-and-condition`;
-const ACCEPT = `${config.apiBase}auth/accept-terms-and-condition`;
-const PAGES = `${config.apiBase}terms-and-conditions`;
 const NOW = new Date(2024, 2, 5, 14, 7, 9, 123);
 const NOW_TEXT = '2024-03-05T14:07:09.123';
 const PAGE_ADDRESSES = {
@@ -24,21 +20,14 @@ function host(): TermsHost {
   return { isLoading: false, termsUrl: '', privacyUrl: '' };
 }
 
-/** Serves each endpoint with its answer and counts the requests. */
-function serve(answers: { check?: () => Response; accept?: () => Response; pages?: () => Response }) {
-  const seen = { check: 0, accept: 0, pages: 0 };
-  const route = (name: keyof typeof seen) => () => {
-    seen[name] += 1;
-    const answer = answers[name];
-    if (!answer) throw new Error(`unexpected ${name} request`);
-    return answer();
-  };
-  server.use(
-    http.get(CHECK, route('check')),
-    http.put(ACCEPT, route('accept')),
-    http.get(PAGES, route('pages')),
-  );
-  return seen;
+/** Serves each endpoint with its answer, or fails an endpoint without one; counts the requests. */
+function serve(answers: { check?: Answer; accept?: Answer; pages?: Answer }) {
+  const served = (method: Method, endpoint: string, answer?: Answer) =>
+    answer ? steadyRoute(method, endpoint, answer) : route(method, endpoint);
+  const check = served('get', 'auth/check-terms-and-condition', answers.check);
+  const accept = served('put', 'auth/accept-terms-and-condition', answers.accept);
+  const pages = served('get', 'terms-and-conditions', answers.pages);
+  return () => ({ check: check.length, accept: accept.length, pages: pages.length });
 }
 
 beforeEach(async () => {
@@ -167,7 +156,7 @@ describe('callCheckTnC', () => {
     });
 
     expect(await callCheckTnC(target, onNotAccepted)).toBe(row.result);
-    expect(seen.check).toBe(row.requests);
+    expect(seen().check).toBe(row.requests);
     expect(onNotAccepted).toHaveBeenCalledTimes(row.notAccepted ?? 0);
     expect({
       last: await Prefs.getString('lastCheckedTimeTimeForTnc'),
@@ -187,7 +176,7 @@ describe('callAcceptTnC', () => {
 
     vi.setSystemTime(new Date(NOW.getTime() + 29_000));
     expect(await callCheckTnC(target, () => {})).toBe(true);
-    expect(seen).toEqual({ check: 0, accept: 1, pages: 0 });
+    expect(seen()).toEqual({ check: 0, accept: 1, pages: 0 });
     expect(target.isLoading).toBe(false);
   });
 

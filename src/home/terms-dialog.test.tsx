@@ -1,35 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http } from 'msw';
-import { config } from '../config';
 import { Nav } from '../frame/navigation/nav';
 import { network } from '../frame/platform/network';
 import { Prefs } from '../frame/platform/preferences';
 import { apiEnvelope } from '../test/api-envelope';
+import { type Answer, route } from '../test/api-route';
 import { fakeNetwork } from '../test/network-fake';
 import { renderApp } from '../test/render-app';
-import { server } from '../test/server';
 import type { TermsHost } from './terms-calls';
 import { showCustomDialog } from './terms-dialog';
 
-const ACCEPT = `${config.apiBase}auth/accept-terms-and-condition`;
 const accepted = () => apiEnvelope(2000, { isAccepted: true });
 const refused = () => apiEnvelope(4001, null, 'Try again later');
 
-async function openDialog(answers: (() => Response)[]) {
-  const seen = { accepts: 0 };
-  server.use(
-    http.put(ACCEPT, () => {
-      const answer = answers[seen.accepts++];
-      if (!answer) throw new Error('more acceptances than answers');
-      return answer();
-    }),
-  );
+async function openDialog(answers: Answer[]) {
+  const accepts = route('put', 'auth/accept-terms-and-condition', ...answers);
   await renderApp('/below', { access_token: 'token', customer_Id: 'C1' });
   const host: TermsHost = { isLoading: false, termsUrl: 'https://p.example/terms', privacyUrl: '' };
   const onAccepted = vi.fn();
   act(() => showCustomDialog(host, onAccepted));
   await screen.findByText('Accept & Continue');
-  return { seen, onAccepted };
+  return { accepts, onAccepted };
 }
 
 const button = () => screen.getByText('Accept & Continue');
@@ -48,7 +38,7 @@ describe('the terms dialog', () => {
   });
 
   it('stays open after a refused acceptance, and closes on the next one the server takes', async () => {
-    const { seen, onAccepted } = await openDialog([refused, accepted]);
+    const { accepts, onAccepted } = await openDialog([refused, accepted]);
     fireEvent.click(button());
     await screen.findByText('Try again later');
     expect(Nav.describe()).toEqual(['page /below', 'dialog']);
@@ -56,16 +46,16 @@ describe('the terms dialog', () => {
 
     fireEvent.click(button());
     await waitFor(() => expect(Nav.describe()).toEqual(['page /below']));
-    expect(seen.accepts).toBe(2);
+    expect(accepts).toHaveLength(2);
     expect(onAccepted).toHaveBeenCalledTimes(1);
     expect(await Prefs.getString('lastCheckedTimeTimeForTnc')).toBeDefined();
   });
 
   it('closes once for two quick taps, and a later answer does nothing', async () => {
-    const { seen, onAccepted } = await openDialog([accepted, accepted]);
+    const { accepts, onAccepted } = await openDialog([accepted, accepted]);
     fireEvent.click(button());
     fireEvent.click(button());
-    await waitFor(() => expect(seen.accepts).toBe(2));
+    await waitFor(() => expect(accepts).toHaveLength(2));
     await waitFor(() => expect(Nav.describe()).toEqual(['page /below']));
     expect(onAccepted).toHaveBeenCalledTimes(1);
   });

@@ -1,24 +1,19 @@
 import { autorun } from 'mobx';
-import { HttpResponse, http } from 'msw';
-import { config } from '../config';
+import { HttpResponse } from 'msw';
 import { Prefs } from '../frame/platform/preferences';
 import { find, put, registry } from '../frame/state/registry';
-import { server } from '../test/server';
+import { type Seen, steadyRoute } from '../test/api-route';
 import { CashBackController } from './cash-back-controller';
 import { CashBackRedoController } from './cash-back-redo-controller';
 import { LoyaltyManager } from './loyalty-manager';
 
-let loads = 0;
+let loads: Seen[] = [];
 beforeEach(async () => {
   await Prefs.setString('access_token', 'token');
   await Prefs.setString('customer_Id', 'C1');
-  loads = 0;
-  server.use(
-    http.post(`${config.apiBase}dashboards/loyalty-program`, () => {
-      loads += 1;
-      const pointsSummary = { redeemablePoints: 42, pointsEarned: 50, pointsRedeemed: 8 };
-      return HttpResponse.json({ status: { code: 2000 }, data: { pointsSummary } });
-    }),
+  const pointsSummary = { redeemablePoints: 42, pointsEarned: 50, pointsRedeemed: 8 };
+  loads = steadyRoute('post', 'dashboards/loyalty-program', () =>
+    HttpResponse.json({ status: { code: 2000 }, data: { pointsSummary } }),
   );
 });
 
@@ -27,7 +22,7 @@ describe('CashBackController', () => {
     const controller = put(CashBackController);
     expect(controller.loyaltyManager).toBe(find(LoyaltyManager));
     // The loyalty controller's own start and this one's.
-    await vi.waitFor(() => expect(loads).toBe(2));
+    await vi.waitFor(() => expect(loads).toHaveLength(2));
     await vi.waitFor(() => expect(controller.loyaltyManager.redeemablePoints).toBe(42));
   });
 

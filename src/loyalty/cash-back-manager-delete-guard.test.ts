@@ -1,8 +1,7 @@
-import { HttpResponse, http } from 'msw';
-import { config } from '../config';
+import { HttpResponse } from 'msw';
 import { Nav } from '../frame/navigation/nav';
 import { Prefs } from '../frame/platform/preferences';
-import { server } from '../test/server';
+import { steadyRoute } from '../test/api-route';
 import { CashBackManager } from './cash-back-manager';
 
 const ok = (data: unknown = {}) => HttpResponse.json({ status: { code: 2000, message: 'Success' }, data });
@@ -21,14 +20,8 @@ afterEach(() => vi.useRealTimers());
 
 describe('CashBackManager delete guard', () => {
   it('sends no second UPI delete until the first one has closed its pages', async () => {
-    const deletes: string[] = [];
-    server.use(
-      http.delete(`${config.apiBase}customer/upi/id`, async ({ request }) => {
-        deletes.push(await request.text());
-        return ok();
-      }),
-      http.post(`${config.apiBase}customer/upi/ids`, () => ok({ upiIds: [] })),
-    );
+    const deletes = steadyRoute('delete', 'customer/upi/id', () => ok());
+    steadyRoute('post', 'customer/upi/ids', () => ok({ upiIds: [] }));
     const manager = new CashBackManager();
     const first = manager.delUpiAccount('U1');
     await vi.waitFor(() => expect(bars()).toEqual(['Success']));
@@ -36,7 +29,7 @@ describe('CashBackManager delete guard', () => {
     await manager.delUpiAccount('U1');
     await vi.advanceTimersByTimeAsync(2000);
     await first;
-    expect(deletes).toEqual(['{"customerId":"C1","customerUpiId":"U1"}']);
+    expect(deletes.map((call) => call.body)).toEqual(['{"customerId":"C1","customerUpiId":"U1"}']);
     expect(Nav.describe()).toEqual(['page /homeScreen']);
     expect(bars()).toEqual([]);
   });

@@ -1,14 +1,11 @@
-import { HttpResponse, http } from 'msw';
-import { config } from '../config';
+import { HttpResponse } from 'msw';
 import { Nav } from '../frame/navigation/nav';
 import { Prefs } from '../frame/platform/preferences';
 import { put } from '../frame/state/registry';
 import { apiEnvelope } from '../test/api-envelope';
+import { type Answer, route } from '../test/api-route';
 import { held } from '../test/held';
-import { server } from '../test/server';
 import { LoyaltyManager } from './loyalty-manager';
-
-const DASHBOARD = `${config.apiBase}dashboards/loyalty-program`;
 
 const card = (n: number, isScratched = false) => ({
   isExpired: 'false',
@@ -26,18 +23,7 @@ const summary = (redeemablePoints: number) => ({ redeemablePoints, pointsEarned:
 const ok = (data: unknown) => apiEnvelope(2000, data);
 
 /** Answers each dashboard request with the next of `answers`; records the bodies as sent. */
-function serve(...answers: (() => Response | Promise<Response>)[]) {
-  const bodies: string[] = [];
-  server.use(
-    http.post(DASHBOARD, async ({ request }) => {
-      bodies.push(await request.text());
-      const next = answers[bodies.length - 1];
-      if (!next) throw new Error('more requests than answers');
-      return next();
-    }),
-  );
-  return bodies;
-}
+const serve = (...answers: Answer[]) => route('post', 'dashboards/loyalty-program', ...answers);
 
 const state = (manager: LoyaltyManager) => ({
   counters: [manager.redeemablePoints, manager.pointsEarned, manager.pointsRedeemed],
@@ -61,7 +47,7 @@ describe('LoyaltyManager', () => {
     const manager = put(LoyaltyManager);
     expect(put(LoyaltyManager)).toBe(manager);
     await vi.waitFor(() => expect(manager.isLoading).toBe(false));
-    expect(bodies).toEqual(['{"customerId":"C1","rewardTransactionCount":200}']);
+    expect(bodies.map((call) => call.body)).toEqual(['{"customerId":"C1","rewardTransactionCount":200}']);
     expect(state(manager)).toEqual({
       counters: [40, 300, 100],
       cards: ['RT-1', 'RT-2'],
@@ -78,7 +64,7 @@ describe('LoyaltyManager', () => {
     const manager = new LoyaltyManager();
     await manager.callLoyaltyDashboardApi();
     await manager.callLoyaltyDashboardApiForUpdatesPoints();
-    expect(bodies).toEqual([
+    expect(bodies.map((call) => call.body)).toEqual([
       '{"customerId":"C1","rewardTransactionCount":200}',
       '{"customerId":"C1","rewardTransactionCount":10}',
     ]);

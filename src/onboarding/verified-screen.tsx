@@ -1,13 +1,13 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import success from '../assets/success.svg';
 import { Nav } from '../frame/navigation/nav';
 import { Prefs } from '../frame/platform/preferences';
 import { text } from '../frame/theme/text';
 import { AppColors } from '../frame/theme/theme';
 import { TouchBlocker } from '../frame/widgets/touch-blocker';
 import { tr } from '../translations/locale-string';
-import success from './assets/success.svg';
 
 /** How long the success is shown before the home screen replaces everything. */
 export const SUCCESS_DELAY = 2000;

@@ -1,18 +1,16 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { vi } from 'vitest';
-import { config } from '../config';
 import { Nav } from '../frame/navigation/nav';
 import { Prefs } from '../frame/platform/preferences';
 import { put, registry } from '../frame/state/registry';
 import { HomeManager } from '../home/home-manager';
 import { CashBackManager } from '../loyalty/cash-back-manager';
+import { type Answer, steadyRoute } from '../test/api-route';
 import { held } from '../test/held';
-import { server } from '../test/server';
 import { tr } from '../translations/locale-string';
 import { ProfileController } from './profile-controller';
 import { PICTURE_NOT_SAVED, SOMETHING_WENT_WRONG } from './profile-messages';
 
-const api = (path: string) => `${config.apiBase}${path}`;
 const ok = (data: unknown) => HttpResponse.json({ status: { code: 2000, message: 'Success' }, data });
 const refused = (message: string) => HttpResponse.json({ status: { code: 4005, message }, data: null });
 const toasts = () => Nav.floating.filter((m) => m.kind === 'toast').map((m) => m.text);
@@ -36,15 +34,8 @@ describe('section saves', () => {
   const saved = { firstName: 'Ravi', mobileNumber: '9876543210', address: { postCode: '560038' } };
 
   function serveSave() {
-    const bodies: string[] = [];
-    server.use(
-      http.put(api('customers/profile/personal-details'), async ({ request }) => {
-        bodies.push(await request.text());
-        return ok(saved);
-      }),
-      http.post(api('customers/profile'), () => ok(saved)),
-    );
-    return bodies;
+    steadyRoute('post', 'customers/profile', () => ok(saved));
+    return steadyRoute('put', 'customers/profile/personal-details', () => ok(saved));
   }
 
   it('from the profile: closes the page with one toast and refills the form, in the chosen language', async () => {
@@ -52,7 +43,7 @@ describe('section saves', () => {
     const bodies = serveSave();
     profile.firstNameController.text = 'Ravi';
     await profile.addPersonalDetails();
-    expect(JSON.parse(bodies[0]).customerDetails.preferredLanguage).toBe('ta');
+    expect(JSON.parse(bodies[0].body).customerDetails.preferredLanguage).toBe('ta');
     expect(Nav.describe()).toEqual(['page /homeScreen']);
     expect(toasts()).toEqual([tr('updated_successfully')]);
     profile.pincodeController.text = 'typing';
@@ -82,10 +73,8 @@ describe('pincode lookup', () => {
   it('keeps the answer for the pincode typed last, and drops one for a pincode since changed', async () => {
     const first = held(() => ok({ city: 'Bengaluru', state: 'Karnataka' }));
     const second = held(() => ok({ city: 'New Delhi', state: 'Delhi' }));
-    server.use(
-      http.get(api('city-state'), ({ request }) =>
-        new URL(request.url).searchParams.get('postCode') === '560038' ? first.answer() : second.answer(),
-      ),
+    steadyRoute('get', 'city-state', ({ url }) =>
+      new URL(url).searchParams.get('postCode') === '560038' ? first.answer() : second.answer(),
     );
     profile.cityName = 'Old';
     profile.pincodeTyped('560038');
@@ -101,7 +90,7 @@ describe('pincode lookup', () => {
 
   it('a pincode shortened while its lookup is under way leaves no city and no state', async () => {
     const lookup = held(() => ok({ city: 'Bengaluru', state: 'Karnataka' }));
-    server.use(http.get(api('city-state'), lookup.answer));
+    steadyRoute('get', 'city-state', lookup.answer);
     profile.pincodeTyped('560038');
     expect(profile.isCityLookupRunning).toBe(true);
     profile.pincodeTyped('56003');
@@ -119,7 +108,7 @@ describe('pincode lookup', () => {
     ],
     ['an answer without data', () => ok(null), ['Please enter a valid pincode']],
   ])('%s is told once, and the lookup ends', async (_case, answer, shown) => {
-    server.use(http.get(api('city-state'), answer));
+    steadyRoute('get', 'city-state', answer);
     profile.cityName = 'Bengaluru';
     await profile.getCityState('999999');
     expect(profile.cityName).toBe('Bengaluru');
@@ -132,19 +121,16 @@ describe('picture upload', () => {
   const picture = () => new File([new Uint8Array([1, 2, 3])], 'me.jpg', { type: 'image/jpeg' });
   const SIGNED = 'https://store.example/up/me.jpg?sig=1';
 
-  function serveUpload(uploadStatus: number, nameAnswer: () => Response | Promise<Response>) {
-    const uploads: Request[] = [];
-    server.use(
-      http.post(api('images/generate-pre-signed-url'), () =>
-        ok({ uploadSignedURL: SIGNED, fileName: 'C1-me.jpg' }),
-      ),
-      http.put('https://store.example/up/me.jpg', ({ request }) => {
-        uploads.push(request);
-        return new HttpResponse(null, { status: uploadStatus });
-      }),
-      http.put(api('customers/profile/image'), nameAnswer),
+  function serveUpload(uploadStatus: number, nameAnswer: Answer) {
+    steadyRoute('post', 'images/generate-pre-signed-url', () =>
+      ok({ uploadSignedURL: SIGNED, fileName: 'C1-me.jpg' }),
     );
-    return uploads;
+    steadyRoute('put', 'customers/profile/image', nameAnswer);
+    return steadyRoute(
+      'put',
+      'https://store.example/up/me.jpg',
+      () => new HttpResponse(null, { status: uploadStatus }),
+    );
   }
 
   it('one success toast once the name is saved; the upload carries no API headers', async () => {
@@ -154,10 +140,8 @@ describe('picture upload', () => {
     await profile.uploadProfile(picture());
     expect(toasts()).toEqual([tr('updated_successfully')]);
     expect(profile.profileDetails.imageName).toBe('C1-me.jpg');
-    expect([uploads[0].headers.get('authorization'), uploads[0].headers.get('x-digital-api-key')]).toEqual([
-      null,
-      null,
-    ]);
+    expect(uploads[0].headers).not.toHaveProperty('authorization');
+    expect(uploads[0].headers).not.toHaveProperty('x-digital-api-key');
     expect(profile.isImageUploading).toBe(false);
   });
 
@@ -174,10 +158,8 @@ describe('picture upload', () => {
   });
 
   it('refuses a plain-http upload address outside this machine', async () => {
-    server.use(
-      http.post(api('images/generate-pre-signed-url'), () =>
-        ok({ uploadSignedURL: 'http://store.example/up', fileName: 'a.jpg' }),
-      ),
+    steadyRoute('post', 'images/generate-pre-signed-url', () =>
+      ok({ uploadSignedURL: 'http://store.example/up', fileName: 'a.jpg' }),
     );
     await profile.uploadProfile(picture());
     expect(toasts()).toEqual([PICTURE_NOT_SAVED]);
@@ -192,12 +174,10 @@ describe('picture upload', () => {
         ? firstName.answer()
         : ok({ imageURL: 'x/second.jpg' });
     });
-    server.use(
-      http.post(api('images/generate-pre-signed-url'), () => {
-        order.push('address');
-        return ok({ uploadSignedURL: SIGNED, fileName: 'n.jpg' });
-      }),
-    );
+    steadyRoute('post', 'images/generate-pre-signed-url', () => {
+      order.push('address');
+      return ok({ uploadSignedURL: SIGNED, fileName: 'n.jpg' });
+    });
     const one = profile.uploadProfile(picture());
     const two = profile.uploadProfile(picture());
     await vi.waitFor(() => expect(order).toEqual(['address', 'name']));
@@ -223,22 +203,16 @@ describe('logout', () => {
   });
 
   it('once confirmed, forgets the customer but not the phone, releases the controllers and opens the login', async () => {
-    let body = '';
-    server.use(
-      http.post(api('auth/log-out'), async ({ request }) => {
-        body = await request.text();
-        return ok(null);
-      }),
-    );
+    const logOuts = steadyRoute('post', 'auth/log-out', () => ok(null));
     await profile.logoutUser();
-    expect(body).toBe('{"customerId":"C1","deviceId":"D1"}');
+    expect(logOuts.map((call) => call.body)).toEqual(['{"customerId":"C1","deviceId":"D1"}']);
     expect((await Prefs.keys()).sort()).toEqual(['newDeviceId', 'platForm', 'selected_lan']);
     expect(Nav.describe()).toEqual(['page /UserLogin']);
     expect(registry.isRegistered(ProfileController)).toBe(false);
   });
 
   it('a refusal keeps the customer signed in and shows the server message', async () => {
-    server.use(http.post(api('auth/log-out'), () => refused('Try later')));
+    steadyRoute('post', 'auth/log-out', () => refused('Try later'));
     await profile.logoutUser();
     expect(await Prefs.getString('customer_Id')).toBe('C1');
     expect(Nav.top?.bar).toMatchObject({ title: 'Server Error!', message: 'Try later', duration: 1000 });

@@ -1,4 +1,4 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { config } from '../config';
 import { Nav } from '../frame/navigation/nav';
 import { installedVersion } from '../frame/platform/installed-version';
@@ -6,11 +6,11 @@ import { Prefs } from '../frame/platform/preferences';
 import { find, put, registry } from '../frame/state/registry';
 import { HomeManager } from '../home/home-manager';
 import { CashBackManager } from '../loyalty/cash-back-manager';
+import { type Answer, route, type Seen, steadyRoute } from '../test/api-route';
 import { held } from '../test/held';
-import { server } from '../test/server';
 import { ProfileController, versionTextOf } from './profile-controller';
 
-const PROFILE = `${config.apiBase}customers/profile`;
+const PROFILE = 'customers/profile';
 const ok = (data: unknown) => HttpResponse.json({ status: { code: 2000, message: 'Success' }, data });
 
 const FULL = {
@@ -111,21 +111,14 @@ const FULL_FORM = {
   activeEmis: '2',
 };
 
-let requests: string[] = [];
+let seen: Record<'profile' | 'accounts' | 'upi', Seen[]>;
+/** Every request of the test, named by what it asked for. */
+const requests = () => Object.entries(seen).flatMap(([name, calls]) => calls.map(() => name));
 
 /** Answers the profile requests with `answers` in turn; the saved lists answer empty. Records every request. */
-function serve(...answers: (() => Response | Promise<Response>)[]) {
-  const bodies: string[] = [];
-  server.use(
-    http.post(PROFILE, async ({ request }) => {
-      bodies.push(await request.text());
-      requests.push('profile');
-      const next = answers[bodies.length - 1];
-      if (!next) throw new Error('more profile requests than answers');
-      return next();
-    }),
-  );
-  return bodies;
+function serve(...answers: Answer[]) {
+  seen.profile = route('post', PROFILE, ...answers);
+  return seen.profile;
 }
 
 beforeEach(async () => {
@@ -135,17 +128,11 @@ beforeEach(async () => {
   void Nav.offAllNamed('/homeScreen');
   await Prefs.setString('access_token', 'token');
   await Prefs.setString('customer_Id', 'C1');
-  requests = [];
-  server.use(
-    http.post(`${config.apiBase}customer/bank/accounts`, () => {
-      requests.push('accounts');
-      return ok({ accounts: [] });
-    }),
-    http.post(`${config.apiBase}customer/upi/ids`, () => {
-      requests.push('upi');
-      return ok({ upiIds: [] });
-    }),
-  );
+  seen = {
+    profile: [],
+    accounts: steadyRoute('post', 'customer/bank/accounts', () => ok({ accounts: [] })),
+    upi: steadyRoute('post', 'customer/upi/ids', () => ok({ upiIds: [] })),
+  };
 });
 
 describe('ProfileController start', () => {
@@ -168,12 +155,12 @@ describe('ProfileController start', () => {
     await vi.advanceTimersByTimeAsync(1999);
     expect(profile.versionText).toBe('3.1.0 12');
     expect(profile.profileCustomerId).toBe('C1');
-    expect([requests.includes('profile'), profile.isProfileLoading]).toEqual([false, true]);
+    expect([requests().includes('profile'), profile.isProfileLoading]).toEqual([false, true]);
     await vi.advanceTimersByTimeAsync(1);
     await vi.waitFor(() => expect(profile.isProfileLoading).toBe(false));
-    await vi.waitFor(() => expect(requests).toHaveLength(6));
+    await vi.waitFor(() => expect(requests()).toHaveLength(6));
     // The cash-back manager's start, then the profile and both lists, and the accounts again from the form.
-    expect(requests.sort()).toEqual(['accounts', 'accounts', 'accounts', 'profile', 'upi', 'upi']);
+    expect(requests().sort()).toEqual(['accounts', 'accounts', 'accounts', 'profile', 'upi', 'upi']);
     expect(form(profile)).toEqual(FULL_FORM);
   });
 
@@ -183,7 +170,7 @@ describe('ProfileController start', () => {
     put(ProfileController);
     registry.delete(ProfileController);
     await vi.advanceTimersByTimeAsync(2000);
-    expect(requests).not.toContain('profile');
+    expect(requests()).not.toContain('profile');
   });
 
   it.each<[string, string]>([
@@ -207,7 +194,7 @@ describe('ProfileController profile', () => {
     await Prefs.setString('customer_Id', 'C1');
     await Prefs.remove('access_token');
     await profile.getProfileData();
-    expect(bodies).toEqual(['{"customerId":"C1"}']);
+    expect(bodies.map((call) => call.body)).toEqual(['{"customerId":"C1"}']);
     expect([profile.profileDetails.firstName, profile.isProfileLoading]).toEqual(['Asha', false]);
   });
 
@@ -313,7 +300,6 @@ describe('ProfileController profile', () => {
 });
 
 describe('ProfileController bank account', () => {
-  const ACCOUNT = `${config.apiBase}customer/bank/account`;
   const snackBars = () => Nav.floating.filter((f) => f.kind === 'snackBar').map((f) => f.text);
 
   beforeEach(async () => {
@@ -325,15 +311,9 @@ describe('ProfileController bank account', () => {
   });
 
   /** A controller with the form filled, and the bodies it posts. */
-  function filled(answer: () => Response | Promise<Response>, accountType = '') {
-    const bodies: string[] = [];
-    server.use(
-      http.post(ACCOUNT, async ({ request }) => {
-        bodies.push(await request.text());
-        return answer();
-      }),
-      http.post(`${config.apiBase}customer/bank/accounts`, () => ok({ accounts: [] })),
-    );
+  function filled(answer: Answer, accountType = '') {
+    const bodies = steadyRoute('post', 'customer/bank/account', answer);
+    steadyRoute('post', 'customer/bank/accounts', () => ok({ accounts: [] }));
     const controller = new ProfileController();
     controller.accountNumberController.text = '123456789012';
     controller.ifscController.text = 'HDFC0000456';
@@ -348,7 +328,7 @@ describe('ProfileController bank account', () => {
     await controller.addBankAccountData('BNK-HDFC');
     answer.release();
     await adding;
-    expect(bodies).toEqual([
+    expect(bodies.map((call) => call.body)).toEqual([
       '{"customerId":"C1","bankAccount":{"bankId":"BNK-HDFC","accountNumber":"123456789012","ifscCode":"HDFC0000456","accountType":"savings"}}',
     ]);
     expect([Nav.describe(), snackBars(), controller.isAddingBankAccount]).toEqual([
@@ -361,7 +341,7 @@ describe('ProfileController bank account', () => {
   it('sends null for no bank and no type, and keeps the form open when the answer lacks the account', async () => {
     const { controller, bodies } = filled(() => ok({}));
     await controller.addBankAccountData(undefined);
-    expect(bodies[0]).toBe(
+    expect(bodies[0]?.body).toBe(
       '{"customerId":"C1","bankAccount":{"bankId":null,"accountNumber":"123456789012","ifscCode":"HDFC0000456","accountType":null}}',
     );
     expect([Nav.describe(), snackBars()]).toEqual([

@@ -1,23 +1,15 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { Nav } from '../../frame/navigation/nav';
 import { apiAddress } from '../../frame/remote/api-address';
 import { Endpoints } from '../../frame/remote/endpoints';
-import { server } from '../../test/server';
+import { type Answer, steadyRoute } from '../../test/api-route';
 import { routeToDeeplinkPath } from './route-to-deeplink-path';
 
+// The link lookup lives under the API base without its version segment.
 const endpoint = apiAddress(Endpoints.deepLinkDetails, { unversioned: true });
 
 /** Answers the link request with `answer` and keeps what the app sent. */
-function answerLinks(answer: () => Response) {
-  const sent: { body: string; headers: Headers }[] = [];
-  server.use(
-    http.post(endpoint, async ({ request }) => {
-      sent.push({ body: await request.text(), headers: request.headers });
-      return answer();
-    }),
-  );
-  return sent;
-}
+const answerLinks = (answer: Answer) => steadyRoute('post', endpoint, answer);
 
 const toNamed = () => vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
 
@@ -29,8 +21,8 @@ describe('routeToDeeplinkPath', () => {
     const open = toNamed();
     await routeToDeeplinkPath('https://www.pellaro.example/openRecharge?utm=sms#top');
     expect(sent.map((request) => request.body)).toEqual(['{"deeplink":"/openRecharge"}']);
-    expect(sent[0]?.headers.get('x-digital-api-key')).toBeNull();
-    expect(sent[0]?.headers.get('authorization')).toBeNull();
+    expect(sent[0]?.headers).not.toHaveProperty('x-digital-api-key');
+    expect(sent[0]?.headers).not.toHaveProperty('authorization');
     expect(open).toHaveBeenCalledWith('/SplashWidget', { appRoute: 'recharge', deepLink: 'recharge' });
   });
 

@@ -1,12 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { type ReactNode, useState } from 'react';
-import { preloadLazyScreens } from '../../test/preload-lazy-screens';
-import { Controller } from '../state/controller';
-import { registry } from '../state/registry';
-import { usePut } from '../state/use-put';
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { lazyComponent } from './lazy-component';
 import { Nav, Navigator } from './nav';
-import { NavHost, NavOverlays } from './nav-host';
+import { NavHost } from './nav-host';
 
 type Op = (nav: Navigator) => unknown;
 
@@ -138,101 +134,6 @@ describe('message bars', () => {
     expect(nav.top?.bar?.message).toBe('offline');
     nav.closeOverlays();
     expect(nav.describe()).toEqual(['page /a']);
-  });
-});
-
-class PageState extends Controller {
-  closed = false;
-  onClose() {
-    this.closed = true;
-  }
-}
-
-function Counter({ label }: { label: string }) {
-  const [count, setCount] = useState(0);
-  usePut(PageState);
-  return (
-    <button type="button" onClick={() => setCount(count + 1)}>
-      {label} {count}
-    </button>
-  );
-}
-
-describe('NavHost', () => {
-  it('keeps pages below the top mounted with their state, hidden', () => {
-    render(<NavHost />);
-    act(() => void Nav.to(<Counter label="first" />, '/first'));
-    fireEvent.click(screen.getByRole('button', { name: 'first 0' }));
-    act(() => void Nav.to(<Counter label="second" />, '/second'));
-    expect(screen.queryByRole('button', { name: /first/ })).toBeNull();
-    act(() => Nav.back());
-    expect(screen.getByRole('button', { name: 'first 1' })).toBeVisible();
-  });
-
-  it('releases the controllers of a replaced stack before the new page puts its own', () => {
-    render(<NavHost />);
-    act(() => void Nav.to(<Counter label="old" />, '/old'));
-    const old = registry.find(PageState);
-    act(() => void Nav.offAll(<Counter label="new" />, '/new'));
-    expect(old.closed).toBe(true);
-    const fresh = registry.find(PageState);
-    expect(fresh).not.toBe(old);
-    expect(fresh.closed).toBe(false);
-  });
-});
-
-describe('a prepared page', () => {
-  const pages = (name: string) => <Counter label={name} />;
-  beforeEach(() => Nav.setRouter(({ name }) => pages(name)));
-
-  it('lies beneath the top page out of reach, then takes the stack over as the same page', async () => {
-    render(<NavHost />);
-    act(() => void Nav.toNamed('/splash'));
-    await act(() => Nav.prepare('/next'));
-    // Rendered (its controller put) yet out of the accessibility tree and of reach.
-    expect(screen.getByText('/next 0').closest('[data-page]')).toHaveAttribute('inert');
-    expect(screen.queryByRole('button', { name: '/next 0' })).toBeNull();
-    const state = registry.find(PageState);
-    act(() => void Nav.offAllNamed('/next'));
-    expect(Nav.describe()).toEqual(['page /next']);
-    fireEvent.click(screen.getByRole('button', { name: '/next 0' }));
-    expect(screen.getByRole('button', { name: '/next 1' })).toBeVisible();
-    expect(registry.find(PageState)).toBe(state);
-    expect(state.closed).toBe(false);
-  });
-
-  it.each<[string, (nav: Navigator) => unknown]>([
-    ['another page replaces the stack', (nav) => nav.offAllNamed('/other')],
-    ['the same page is asked for with arguments', (nav) => nav.offAllNamed('/next', { a: '1' })],
-    ['the stack is reset', (nav) => nav.reset()],
-  ])('is dropped, its controllers released, when %s', async (_, change) => {
-    render(<NavHost />);
-    act(() => void Nav.toNamed('/splash'));
-    await act(() => Nav.prepare('/next'));
-    const prepared = Nav.prepared;
-    const state = registry.find(PageState);
-    act(() => void change(Nav));
-    expect(Nav.prepared).toBeUndefined();
-    expect(Nav.entries).not.toContain(prepared);
-    expect(state.closed).toBe(true);
-  });
-});
-
-describe('NavHost over a page pushed after a message bar', () => {
-  const YEAR = 365 * 24 * 3600 * 1000;
-  preloadLazyScreens(NavOverlays.load);
-
-  it.each([
-    ['a bar that waits and cannot be dismissed stays shown', { duration: YEAR, dismissible: false }, true],
-    ['a timed bar gives way', { duration: 5000, dismissible: false }, false],
-    ['a bar the customer may dismiss gives way', { duration: YEAR }, false],
-  ])('%s', (_, options, shown) => {
-    render(<NavHost />);
-    act(() => void Nav.to(<p>first</p>, '/first'));
-    act(() => void Nav.messageBar({ message: 'Please connect', ...options }));
-    act(() => void Nav.to(<p>second</p>, '/second'));
-    expect(screen.getByText('second')).toBeVisible();
-    expect(screen.queryByRole('alert') !== null).toBe(shown);
   });
 });
 

@@ -1,14 +1,12 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { ControllerBinding } from '../../app/controller-binding';
 import { config } from '../../config';
 import { ConnectionManagerController } from '../../frame/connection/connection-manager-controller';
 import { Nav } from '../../frame/navigation/nav';
 import { Prefs } from '../../frame/platform/preferences';
-import { Endpoints } from '../../frame/remote/endpoints';
 import { registry } from '../../frame/state/registry';
-import { route } from '../../test/api-route';
+import { route, steadyRoute } from '../../test/api-route';
 import { held } from '../../test/held';
-import { server } from '../../test/server';
 import { MapManager } from './map-manager';
 
 const atm = (name: string, geoLocation: { lat: number; lon: number } | null, distance = 100) => ({
@@ -23,6 +21,9 @@ const answer = (locations: unknown[]) => ({
   data: { locations },
 });
 const toasts = () => Nav.floating.map((message) => message.text);
+const ATMS = 'atms/locations';
+// The place suggestions come from the maps host, not from the API.
+const SUGGESTIONS = new URL('maps/api/place/autocomplete/json', config.mapsHost).href;
 
 describe('MapManager', () => {
   beforeEach(async () => {
@@ -32,12 +33,10 @@ describe('MapManager', () => {
 
   it('keeps only the latest of two overlapping ATM fetches', async () => {
     const first = held(() => HttpResponse.json(answer([atm('First place ATM', { lat: 1, lon: 1 })])));
-    server.use(
-      http.get('*/v1/atms/locations', ({ request }) =>
-        new URL(request.url).searchParams.get('lat') === '1'
-          ? first.answer()
-          : HttpResponse.json(answer([atm('Second place ATM', { lat: 2, lon: 2 })])),
-      ),
+    steadyRoute('get', ATMS, ({ url }) =>
+      new URL(url).searchParams.get('lat') === '1'
+        ? first.answer()
+        : HttpResponse.json(answer([atm('Second place ATM', { lat: 2, lon: 2 })])),
     );
     const manager = new MapManager();
     const older = manager.getLocations(1, 1);
@@ -50,13 +49,11 @@ describe('MapManager', () => {
   });
 
   it('keeps only the markers of the latest search once its answer lands', async () => {
-    server.use(
-      http.get('*/v1/atms/locations', ({ request }) =>
-        HttpResponse.json(
-          new URL(request.url).searchParams.get('lat') === '1'
-            ? answer([atm('A', { lat: 1, lon: 1 }), atm('B', { lat: 1, lon: 2 })])
-            : answer([atm('C', { lat: 2, lon: 2 })]),
-        ),
+    steadyRoute('get', ATMS, ({ url }) =>
+      HttpResponse.json(
+        new URL(url).searchParams.get('lat') === '1'
+          ? answer([atm('A', { lat: 1, lon: 1 }), atm('B', { lat: 1, lon: 2 })])
+          : answer([atm('C', { lat: 2, lon: 2 })]),
       ),
     );
     const manager = new MapManager();
@@ -66,12 +63,8 @@ describe('MapManager', () => {
   });
 
   it('skips the marker of an ATM without a position and makes the rest', async () => {
-    server.use(
-      http.get('*/v1/atms/locations', () =>
-        HttpResponse.json(
-          answer([atm('A', { lat: 1, lon: 1 }), atm('B', null), atm('C', { lat: 3, lon: 3 })]),
-        ),
-      ),
+    steadyRoute('get', ATMS, () =>
+      HttpResponse.json(answer([atm('A', { lat: 1, lon: 1 }), atm('B', null), atm('C', { lat: 3, lon: 3 })])),
     );
     const manager = new MapManager();
     await manager.getLocations(1, 1);
@@ -88,7 +81,7 @@ describe('MapManager', () => {
     [new HttpResponse(null, { status: 500 }), 'Server Error! Please try again later'],
     [HttpResponse.json({ data: { locations: [] } }), 'Server Error! Please try again later'],
   ])('tells the customer when the list is empty or the answer fails (%#)', async (reply, message) => {
-    server.use(http.get('*/v1/atms/locations', () => reply));
+    steadyRoute('get', ATMS, () => reply);
     const manager = new MapManager();
     await manager.getLocations(1, 1);
     expect(toasts()).toContain(message);
@@ -100,7 +93,7 @@ describe('MapManager', () => {
     const watcher = registry.find(ConnectionManagerController);
     const seen = route(
       'get',
-      Endpoints.atmLocations,
+      ATMS,
       () => HttpResponse.error(),
       () => HttpResponse.json(answer([atm('A', { lat: 1, lon: 1 })])),
     );
@@ -118,13 +111,11 @@ describe('MapManager', () => {
   });
 
   it('shows the ATMs of a refused answer and the refusal after them', async () => {
-    server.use(
-      http.get('*/v1/atms/locations', () =>
-        HttpResponse.json({
-          status: { code: 4004, message: 'Offline' },
-          data: { locations: [atm('A', null)] },
-        }),
-      ),
+    steadyRoute('get', ATMS, () =>
+      HttpResponse.json({
+        status: { code: 4004, message: 'Offline' },
+        data: { locations: [atm('A', null)] },
+      }),
     );
     const manager = new MapManager();
     await manager.getLocations(1, 1);
@@ -133,18 +124,15 @@ describe('MapManager', () => {
   });
 
   it('sends the typed text to the suggestions with the key, and shows a failure as a message', async () => {
-    const asked: string[] = [];
-    server.use(
-      http.get('*/maps-api/maps/api/place/autocomplete/json', ({ request }) => {
-        asked.push(new URL(request.url).search);
-        return asked.length === 1
-          ? HttpResponse.json({ predictions: [{ description: 'ATM & more', place_id: 'p1' }] })
-          : new HttpResponse(null, { status: 500 });
-      }),
+    const asked = route(
+      'get',
+      SUGGESTIONS,
+      () => HttpResponse.json({ predictions: [{ description: 'ATM & more', place_id: 'p1' }] }),
+      () => new HttpResponse(null, { status: 500 }),
     );
     const manager = new MapManager();
     await manager.getSuggestion('atm & co');
-    expect(asked[0]).toBe(
+    expect(new URL(asked[0].url).search).toBe(
       '?input=atm%20%26%20co&components=country%3AIN&types=establishment&key=sandbox-maps-key-0000000000000000000000',
     );
     expect(manager.suggestionsVisible).toBe(true);
@@ -155,7 +143,7 @@ describe('MapManager', () => {
 
   it('drops the suggestions of a lookup cancelled while it ran', async () => {
     const reply = held(() => HttpResponse.json({ predictions: [{ description: 'ATM', place_id: 'p1' }] }));
-    server.use(http.get('*/maps-api/maps/api/place/autocomplete/json', () => reply.answer()));
+    steadyRoute('get', SUGGESTIONS, reply.answer);
     const manager = new MapManager();
     const lookup = manager.getSuggestion('atm');
     manager.cancelSuggestions();

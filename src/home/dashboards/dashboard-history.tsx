@@ -1,10 +1,11 @@
-import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { sp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
 import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
+import { ListStatus } from '../../frame/widgets/list-status';
 import { NearRows } from '../../frame/widgets/near-rows';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
 import { tr } from '../../translations/locale-string';
@@ -25,17 +26,14 @@ export interface DashboardHistoryProps {
 }
 
 function HistoryContent({ embedded, busy, rows, emptyGap = 0 }: DashboardHistoryProps) {
-  if (busy) {
+  if (busy || rows?.length === 0) {
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-        <CircularProgress size={34} sx={{ color: AppColors.actionBlue }} aria-label="loading" />
+      <Box sx={{ pt: busy ? 0 : `${emptyGap}px` }}>
+        <ListStatus isLoading={busy} emptyText={tr('no_transaction_found')} />
       </Box>
     );
   }
   if (!rows) return null;
-  if (rows.length === 0) {
-    return <Box sx={{ pt: `${emptyGap}px` }}>{text(tr('no_transaction_found'), { maxLines: 2 })}</Box>;
-  }
   // The dashboard shows a few rows; the page of its own may hold any number, so it draws those near the screen.
   if (embedded) {
     return (

@@ -1,8 +1,8 @@
-import PersonIcon from '@mui/icons-material/Person';
 import { Box } from '@mui/material';
-import { type CSSProperties, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { text } from '../../frame/theme/text';
 import { AppColors, baseTextStyle } from '../../frame/theme/theme';
+import { ProviderLogo } from '../../frame/widgets/provider-logo';
 
 export interface HistoryColumn {
   value: string;
@@ -18,32 +18,6 @@ const value = (color = AppColors.textDark): CSSProperties => ({
   fontWeight: 500,
 });
 const label: CSSProperties = { ...baseTextStyle, color: AppColors.rowLabel, fontSize: 14, fontWeight: 400 };
-
-/** A logo from the API; a person stands in when it cannot be loaded. */
-function Logo({ address }: { address: string }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <Box
-      sx={{
-        width: 50,
-        height: 50,
-        flexShrink: 0,
-        border: `1px solid ${AppColors.mutedGrey}`,
-        borderRadius: '12px',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {failed || !address ? (
-        <PersonIcon sx={{ fontSize: 40, color: AppColors.borderGrey }} />
-      ) : (
-        <img src={address} alt="" width={50} height={50} onError={() => setFailed(true)} />
-      )}
-    </Box>
-  );
-}
 
 /**
  * One recent loan or insurance: logo, title and kind, then its columns of figures, the first aligned to the
@@ -74,7 +48,7 @@ export function HistoryRow({
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Logo address={logo} />
+        <ProviderLogo address={logo} />
         <Box sx={{ minWidth: 0 }}>
           {text(title, {
             style: { ...baseTextStyle, color: AppColors.textDark, fontSize: 16, fontWeight: 600 },

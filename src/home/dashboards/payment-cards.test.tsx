@@ -3,9 +3,9 @@ import { runInAction } from 'mobx';
 import { Prefs } from '../../frame/platform/preferences';
 import { Endpoints } from '../../frame/remote/endpoints';
 import { put } from '../../frame/state/registry';
+import { CUSTOMER, serveHome } from '../../test/home-api';
 import { LocaleString } from '../../translations/locale-string';
 import { HomeManager } from '../home-manager';
-import { CUSTOMER, serveHome } from '../home-test-api';
 import type { PaymentTile } from '../payment-tile-model';
 import { PaymentCards } from './payment-cards';
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
+import { THREE } from '../../test/notification-answers';
 import { NotificationBadge } from './notification-badge';
 import { NotificationManager } from './notification-manager';
-import { THREE } from './notifications-test-api';
 
 describe('the bell', () => {
   it('carries its dot while the list holds unread notifications, and drops it when they are read', () => {

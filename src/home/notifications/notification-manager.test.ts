@@ -4,8 +4,8 @@ import { Prefs } from '../../frame/platform/preferences';
 import { put } from '../../frame/state/registry';
 import { route } from '../../test/api-route';
 import { held } from '../../test/held';
+import { envelope, listing, THREE } from '../../test/notification-answers';
 import { NotificationManager } from './notification-manager';
-import { envelope, listing, THREE } from './notifications-test-api';
 
 const LIST = 'notifications/list';
 const READ = 'notifications/read';

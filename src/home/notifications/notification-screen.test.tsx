@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Nav } from '../../frame/navigation/nav';
 import { route } from '../../test/api-route';
+import { envelope, listing, THREE } from '../../test/notification-answers';
 import { renderApp } from '../../test/render-app';
 import { NotificationScreen } from './notification-screen';
-import { envelope, listing, THREE } from './notifications-test-api';
 
 const SESSION = { access_token: 'token-1', customer_Id: 'C1', logged_in: true };
 

@@ -2,38 +2,30 @@ import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { usePut } from '../../frame/state/use-put';
-import { text } from '../../frame/theme/text';
-import { AppColors, baseTextStyle } from '../../frame/theme/theme';
+import { AppColors } from '../../frame/theme/theme';
 import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
 import { CommonDivider } from '../../frame/widgets/common-divider';
 import { homeActionIcon } from '../../frame/widgets/custom-action-icons';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
+import { ListStatus } from '../../frame/widgets/list-status';
 import { NearRows } from '../../frame/widgets/near-rows';
 import { PullToRefresh } from '../../frame/widgets/pull-to-refresh';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
-import { ListStatus } from '../../loyalty/history/list-status';
 import { tr } from '../../translations/locale-string';
 import { NotificationCard } from './notification-card';
 import { NotificationManager } from './notification-manager';
 
 const NotificationList = observer(function NotificationList({ manager }: { manager: NotificationManager }) {
-  if (manager.loadFailed) {
+  if (manager.loadFailed || manager.notifications.length === 0) {
+    // A load under way shows its indicator over the list, so the state below never shows a spinner of its own.
     return (
-      <ListStatus
-        isLoading={false}
-        failed
-        onRetry={() => void manager.callNotificationsApi()}
-        emptyText="no_notification"
-      />
-    );
-  }
-  if (manager.notifications.length === 0) {
-    return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {text(tr('no_notification'), {
-          style: { ...baseTextStyle, color: AppColors.mutedGrey, fontSize: 20 },
-          textAlign: 'center',
-        })}
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <ListStatus
+          isLoading={false}
+          failed={manager.loadFailed}
+          onRetry={() => void manager.callNotificationsApi()}
+          emptyText={tr('no_notification')}
+        />
       </Box>
     );
   }

@@ -3,10 +3,10 @@ import { ConnectionManagerController } from '../../frame/connection/connection-m
 import { Prefs } from '../../frame/platform/preferences';
 import { find, put } from '../../frame/state/registry';
 import { route } from '../../test/api-route';
+import { CUSTOMER, serveHome } from '../../test/home-api';
+import { listing, THREE } from '../../test/notification-answers';
 import { tr } from '../../translations/locale-string';
-import { CUSTOMER, serveHome } from '../home-test-api';
 import { NotificationManager } from '../notifications/notification-manager';
-import { listing, THREE } from '../notifications/notifications-test-api';
 import { CommonPageCategoriesHeading } from './common-page-categories-heading';
 import { CommonPageHeader } from './common-page-header';
 import { PageName } from './page-name';

@@ -1,4 +1,4 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { Nav } from '../../frame/navigation/nav';
 import { appSettings, type PermissionAnswer } from '../../frame/platform/app-settings';
 import { ContactCont } from '../../frame/platform/contact-cont';
@@ -6,11 +6,13 @@ import { contacts } from '../../frame/platform/contacts';
 import { askFromBanner, askOnReferPage } from '../../frame/platform/contacts-permission';
 import { Prefs } from '../../frame/platform/preferences';
 import { put } from '../../frame/state/registry';
+import { steadyRoute } from '../../test/api-route';
 import { contact, fakeAppSettings, fakeContacts } from '../../test/permission-fakes';
-import { server } from '../../test/server';
 import { LocaleString } from '../../translations/locale-string';
 import { ReferManager, toastText } from './refer-manager';
 
+const REFER = 'referrals/refer';
+const accepted = () => HttpResponse.json({ status: { code: 2000, message: 'ok' }, data: null });
 const toasts = () => Nav.floating.map((message) => message.text);
 const BOOK = [
   contact('Kiran Rao', '98450 12345'),
@@ -35,11 +37,7 @@ describe('ReferManager', () => {
   });
 
   it('keeps the numbers invited before marked when the next one is invited', async () => {
-    server.use(
-      http.post('*/v1/referrals/refer', () =>
-        HttpResponse.json({ status: { code: 2000, message: 'ok' }, data: null }),
-      ),
-    );
+    steadyRoute('post', REFER, accepted);
     const manager = put(ReferManager);
     await manager.callReferApi('98450 12345');
     await manager.callReferApi('+91 98765-43210');
@@ -47,13 +45,7 @@ describe('ReferManager', () => {
   });
 
   it('sends the last ten digits of a contact, marks it invited and shows everyone again', async () => {
-    const bodies: string[] = [];
-    server.use(
-      http.post('*/v1/referrals/refer', async ({ request }) => {
-        bodies.push(await request.text());
-        return HttpResponse.json({ status: { code: 2000, message: 'ok' }, data: null });
-      }),
-    );
+    const bodies = steadyRoute('post', REFER, accepted);
     contacts.replace(fakeContacts(BOOK));
     const manager = put(ReferManager);
     await manager.contactCont.fetchContacts();
@@ -61,7 +53,7 @@ describe('ReferManager', () => {
     expect(manager.contactCont.shownContacts.map((c) => c.displayName)).toEqual(['Kiran Rao', 'Rahul Shah']);
 
     await manager.callReferApi('+91 98765-43210');
-    expect(bodies).toEqual(['{"customerId":"C1","numberForReferral":"9876543210"}']);
+    expect(bodies.map((call) => call.body)).toEqual(['{"customerId":"C1","numberForReferral":"9876543210"}']);
     expect(manager.invitedNumbers).toEqual(['+919876543210']);
     expect(manager.contactCont.shownCount).toBe(3);
     expect(toasts()).toEqual(['Invitation sent successfully!']);
@@ -69,13 +61,7 @@ describe('ReferManager', () => {
   });
 
   it('sends one invitation when the invite is tapped twice', async () => {
-    const bodies: string[] = [];
-    server.use(
-      http.post('*/v1/referrals/refer', async ({ request }) => {
-        bodies.push(await request.text());
-        return HttpResponse.json({ status: { code: 2000, message: 'ok' }, data: null });
-      }),
-    );
+    const bodies = steadyRoute('post', REFER, accepted);
     const manager = put(ReferManager);
     await Promise.all([manager.callReferApi('9876543210'), manager.callReferApi('9876543210')]);
     expect([bodies.length, manager.invitedNumbers, toasts()]).toEqual([
@@ -104,7 +90,7 @@ describe('ReferManager', () => {
     [HttpResponse.text('not json'), 'Server error'],
     [HttpResponse.json({ data: null }), 'Server error'],
   ])('answers a refusal or a failure with its toast (%#)', async (reply, message) => {
-    server.use(http.post('*/v1/referrals/refer', () => reply));
+    steadyRoute('post', REFER, () => reply);
     const manager = put(ReferManager);
     await manager.callReferApi('9876543210');
     expect(toasts()).toEqual([message]);

@@ -7,11 +7,11 @@ import { Nav } from '../../frame/navigation/nav';
 import { usePut } from '../../frame/state/use-put';
 import { AppColors } from '../../frame/theme/theme';
 import { CustomActionIcons, helpDeskActionIcon } from '../../frame/widgets/custom-action-icons';
+import { ListStatus } from '../../frame/widgets/list-status';
 import { ProfileController } from '../../profile/profile-controller';
 import { tr } from '../../translations/locale-string';
 import { LoanController } from '../loan-controller';
 import type { Lenderss, Providers } from './lender-models';
-import { ListMessage } from './list-message';
 import { LoanCard } from './loan-card';
 import { openPartnerPage } from './open-partner-page';
 import { StorefrontPage } from './storefront-page';
@@ -89,7 +89,7 @@ export const LenderChoiceList = observer(function LenderChoiceList({
         {tr('select_lender')}
       </Box>
       {cards.length === 0 ? (
-        <ListMessage text={empty} />
+        <ListStatus isLoading={false} emptyText={empty} />
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>{cards}</Box>
       )}

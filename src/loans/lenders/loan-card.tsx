@@ -2,10 +2,10 @@ import { Box, ButtonBase, Paper } from '@mui/material';
 import { lazyComponent } from '../../frame/navigation/lazy-component';
 import { Nav } from '../../frame/navigation/nav';
 import { AppColors } from '../../frame/theme/theme';
+import { ProviderLogo } from '../../frame/widgets/provider-logo';
 import { isPartnerBank } from '../partner-bank/is-partner-bank';
 import type { Lenderss, Providers } from './lender-models';
 import { LoanButtonFace } from './loan-button-face';
-import { LoanLogo } from './loan-logo';
 
 const AxisUi = lazyComponent(() => import('../partner-bank/axis-ui').then((module) => module.AxisUi));
 
@@ -52,7 +52,7 @@ export function LoanCard(props: LoanCardProps) {
       sx={{ borderRadius: '12px', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <LoanLogo address={logo} />
+        <ProviderLogo address={logo} />
         <Box sx={{ minWidth: 0 }}>
           <Box component="h3" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
             {title}

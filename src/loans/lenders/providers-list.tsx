@@ -5,11 +5,11 @@ import { Nav } from '../../frame/navigation/nav';
 import { usePut } from '../../frame/state/use-put';
 import { AppColors } from '../../frame/theme/theme';
 import { commonAppIcons } from '../../frame/widgets/custom-action-icons';
+import { ListStatus } from '../../frame/widgets/list-status';
+import { ProviderLogo } from '../../frame/widgets/provider-logo';
 import { LoanController } from '../loan-controller';
 import type { Lenders } from './lender-models';
-import { ListMessage } from './list-message';
 import { LoanCommon } from './loan-common';
-import { LoanLogo } from './loan-logo';
 import { openPartnerPage } from './open-partner-page';
 import { StorefrontPage } from './storefront-page';
 
@@ -38,7 +38,7 @@ const LenderCard = observer(function LenderCard({
       sx={{ borderRadius: '12px', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <LoanLogo address={lender.logoUrl ?? ''} />
+        <ProviderLogo address={lender.logoUrl ?? ''} />
         <Box sx={{ minWidth: 0 }}>
           {/* A lender without a name shows none rather than another lender's. */}
           <Box component="h3" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
@@ -83,7 +83,7 @@ export const ProvidersList = observer(function ProvidersList({ title, providerId
         Choose one lender from the list
       </Box>
       {lenders.length === 0 ? (
-        <ListMessage text="No Lenders available" />
+        <ListStatus isLoading={false} emptyText="No Lenders available" />
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
           {lenders.map((lender, index) => (

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
+import success from '../../assets/success.svg';
 import { AppColors } from '../../frame/theme/theme';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
-import success from '../../onboarding/assets/success.svg';
 
 /** Shown after an application went through; the controller's timer takes the customer home. */
 export function SubmissionPage() {

@@ -1,10 +1,10 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { config } from '../../config';
 import { Nav } from '../../frame/navigation/nav';
 import { Prefs } from '../../frame/platform/preferences';
 import { put } from '../../frame/state/registry';
 import { apiEnvelope } from '../../test/api-envelope';
-import { server } from '../../test/server';
+import { steadyRoute } from '../../test/api-route';
 import { AxisController } from './axis-controller';
 
 // The real profile controller starts the home loads; the form needs only the fields it lends.
@@ -35,16 +35,10 @@ beforeEach(async () => {
   await Prefs.setString('customer_Id', 'C1');
 });
 
-const BRANCHES = `${config.apiBase}loans/axis-bank/get-branches`;
+const BRANCHES = 'loans/axis-bank/get-branches';
 
 async function withBranches() {
-  const asked: { url: string; headers: Record<string, string> }[] = [];
-  server.use(
-    http.get(BRANCHES, ({ request }) => {
-      asked.push({ url: request.url, headers: Object.fromEntries(request.headers) });
-      return apiEnvelope(2000, branches);
-    }),
-  );
+  const asked = steadyRoute('get', BRANCHES, () => apiEnvelope(2000, branches));
   const axis = put(AxisController);
   await axis.callBranchesListApi('Personal');
   return { axis, asked };
@@ -53,9 +47,9 @@ async function withBranches() {
 describe('AxisController', () => {
   it('looks the branches up with encoded values and its own headers, and offers only the named ones', async () => {
     const { axis, asked } = await withBranches();
-    expect(asked).toEqual([
+    expect(asked.map(({ url, headers }) => ({ url, headers }))).toEqual([
       {
-        url: `${BRANCHES}?pincode=560%20038&loanType=Personal`,
+        url: `${config.apiBase}${BRANCHES}?pincode=560%20038&loanType=Personal`,
         headers: {
           accept: 'application/json',
           'content-type': 'application/json',
@@ -78,7 +72,7 @@ describe('AxisController', () => {
   ])('reads the body of %s and keeps the session', async (_name, reply, names) => {
     Nav.setRouter(({ name }) => name);
     void Nav.offAllNamed('/AxisUi');
-    server.use(http.get(BRANCHES, reply));
+    steadyRoute('get', BRANCHES, reply);
     const axis = put(AxisController);
     await axis.callBranchesListApi('Personal');
     expect(axis.branchNames).toEqual(names);
@@ -95,7 +89,7 @@ describe('AxisController', () => {
     ['branches of the wrong shape', () => apiEnvelope(2000, { branches })],
   ])('passes %s on as a failure and keeps the branches it had', async (_name, reply) => {
     const { axis } = await withBranches();
-    server.use(http.get(BRANCHES, reply));
+    steadyRoute('get', BRANCHES, reply);
     await expect(axis.callBranchesListApi('Personal')).rejects.toThrow();
     expect([axis.loading, axis.branchNames]).toEqual([false, ['Indiranagar', 'HAL', 'Indiranagar', 'No id']]);
     expect(await Prefs.getString('access_token')).toBe('token-1');
@@ -119,18 +113,14 @@ describe('AxisController', () => {
     ['HTTP 204', 204, null, false],
     ['HTTP 500', 500, { status: { code: 2000 } }, false],
   ])('counts the details as sent only on %s', async (_name, status, body, accepted) => {
-    const sent: { url: string; body: string }[] = [];
-    server.use(
-      http.put(`${config.apiBase}loans/axis-bank/update-meta-data`, async ({ request }) => {
-        sent.push({ url: request.url, body: await request.text() });
-        return body === null ? new HttpResponse(null, { status }) : HttpResponse.json(body, { status });
-      }),
+    const sent = steadyRoute('put', 'loans/axis-bank/update-meta-data', () =>
+      body === null ? new HttpResponse(null, { status }) : HttpResponse.json(body, { status }),
     );
     const axis = put(AxisController);
     axis.profileController.middleNameController.text = '  Rose Mary ';
     axis.loanController.applicationId = 'LA 1&x';
     expect(await axis.submitAxisData('B1')).toBe(accepted);
-    expect(sent).toEqual([
+    expect(sent.map(({ url, body }) => ({ url, body }))).toEqual([
       {
         url: `${config.apiBase}loans/axis-bank/update-meta-data?loanId=LA%201%26x`,
         body: '{"middleName":"Rose Mary","selectedPincode":"560 038","selectedBranchId":"B1"}',

@@ -1,12 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http } from 'msw';
-import { config } from '../../config';
-import { serveHome } from '../../home/home-test-api';
 import { apiEnvelope } from '../../test/api-envelope';
+import { steadyRoute } from '../../test/api-route';
+import { held } from '../../test/held';
+import { serveHome } from '../../test/home-api';
 import { messageBars } from '../../test/onboarding-fakes';
 import { renderApp } from '../../test/render-app';
-import { server } from '../../test/server';
 
 const ok = (data: unknown) => apiEnvelope(2000, data);
 const APPLICATION = {
@@ -16,28 +15,15 @@ const APPLICATION = {
   loanConfiguration: { minLoanAmount: 100000, maxLoanAmount: 2000000 },
 };
 
-/** The car wizard; records the bodies of its application calls, whose amount answer waits for `release`. */
+/** The car wizard; records its application calls, whose amount answer waits for `release`. */
 async function openCarWizard() {
   serveHome();
-  const creates: string[] = [];
-  const records: string[] = [];
-  let release = () => {};
-  server.use(
-    http.post(`${config.apiBase}loans/application`, async ({ request }) => {
-      creates.push(await request.text());
-      return ok(APPLICATION);
-    }),
-    http.post(`${config.apiBase}loans/application/update-basic-details`, async ({ request }) => {
-      records.push(await request.text());
-      await new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      return ok(APPLICATION);
-    }),
-  );
+  const creates = steadyRoute('post', 'loans/application', () => ok(APPLICATION));
+  const amount = held(() => ok(APPLICATION));
+  const records = steadyRoute('post', 'loans/application/update-basic-details', amount.answer);
   await renderApp('/CarLoanPL', { access_token: 'token-1', customer_Id: 'C1', logged_in: true });
   await waitFor(() => expect(creates).toHaveLength(1));
-  return { creates, records, release: () => release() };
+  return { creates, records, release: amount.release };
 }
 
 const next = () => screen.getByRole('button', { name: 'Next' });
@@ -48,7 +34,7 @@ beforeAll(async () => {
 
 it('asks for a vehicle of its own list, then records it once for a double tap and moves on', async () => {
   const { creates, records, release } = await openCarWizard();
-  expect(creates).toEqual([
+  expect(creates.map((call) => call.body)).toEqual([
     JSON.stringify({ customerId: 'C1', loanType: 'FourWheeler', campaignShortId: '' }),
   ]);
 
@@ -61,7 +47,7 @@ it('asks for a vehicle of its own list, then records it once for a double tap an
   await waitFor(() => expect(records).toHaveLength(1));
   release();
   expect(await screen.findByRole('region', { name: 'Personal Details' })).toBeVisible();
-  expect(records).toEqual([
+  expect(records.map((call) => call.body)).toEqual([
     JSON.stringify({
       customerId: 'C1',
       loanApplicationId: 'LA-1',

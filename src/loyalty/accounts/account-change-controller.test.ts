@@ -1,13 +1,12 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { config } from '../../config';
 import { Nav } from '../../frame/navigation/nav';
 import { Prefs } from '../../frame/platform/preferences';
+import { type Answer, steadyRoute } from '../../test/api-route';
 import { held } from '../../test/held';
-import { server } from '../../test/server';
 import { UpdateBankAccount } from './update-bank-account';
 import { UpdateUpiAccount } from './update-upi-account';
 
-type Answer = () => Response | Promise<Response>;
 const envelope =
   (code: number, status = 200) =>
   () =>
@@ -15,18 +14,6 @@ const envelope =
       { status: { code, message: code === 2000 ? 'Success' : 'Not allowed' }, data: null },
       { status },
     );
-
-/** Records the address and body of every `method` request to `path` under the API base. */
-function route(method: 'post' | 'put', path: string, answer: Answer) {
-  const seen: { url: string; body: string }[] = [];
-  server.use(
-    http[method](`${config.apiBase}${path}`, async ({ request }) => {
-      seen.push({ url: request.url, body: await request.text() });
-      return answer();
-    }),
-  );
-  return seen;
-}
 
 const bars = () =>
   Nav.entries.filter((e) => e.kind === 'messageBar').map((e) => [e.bar?.title, e.bar?.message]);
@@ -79,10 +66,12 @@ describe('saved destination changes', () => {
     async (_name, method, path, send, body, done) => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       try {
-        const seen = route(method, path, envelope(2000));
+        const seen = steadyRoute(method, path, envelope(2000));
         const sending = send();
         await vi.waitFor(() => expect(bars().map(([, message]) => message)).toEqual([done]));
-        expect(seen).toEqual([{ url: `${config.apiBase}${path}`, body }]);
+        expect(seen.map(({ url, body }) => ({ url, body }))).toEqual([
+          { url: `${config.apiBase}${path}`, body },
+        ]);
         expect(seen[0].url).not.toContain('v1/v1');
         await vi.advanceTimersByTimeAsync(2000);
         await sending;
@@ -100,7 +89,7 @@ describe('saved destination changes', () => {
     ['an answer without status', () => HttpResponse.json({ data: null }), [failure]],
     ['no connection', () => HttpResponse.error(), [failure]],
   ])('after %s keep the screen open and say so', async (_name, answer, shown) => {
-    route('put', 'customer/upi/id', answer);
+    steadyRoute('put', 'customer/upi/id', answer);
     const controller = new UpdateUpiAccount();
     await controller.callUpdateUpiAccount({ upiId: 'ravi@okhdfc' }, 'UPI-1');
     expect(bars()).toEqual(shown);
@@ -110,7 +99,7 @@ describe('saved destination changes', () => {
 
   it('send nothing more on a second tap while the first call runs', async () => {
     const first = held(envelope(4009));
-    const seen = route('put', 'customer/bank/account', first.answer);
+    const seen = steadyRoute('put', 'customer/bank/account', first.answer);
     const controller = new UpdateBankAccount();
     const values = { accountNumber: '111122223333', ifscCode: 'UTIB0000001', accountType: 'current' };
     const sending = controller.callUpdateBankAccount(values, 'BNK-AXIS', 'BA-1');
@@ -125,7 +114,7 @@ describe('saved destination changes', () => {
     ['no number', { ifscCode: 'UTIB0000001', accountType: 'savings' }],
     ['the masked number', { accountNumber: 'XXXX4321', ifscCode: 'UTIB0000001', accountType: 'savings' }],
   ])('send no bank account update with %s', async (_case, values) => {
-    const seen = route('put', 'customer/bank/account', envelope(2000));
+    const seen = steadyRoute('put', 'customer/bank/account', envelope(2000));
     await new UpdateBankAccount().callUpdateBankAccount(values, 'BNK-AXIS', 'BA-1');
     expect(seen).toEqual([]);
   });

@@ -1,15 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { http } from 'msw';
 import type { ReactNode } from 'react';
 import { ControllerBinding } from '../../app/controller-binding';
-import { config } from '../../config';
 import { Nav } from '../../frame/navigation/nav';
 import { NavHost, NavOverlays } from '../../frame/navigation/nav-host';
 import { Prefs } from '../../frame/platform/preferences';
 import { apiEnvelope } from '../../test/api-envelope';
+import { type Answer, steadyRoute } from '../../test/api-route';
 import { held } from '../../test/held';
 import { preloadLazyScreens } from '../../test/preload-lazy-screens';
-import { server } from '../../test/server';
 import { EditAccountsCard } from './edit-accounts-card';
 
 const ok = (data: unknown = null) => apiEnvelope(2000, data);
@@ -24,28 +22,15 @@ const UPI = { id: 'U1', upiId: 'asha@okaxis' };
 const pages = () => Nav.describe().filter((entry) => entry.startsWith('page'));
 
 /** Answers the saved lists, counting each load, and records the changes sent at `path`. */
-function serveAccounts(method: 'post' | 'put' | 'delete', path: string, answer: () => Promise<Response>) {
-  const loads = { accounts: 0, upiIds: 0 };
-  const sent: string[] = [];
-  server.use(
-    http.post(`${config.apiBase}customer/bank/accounts`, () => {
-      loads.accounts += 1;
-      return ok({ accounts: [ACCOUNT] });
-    }),
-    http.post(`${config.apiBase}customer/upi/ids`, () => {
-      loads.upiIds += 1;
-      return ok({ upiIds: [UPI] });
-    }),
-    http[method](`${config.apiBase}${path}`, async ({ request }) => {
-      sent.push(await request.text());
-      return answer();
-    }),
-  );
-  return { loads, sent };
+function serveAccounts(method: 'post' | 'put' | 'delete', path: string, answer: Answer) {
+  const accounts = steadyRoute('post', 'customer/bank/accounts', () => ok({ accounts: [ACCOUNT] }));
+  const upiIds = steadyRoute('post', 'customer/upi/ids', () => ok({ upiIds: [UPI] }));
+  const sent = steadyRoute(method, path, answer);
+  return { loads: () => ({ accounts: accounts.length, upiIds: upiIds.length }), sent };
 }
 
 /** Opens `screen` over the home screen and the manage screen, once its first list loads are in. */
-async function open(content: ReactNode, loads: { accounts: number; upiIds: number }) {
+async function open(content: ReactNode, loads: () => { accounts: number; upiIds: number }) {
   ControllerBinding.dependencies();
   render(<NavHost />);
   act(() => {
@@ -53,7 +38,7 @@ async function open(content: ReactNode, loads: { accounts: number; upiIds: numbe
     void Nav.to(null, 'manage');
     void Nav.to(content, 'screen');
   });
-  await vi.waitFor(() => expect(loads).toEqual({ accounts: 1, upiIds: 1 }));
+  await vi.waitFor(() => expect(loads()).toEqual({ accounts: 1, upiIds: 1 }));
 }
 
 preloadLazyScreens(NavOverlays.load);
@@ -81,7 +66,7 @@ describe('the bank account edit screen', () => {
     answer.release();
     await vi.waitFor(() => expect(Nav.describe()).toContain('messageBar'));
     await act(() => vi.advanceTimersByTimeAsync(2000));
-    expect(sent).toEqual(['{"customerId":"C1","bankAccountId":"BA-1"}']);
+    expect(sent.map((call) => call.body)).toEqual(['{"customerId":"C1","bankAccountId":"BA-1"}']);
     expect(pages()).toEqual(['page home', 'page manage']);
   });
 });
@@ -121,7 +106,7 @@ describe('saving the bank account edit screen', () => {
     await save();
     await vi.waitFor(() => expect(screen.getByText('Please enter a valid account number')).toBeVisible());
     expect(screen.queryByText('Please enter the full account number')).toBeNull();
-    expect(sent).toEqual([
+    expect(sent.map((call) => call.body)).toEqual([
       '{"customerId":"C1","bankAccount":{"id":"BA-1","bankId":null,"accountNumber":"50100012344321","ifscCode":"HDFC0000456","accountType":"savings"}}',
     ]);
     expect(pages()).toEqual(['page home', 'page manage', 'page screen']);

@@ -1,8 +1,7 @@
-import { HttpResponse, http } from 'msw';
-import { config } from '../../config';
+import { HttpResponse } from 'msw';
 import { Nav } from '../../frame/navigation/nav';
 import { Prefs } from '../../frame/platform/preferences';
-import { server } from '../../test/server';
+import { steadyRoute } from '../../test/api-route';
 import { CashBackManager } from '../cash-back-manager';
 import { CashBackRedoController } from '../cash-back-redo-controller';
 import { canSubmitCashBack, checkBankId, pointsText, submitCashBack } from './cash-back-submission';
@@ -101,12 +100,8 @@ describe('cashback submission after an answer', () => {
 
   /** A page with a saved account chosen and 20 points; the API answers each cashback with `code`. */
   function page(code: number) {
-    const sent: string[] = [];
-    server.use(
-      http.post(`${config.apiBase}loyalty/cashback/bank`, async ({ request }) => {
-        sent.push(await request.text());
-        return HttpResponse.json({ status: { code, message: 'Not now' }, data: null });
-      }),
+    const sent = steadyRoute('post', 'loyalty/cashback/bank', () =>
+      HttpResponse.json({ status: { code, message: 'Not now' }, data: null }),
     );
     const manager = new CashBackManager();
     const redo = new CashBackRedoController();
@@ -122,7 +117,9 @@ describe('cashback submission after an answer', () => {
     await submitCashBack(redo, manager);
     // The success screen is still loading: the page below takes the second tap of a double tap.
     await submitCashBack(redo, manager);
-    expect(sent).toEqual(['{"pointsToRedeem":"20","bankAccountId":"BA-1","customerId":"C1"}']);
+    expect(sent.map((call) => call.body)).toEqual([
+      '{"pointsToRedeem":"20","bankAccountId":"BA-1","customerId":"C1"}',
+    ]);
     expect([canSubmitCashBack(redo, manager), redo.pointsController.text]).toEqual([false, '']);
   });
 

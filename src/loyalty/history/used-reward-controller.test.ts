@@ -1,31 +1,24 @@
-import { HttpResponse, http } from 'msw';
-import { config } from '../../config';
+import { HttpResponse } from 'msw';
 import { Nav } from '../../frame/navigation/nav';
 import { crashReporter } from '../../frame/platform/crash-reporter';
 import { Prefs } from '../../frame/platform/preferences';
 import { put } from '../../frame/state/registry';
 import { apiEnvelope } from '../../test/api-envelope';
-import { route } from '../../test/api-route';
+import { route, steadyRoute } from '../../test/api-route';
 import { held } from '../../test/held';
-import { server } from '../../test/server';
 import { calendarDayOf } from './calendar-day';
 import { Timeline } from './timeline';
 import { UsedRewardController } from './used-reward-controller';
 
-const HISTORY = `${config.apiBase}loyalty/redemption-history`;
+const HISTORY = 'loyalty/redemption-history';
 const ok = (data: unknown) => apiEnvelope(2000, data);
 const day = (y: number, m: number, d: number) => calendarDayOf(new Date(y, m - 1, d));
 
 /** Answers the history with one transaction a date text, the id naming the date. */
 function serveDates(...dates: string[]) {
-  const bodies: string[] = [];
-  server.use(
-    http.post(HISTORY, async ({ request }) => {
-      bodies.push(await request.text());
-      return ok({ transactions: dates.map((date) => ({ id: date, points: -20, date, typeId: 'Recharge' })) });
-    }),
+  return steadyRoute('post', HISTORY, () =>
+    ok({ transactions: dates.map((date) => ({ id: date, points: -20, date, typeId: 'Recharge' })) }),
   );
-  return bodies;
 }
 
 /** A controller made at `now` (local time) that has loaded the given transactions. */
@@ -54,7 +47,7 @@ describe('UsedRewardController loading', () => {
     const bodies = serveDates('2024-03-05T10:00:00Z', '2024-01-01T10:00:00Z');
     const controller = put(UsedRewardController);
     const all = await controller.getUsedRewardHistory();
-    expect(bodies).toEqual(['{"customerId":"C1","limit":500}']);
+    expect(bodies.map((call) => call.body)).toEqual(['{"customerId":"C1","limit":500}']);
     expect(all.map((t) => t.id)).toEqual(['2024-03-05T10:00:00Z', '2024-01-01T10:00:00Z']);
     expect(shownIds(controller)).toEqual(all.map((t) => t.id));
     expect([controller.isLoading, controller.loadFailed]).toEqual([false, false]);
@@ -72,7 +65,7 @@ describe('UsedRewardController loading', () => {
     ['no transactions list', () => ok({ nextToken: 'x' })],
     ['points as text', () => ok({ transactions: [{ id: '1', points: '20', date: '2024-03-05T10:00:00Z' }] })],
   ])('after %s the list is empty and marked failed, not "nothing redeemed"', async (_name, reply) => {
-    server.use(http.post(HISTORY, reply));
+    steadyRoute('post', HISTORY, reply);
     const controller = put(UsedRewardController);
     await expect(controller.getUsedRewardHistory()).resolves.toEqual([]);
     expect([controller.isLoading, controller.loadFailed, controller.shownTransactions]).toEqual([
@@ -86,7 +79,7 @@ describe('UsedRewardController loading', () => {
     const older = held(() =>
       ok({ transactions: [{ id: 'old', points: -20, date: '2024-01-01T10:00:00Z' }] }),
     );
-    route('post', 'loyalty/redemption-history', older.answer, () =>
+    route('post', HISTORY, older.answer, () =>
       ok({ transactions: [{ id: 'new', points: -30, date: '2024-03-05T10:00:00Z' }] }),
     );
     const controller = put(UsedRewardController);
@@ -103,7 +96,7 @@ describe('UsedRewardController loading', () => {
   it('reports an unreadable answer to crash reporting', async () => {
     const reports: unknown[] = [];
     crashReporter.replace({ record: (error) => reports.push(error) });
-    server.use(http.post(HISTORY, () => ok({ transactions: [{ date: 5 }] })));
+    steadyRoute('post', HISTORY, () => ok({ transactions: [{ date: 5 }] }));
     await put(UsedRewardController).getUsedRewardHistory();
     expect(reports).toHaveLength(1);
   });

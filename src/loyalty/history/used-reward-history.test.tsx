@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
-import { config } from '../../config';
+import { HttpResponse } from 'msw';
 import { apiEnvelope } from '../../test/api-envelope';
+import { steadyRoute } from '../../test/api-route';
 import { renderApp } from '../../test/render-app';
-import { server } from '../../test/server';
 
-const HISTORY = `${config.apiBase}loyalty/redemption-history`;
 const ok = (data: unknown) => apiEnvelope(2000, data);
 
 const TRANSACTIONS = [
@@ -17,7 +15,7 @@ const TRANSACTIONS = [
 async function open(reply = () => ok({ transactions: TRANSACTIONS })) {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 2, 12, 9, 0));
-  server.use(http.post(HISTORY, reply));
+  steadyRoute('post', 'loyalty/redemption-history', reply);
   await renderApp('/UsedRewardHistory', { access_token: 'token', customer_Id: 'C1' });
 }
 

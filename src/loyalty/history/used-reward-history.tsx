@@ -8,13 +8,13 @@ import { hp, wp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
 import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
+import { ListStatus } from '../../frame/widgets/list-status';
 import { NearRows } from '../../frame/widgets/near-rows';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
 import { tr } from '../../translations/locale-string';
 import { formatDayMonthYear } from './calendar-day';
 import { HistoryCard } from './history-card';
 import { historyEntry } from './history-entry';
-import { ListStatus } from './list-status';
 import { Timeline } from './timeline';
 import { TimelineSheet } from './timeline-sheet';
 import { UsedRewardController } from './used-reward-controller';
@@ -61,7 +61,7 @@ export const UsedRewardHistory = observer(function UsedRewardHistory() {
         isLoading={isLoading}
         failed={controller.loadFailed}
         onRetry={() => void controller.getUsedRewardHistory()}
-        emptyText="you_have_not_redeemed_any_points"
+        emptyText={tr('you_have_not_redeemed_any_points')}
       />
     );
   } else {

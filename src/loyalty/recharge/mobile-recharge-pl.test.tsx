@@ -1,17 +1,15 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http } from 'msw';
-import { config } from '../../config';
 import { Nav } from '../../frame/navigation/nav';
 import { appSettings } from '../../frame/platform/app-settings';
 import { contacts } from '../../frame/platform/contacts';
 import { Prefs } from '../../frame/platform/preferences';
 import { find } from '../../frame/state/registry';
-import { CUSTOMER, serveHome } from '../../home/home-test-api';
 import { apiEnvelope } from '../../test/api-envelope';
+import { steadyRoute } from '../../test/api-route';
+import { CUSTOMER, serveHome } from '../../test/home-api';
 import { contact, fakeAppSettings, fakeContacts } from '../../test/permission-fakes';
 import { renderApp } from '../../test/render-app';
-import { server } from '../../test/server';
 import { MrManager } from './mr-manager';
 
 const ok = (data: unknown) => apiEnvelope(2000, data);
@@ -23,24 +21,10 @@ const PLANS = [
 /** The screen for a customer with `points`; answers the lists and plan lookups, recording each lookup's body. */
 async function openScreen(points = 150) {
   serveHome({ points: { redeemablePoints: points, pointsEarned: points, pointsRedeemed: 0 } });
-  const lookups: string[] = [];
-  const recharges: string[] = [];
-  server.use(
-    http.get(`${config.apiBase}loyalty/recharge/operator/list`, () =>
-      ok({ operators: [{ id: '12', name: 'Jio' }] }),
-    ),
-    http.get(`${config.apiBase}loyalty/recharge/circle/list`, () =>
-      ok({ circles: [{ id: '5', name: 'Karnataka' }] }),
-    ),
-    http.post(`${config.apiBase}loyalty/recharge/plans`, async ({ request }) => {
-      lookups.push(await request.text());
-      return ok({ plans: PLANS });
-    }),
-    http.post(`${config.apiBase}loyalty/recharge/mobile`, async ({ request }) => {
-      recharges.push(await request.text());
-      return ok(null);
-    }),
-  );
+  steadyRoute('get', 'loyalty/recharge/operator/list', () => ok({ operators: [{ id: '12', name: 'Jio' }] }));
+  steadyRoute('get', 'loyalty/recharge/circle/list', () => ok({ circles: [{ id: '5', name: 'Karnataka' }] }));
+  const lookups = steadyRoute('post', 'loyalty/recharge/plans', () => ok({ plans: PLANS }));
+  const recharges = steadyRoute('post', 'loyalty/recharge/mobile', () => ok(null));
   await renderApp('/MobileRechargePL', CUSTOMER);
   const field = await screen.findByRole('textbox', { name: 'Mobile Number' });
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
@@ -77,7 +61,9 @@ describe('MobileRechargePL', () => {
     expect(lookups).toEqual([]);
     await userEvent.type(field, '9876543210');
     await screen.findByRole('heading', { name: 'Plans under ₹150' });
-    expect(lookups).toEqual(['{"operatorId":12,"circleId":5,"mobileNumber":"9876543210","customerId":"C1"}']);
+    expect(lookups.map((call) => call.body)).toEqual([
+      '{"operatorId":12,"circleId":5,"mobileNumber":"9876543210","customerId":"C1"}',
+    ]);
     expect(field).not.toHaveFocus();
   });
 
@@ -104,7 +90,7 @@ describe('MobileRechargePL', () => {
     expect(screen.getByRole('radio', { name: /^₹99,/ })).toHaveAttribute('aria-checked', 'true');
     fireEvent.click(rechargeButton());
     await waitFor(() => expect(recharges).toHaveLength(1));
-    expect(recharges[0]).toBe(
+    expect(recharges[0]?.body).toBe(
       '{"operatorId":12,"circleId":5,"mobileNumber":"9876543210","amount":99,"planType":"T1","customerId":"C1"}',
     );
     // Operator, circle and plan must be chosen again before another recharge.
@@ -124,15 +110,17 @@ describe('MobileRechargePL', () => {
     expect(exact).toBeEnabled();
     fireEvent.click(exact);
     fireEvent.click(rechargeButton());
-    await waitFor(() => expect(recharges).toEqual([expect.stringContaining('"amount":199,"planType":"T2"')]));
+    await waitFor(() =>
+      expect(recharges.map((call) => call.body)).toEqual([
+        expect.stringContaining('"amount":199,"planType":"T2"'),
+      ]),
+    );
   });
 
   it('sends nothing below the redemption threshold, as a banner may open the screen directly', async () => {
     const { field, recharges } = await openScreen(12);
-    server.use(
-      http.post(`${config.apiBase}loyalty/recharge/plans`, () =>
-        ok({ plans: [{ type: 'T0', amount: 10, description: 'talk time', validity: '7 days' }] }),
-      ),
+    steadyRoute('post', 'loyalty/recharge/plans', () =>
+      ok({ plans: [{ type: 'T0', amount: 10, description: 'talk time', validity: '7 days' }] }),
     );
     await userEvent.type(field, '9876543210');
     await choose('Operator', 'Jio');

@@ -1,4 +1,4 @@
-import { envelopeAnswers } from '../../test/api-envelope';
+import { envelopeAnswers } from './api-envelope';
 
 export const { envelope } = envelopeAnswers('Refused here');
 

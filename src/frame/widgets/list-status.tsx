@@ -1,21 +1,21 @@
 import { Box, Button, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { text } from '../../frame/theme/text';
-import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { tr } from '../../translations/locale-string';
+import { text } from '../theme/text';
+import { AppColors, baseTextStyle } from '../theme/theme';
 
 export interface ListStatusProps {
   isLoading: boolean;
   /** The load got no readable answer: shows an error with a retry instead of the empty text. */
   failed?: boolean;
   onRetry?: () => void;
-  /** A translation key, shown when the list is empty. */
+  /** Shown when the list is empty, in the customer's language: each list has its own. */
   emptyText: string;
 }
 
 /**
- * What a list screen shows in place of its list while it loads, after a failed load, or when the list is
- * empty. A failure is never shown as an empty list: the customer would think they have nothing.
+ * What a list shows in place of its rows while it loads, after a failed load, or when it is empty; every list
+ * screen uses it. A failure is never shown as an empty list: the customer would think they have nothing.
  */
 export const ListStatus = observer(function ListStatus({
   isLoading,
@@ -27,7 +27,9 @@ export const ListStatus = observer(function ListStatus({
     <Box
       role="status"
       sx={{
+        // Fills the rest of a flex column, so the text stands in its middle; room around it anywhere else.
         flex: 1,
+        py: 6,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -39,7 +41,7 @@ export const ListStatus = observer(function ListStatus({
         <CircularProgress aria-label="Loading" sx={{ color: AppColors.brandOrange }} />
       ) : (
         <>
-          {text(tr(failed ? 'server_error' : emptyText), {
+          {text(failed ? tr('server_error') : emptyText, {
             style: { ...baseTextStyle, fontSize: 16, color: AppColors.text },
             textAlign: 'center',
           })}

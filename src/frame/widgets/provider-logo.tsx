@@ -1,10 +1,13 @@
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { Box } from '@mui/material';
 import { useState } from 'react';
-import { AppColors } from '../../frame/theme/theme';
+import { AppColors } from '../theme/theme';
 
-/** A provider's or lender's logo in a 50 × 50 box with a grey border; a warning sign when it cannot load. */
-export function LoanLogo({ address }: { address: string }) {
+/**
+ * A provider's or lender's logo from the API in a 50 × 50 box with a grey border, as the lender lists and the
+ * dashboard histories show it; a warning sign when there is none or it cannot load.
+ */
+export function ProviderLogo({ address }: { address: string }) {
   const [failed, setFailed] = useState(false);
   return (
     <Box
