@@ -5,7 +5,7 @@ import { Prefs } from '../frame/platform/preferences';
 import { CommonApiResponseModel, SUCCESS } from '../frame/remote/common-api-response-model';
 import { DioApiCall, Type } from '../frame/remote/dio-api-call';
 import { Endpoints } from '../frame/remote/endpoints';
-import { plainApiCall } from '../frame/remote/plain-api-call';
+import { plainApiResult } from '../frame/remote/plain-api-call';
 import { Controller } from '../frame/state/controller';
 import { LatestRequest } from '../frame/state/latest-request';
 import { WebViewPages } from '../frame/webview/web-view-pages';
@@ -100,9 +100,9 @@ export class HomeManager extends Controller {
     this.setLoading(true);
     this.setPointsStatus(this.pointsStatus === 'shown' ? 'shown' : 'loading');
     try {
-      const data = await new DioApiCall().commonApiCall(Endpoints.home(customerId), Type.GET);
-      if (data === undefined) return;
-      const totals = readPointsTotals(HomeModel.fromJson(data).pointsSummary);
+      const result = await new DioApiCall().commonApiResult(Endpoints.home(customerId), Type.GET);
+      if (result.kind !== 'answered') return;
+      const totals = readPointsTotals(HomeModel.fromJson(result.body).pointsSummary);
       if (!totals) {
         console.debug('home: the answer lacks a points total');
         return;
@@ -120,7 +120,7 @@ export class HomeManager extends Controller {
   async sendTokens(): Promise<void> {
     this.setLoading(true);
     try {
-      await new DioApiCall().commonApiCall(
+      await new DioApiCall().commonApiResult(
         Endpoints.deviceToken,
         Type.PUT,
         JSON.stringify(await this.device()),
@@ -138,7 +138,7 @@ export class HomeManager extends Controller {
     this.setLoading(true);
     try {
       const body = { ...(await this.device()), logs: [{ name: 'app_install', logTime }] };
-      await new DioApiCall().commonApiCall(Endpoints.eventLog, Type.POST, JSON.stringify(body));
+      await new DioApiCall().commonApiResult(Endpoints.eventLog, Type.POST, JSON.stringify(body));
     } catch (error) {
       console.debug(`event log: ${failure(error)}`);
     } finally {
@@ -156,9 +156,9 @@ export class HomeManager extends Controller {
     this.setLoading(true);
     try {
       const body = JSON.stringify({ adPlacement: 'Home', languageCode: null, platform: this.platform });
-      const data = await new DioApiCall().commonApiCall(Endpoints.advertisementBanners, Type.POST, body);
-      if (data === undefined) return;
-      const ads = BanerAdsMOdel.fromJson(data).ads;
+      const result = await new DioApiCall().commonApiResult(Endpoints.advertisementBanners, Type.POST, body);
+      if (result.kind !== 'answered') return;
+      const ads = BanerAdsMOdel.fromJson(result.body).ads;
       if (!ads) throw new Error('the answer has no ads');
       if (!isLatest()) return;
       runInAction(() => {
@@ -176,9 +176,9 @@ export class HomeManager extends Controller {
     const isLatest = this.latestPaymentTiles.start();
     this.setLoading(true);
     try {
-      const data = await new DioApiCall().commonApiCall(Endpoints.paymentsDashboard, Type.GET);
-      if (data === undefined) return;
-      const { tiles } = PaymentTileResponse.fromJson(data);
+      const result = await new DioApiCall().commonApiResult(Endpoints.paymentsDashboard, Type.GET);
+      if (result.kind !== 'answered') return;
+      const { tiles } = PaymentTileResponse.fromJson(result.body);
       if (!isLatest()) return;
       runInAction(() => {
         this.paymentTiles = tiles;
@@ -213,9 +213,9 @@ export class HomeManager extends Controller {
     this.setLoading(true);
     try {
       const body = JSON.stringify({ customerId });
-      const data = await new DioApiCall().commonApiCall(endpoint, Type.POST, body);
-      if (data === undefined) return;
-      const { link } = PaymentModel.fromJson(data);
+      const result = await new DioApiCall().commonApiResult(endpoint, Type.POST, body);
+      if (result.kind !== 'answered') return;
+      const { link } = PaymentModel.fromJson(result.body);
       if (!link) throw new Error('the answer has no link');
       // The page goes on the stack before the guard lifts, so a tap meanwhile cannot ask for a second link.
       await WebViewPages.Common.load();
@@ -233,8 +233,8 @@ export class HomeManager extends Controller {
    */
   async bannerCount(id: string): Promise<void> {
     try {
-      const response = await plainApiCall(Endpoints.bannerClick(id), 'POST', '');
-      if (!response.ok) console.debug(`banner click: HTTP ${response.status}`);
+      const result = await plainApiResult(Endpoints.bannerClick(id), 'POST', '');
+      if (result.kind === 'refused') console.debug(`banner click: HTTP ${result.status}`);
     } catch (error) {
       console.debug(`banner click: ${failure(error)}`);
     } finally {
@@ -247,14 +247,13 @@ export class HomeManager extends Controller {
     const isLatest = this.latestScratchCards.start();
     try {
       const customerId = (await Prefs.getString('customer_Id')) ?? null;
-      const response = await plainApiCall(Endpoints.homeDashboard, 'POST', JSON.stringify({ customerId }));
-      const body = await response.text();
-      if (!isLatest()) return;
+      const result = await plainApiResult(Endpoints.homeDashboard, 'POST', JSON.stringify({ customerId }));
+      if (result.kind === 'noAnswer' || !isLatest()) return;
       // Whatever the status: the old cards go once an answer is in, and only a readable one brings new ones.
       runInAction(() => {
         this.scratchCards = [];
       });
-      const { data } = HomeScratchCardModel.fromJson(JSON.parse(body));
+      const { data } = HomeScratchCardModel.fromJson(result.body);
       if (!data) throw new Error('the answer has no data');
       runInAction(() => {
         this.scratchCards = data.scratchCards ?? [];
@@ -272,7 +271,7 @@ export class HomeManager extends Controller {
     const body = await scratchCardStatusBody(scratchCardId, isScratched);
     this.setLoading(true);
     try {
-      await new DioApiCall().commonApiCall(Endpoints.claimScratchCard, Type.POST, body);
+      await new DioApiCall().commonApiResult(Endpoints.claimScratchCard, Type.POST, body);
     } catch (error) {
       console.debug(`scratch card status: ${failure(error)}`);
     } finally {
@@ -288,11 +287,11 @@ export class HomeManager extends Controller {
   async reportScratchCardSeen(scratchCardId: string, scratched: boolean): Promise<void> {
     try {
       const body = await scratchCardStatusBody(scratchCardId, scratched);
-      const response = await plainApiCall(Endpoints.claimScratchCard, 'POST', body);
-      const answered = response.status === 200 || response.status === 201;
-      const code = answered ? CommonApiResponseModel.fromJson(await response.json()).status?.code : undefined;
-      if (code !== SUCCESS)
-        console.debug(`scratch card seen: HTTP ${response.status}, code ${code ?? 'none'}`);
+      const result = await plainApiResult(Endpoints.claimScratchCard, 'POST', body);
+      if (result.kind === 'noAnswer') return;
+      const code =
+        result.kind === 'answered' ? CommonApiResponseModel.fromJson(result.body).status?.code : undefined;
+      if (code !== SUCCESS) console.debug(`scratch card seen: HTTP ${result.status}, code ${code ?? 'none'}`);
     } catch (error) {
       console.debug(`scratch card seen: ${failure(error)}`);
     }

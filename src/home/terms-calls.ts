@@ -59,9 +59,9 @@ function setLoading(host: TermsHost, value: boolean): void {
 export async function callGetTnC(host: TermsHost): Promise<void> {
   setLoading(host, true);
   try {
-    const data = await new DioApiCall().commonApiCall(Endpoints.termsAndConditions, Type.GET);
-    if (data !== undefined) {
-      const pages = TermsPagesModel.fromJson(data);
+    const result = await new DioApiCall().commonApiResult(Endpoints.termsAndConditions, Type.GET);
+    if (result.kind === 'answered') {
+      const pages = TermsPagesModel.fromJson(result.body);
       runInAction(() => {
         host.termsUrl = pages.termsAndConditions ?? '';
         host.privacyUrl = pages.privacyPolicy ?? '';
@@ -88,10 +88,10 @@ export async function callCheckTnC(host: TermsHost, onNotAccepted: () => void): 
       return true;
     }
     setLoading(host, true);
-    const data = await new DioApiCall().commonApiCall(Endpoints.checkTermsAndCondition, Type.GET);
+    const result = await new DioApiCall().commonApiResult(Endpoints.checkTermsAndCondition, Type.GET);
     setLoading(host, false);
-    if (data === undefined) return null;
-    const answer = CheckTncModel.fromJson(data);
+    if (result.kind !== 'answered') return null;
+    const answer = CheckTncModel.fromJson(result.body);
     await Prefs.setInt(CHECK_LIMIT, answer.checkInterval ?? DEFAULT_LIMIT);
     if (answer.isAccepted === false) {
       await callGetTnC(host);
@@ -114,9 +114,9 @@ export async function callCheckTnC(host: TermsHost, onNotAccepted: () => void): 
 export async function callAcceptTnC(host: TermsHost): Promise<boolean> {
   setLoading(host, true);
   try {
-    const data = await new DioApiCall().commonApiCall(Endpoints.acceptTermsAndCondition, Type.PUT);
+    const result = await new DioApiCall().commonApiResult(Endpoints.acceptTermsAndCondition, Type.PUT);
     setLoading(host, false);
-    if (data === undefined) return false;
+    if (result.kind !== 'answered') return false;
     await Prefs.setString(LAST_CHECKED, localTimeText());
     return true;
   } catch (error) {

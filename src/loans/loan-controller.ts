@@ -180,13 +180,13 @@ export class LoanController extends Controller {
     return this.loans.during(async () => {
       try {
         const body = { customerId: await this.customerId(), loanType: apiWordOf(type), campaignShortId };
-        const data = await new DioApiCall().commonApiCall(
+        const result = await new DioApiCall().commonApiResult(
           Endpoints.loanApplication,
           Type.POST,
           JSON.stringify(body),
         );
-        if (data === undefined) return undefined;
-        const model = CreateLoanModel.fromJson(data);
+        if (result.kind !== 'answered') return undefined;
+        const model = CreateLoanModel.fromJson(result.body);
         if (!isLatest()) return undefined;
         const limits = model.loanConfiguration;
         runInAction(() => {
@@ -220,13 +220,13 @@ export class LoanController extends Controller {
           loanAmount: amount,
           ...vehicleOf(this.profileController, type),
         };
-        const data = await new DioApiCall().commonApiCall(
+        const result = await new DioApiCall().commonApiResult(
           Endpoints.updateBasicDetails,
           Type.POST,
           JSON.stringify(body),
         );
-        if (data === undefined) return;
-        const model = CreateLoanModel.fromJson(data);
+        if (result.kind !== 'answered') return;
+        const model = CreateLoanModel.fromJson(result.body);
         // A wizard opened meanwhile holds another application, even under the same id: this answer is not about it.
         if (this.applicationsHeld !== sentFor) return;
         runInAction(() => {
@@ -244,7 +244,7 @@ export class LoanController extends Controller {
       what: 'two-wheeler makes',
       flag: this.productLookups,
       latest: this.latestMakes,
-      call: () => new DioApiCall().commonApiCall(Endpoints.twoWheelerMakes, Type.GET),
+      call: () => new DioApiCall().commonApiResult(Endpoints.twoWheelerMakes, Type.GET),
       read: (json) => TwoWheelerMakes.parse(json),
       assign: (makes) => {
         this.twoWheelerMakes = makes;
@@ -259,7 +259,8 @@ export class LoanController extends Controller {
       what: 'two-wheeler models',
       flag: this.productLookups,
       latest: this.latestModels,
-      call: () => new DioApiCall().commonApiCall(Endpoints.twoWheelerModels, Type.POST, JSON.stringify(body)),
+      call: () =>
+        new DioApiCall().commonApiResult(Endpoints.twoWheelerModels, Type.POST, JSON.stringify(body)),
       read: (json) => TwoWheelerModels.fromJson(json),
       assign: (models) => {
         this.twoWheelerModelList = models;
@@ -274,7 +275,7 @@ export class LoanController extends Controller {
       what: 'farm products',
       flag: this.farmCalls,
       latest: this.latestFarmProducts,
-      call: () => new DioApiCall().commonApiCall(Endpoints.farmProducts, Type.POST, JSON.stringify(body)),
+      call: () => new DioApiCall().commonApiResult(Endpoints.farmProducts, Type.POST, JSON.stringify(body)),
       read: (json) => FarmLoanProductModel.fromJson(json),
       assign: (products) => {
         this.farmProductModel = products;
@@ -287,7 +288,7 @@ export class LoanController extends Controller {
       what: 'track-based products',
       flag: this.productLookups,
       latest: this.latestTrackProducts,
-      call: () => new DioApiCall().commonApiCall(Endpoints.trackBasedLoanProducts, Type.GET),
+      call: () => new DioApiCall().commonApiResult(Endpoints.trackBasedLoanProducts, Type.GET),
       read: (json) => TrackBasedLoanProductModel.fromJson(json),
       assign: (products) => {
         this.trackProductModel = products;

@@ -4,7 +4,7 @@ import { Prefs } from '../frame/platform/preferences';
 import { CommonApiResponseModel, SUCCESS } from '../frame/remote/common-api-response-model';
 import { DioApiCall, Type } from '../frame/remote/dio-api-call';
 import { Endpoints } from '../frame/remote/endpoints';
-import { plainApiCall } from '../frame/remote/plain-api-call';
+import { plainApiResult } from '../frame/remote/plain-api-call';
 import { BusyFlag } from '../frame/state/busy-flag';
 import { Controller } from '../frame/state/controller';
 import { LatestRequest } from '../frame/state/latest-request';
@@ -46,8 +46,6 @@ type DeleteOutcome = { kind: 'deleted' } | { kind: 'refused'; message: string } 
 type StatusOf = { status?: { code?: number | null; message?: string | null } | null };
 
 const customerId = async () => (await Prefs.getString('customer_Id')) ?? null;
-
-const isAnswer = (status: number) => status === 200 || status === 201;
 
 const showServerError = () => void Nav.messageBar({ title: 'Server Error!', message: 'Server Error ..' });
 
@@ -120,9 +118,9 @@ export class CashBackManager extends Controller {
       this.bankList = [];
     });
     try {
-      const data = await new DioApiCall().commonApiCall(Endpoints.loyaltyBanks, Type.GET);
-      if (data === undefined || !isLatest()) return;
-      const banks = BankListModel.fromJson(data).banks ?? [];
+      const result = await new DioApiCall().commonApiResult(Endpoints.loyaltyBanks, Type.GET);
+      if (result.kind !== 'answered' || !isLatest()) return;
+      const banks = BankListModel.fromJson(result.body).banks ?? [];
       runInAction(() => {
         this.bankList = banks;
         this.bankNames = banks.map((bank) => String(bank.name ?? null));
@@ -189,9 +187,9 @@ export class CashBackManager extends Controller {
     await this.exclusive('addUpi', async () => {
       try {
         const body = JSON.stringify({ upiId, customerId: await customerId() });
-        const data = await new DioApiCall().commonApiCall(Endpoints.customerUpiId, Type.POST, body);
+        const result = await new DioApiCall().commonApiResult(Endpoints.customerUpiId, Type.POST, body);
         // Nothing came back: the shared client has told the customer why.
-        if (data === undefined) return;
+        if (result.kind !== 'answered') return;
         Nav.toast(tr('upi_added_successfully'));
         await this.fetchCustomerUpiAccounts();
       } catch (error) {
@@ -234,18 +232,20 @@ export class CashBackManager extends Controller {
     // Without a customer and a token the session has ended: nothing of it is asked for.
     if (customer === null || !(await Prefs.containsKey('access_token'))) return;
     try {
-      const response = await plainApiCall(endpoint, 'POST', JSON.stringify({ customerId: customer }));
-      const body = response.status === 200 ? await response.text() : undefined;
+      const result = await plainApiResult(endpoint, 'POST', JSON.stringify({ customerId: customer }));
+      // Nothing came back: the lists stay as they are.
+      if (result.kind === 'noAnswer') return;
+      const read200 = result.kind === 'answered' && result.status === 200;
       if (!isLatest()) return;
       let list: T[] = [];
       try {
-        if (body !== undefined) list = read(JSON.parse(body));
+        if (read200) list = read(result.body);
       } catch {
-        // The parser's message would quote the answer: name the endpoint only.
+        // The reader's message could quote the answer: name the endpoint only.
         console.debug(`${endpoint}: the answer is unreadable`);
       }
       runInAction(() => assign(list));
-      if (body === undefined) void Nav.messageBar({ title: 'Error!', message: 'Not Verified' });
+      if (!read200) void Nav.messageBar({ title: 'Error!', message: 'Not Verified' });
     } catch (error) {
       console.debug(`${endpoint} failed:`, error instanceof Error ? error.message : error);
     }
@@ -255,12 +255,12 @@ export class CashBackManager extends Controller {
   private async redeem(endpoint: string, body: string, read: (json: unknown) => StatusOf): Promise<void> {
     await this.exclusive('cashback', async () => {
       try {
-        const response = await plainApiCall(endpoint, 'POST', body);
-        if (!isAnswer(response.status)) {
+        const result = await plainApiResult(endpoint, 'POST', body);
+        if (result.kind !== 'answered') {
           showServerError();
           return;
         }
-        const { status } = read(await response.json());
+        const { status } = read(result.body);
         if (status?.code === SUCCESS) {
           this.cashbacksTaken += 1;
           Nav.toast(tr('cashback_sent_successfully'));
@@ -286,9 +286,9 @@ export class CashBackManager extends Controller {
       async (): Promise<DeleteOutcome> => {
         try {
           const body = JSON.stringify({ customerId: await customerId(), [deletion.idMember]: deletion.id });
-          const response = await plainApiCall(deletion.endpoint, 'DELETE', body);
-          if (!isAnswer(response.status)) return { kind: 'failed' };
-          const { status } = CommonApiResponseModel.fromJson(await response.json());
+          const result = await plainApiResult(deletion.endpoint, 'DELETE', body);
+          if (result.kind !== 'answered') return { kind: 'failed' };
+          const { status } = CommonApiResponseModel.fromJson(result.body);
           if (status?.code === SUCCESS) return { kind: 'deleted' };
           return { kind: 'refused', message: status?.message ?? 'Server Error ...' };
         } catch (error) {

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { Prefs } from '../frame/platform/preferences';
+import type { ApiResult } from '../frame/remote/api-result';
 import { DioApiCall, Type } from '../frame/remote/dio-api-call';
 import { Endpoints } from '../frame/remote/endpoints';
 import { BusyFlag } from '../frame/state/busy-flag';
@@ -63,10 +64,10 @@ export class LoyaltyManager extends Controller {
     });
     await this.fullLoads.during(async () => {
       try {
-        const data = await this.requestDashboard(FULL_LOAD_CARDS);
-        console.debug('response of loyalty', data);
-        if (data === undefined) return;
-        const model = LoyaltyDashboardModel.fromJson(data);
+        const result = await this.requestDashboard(FULL_LOAD_CARDS);
+        console.debug('response of loyalty', result.kind);
+        if (result.kind !== 'answered') return;
+        const model = LoyaltyDashboardModel.fromJson(result.body);
         const cards = model.recentRewardTransactions ?? [];
         const flags = cards.map((card) => card.isScratched);
         const totals = readPointsTotals(model.pointsSummary);
@@ -93,9 +94,9 @@ export class LoyaltyManager extends Controller {
   async callLoyaltyDashboardApiForUpdatesPoints(): Promise<void> {
     const isLatest = this.latestCounters.start();
     try {
-      const data = await this.requestDashboard(COUNTERS_LOAD_CARDS);
-      if (data === undefined) return;
-      const totals = readPointsTotals(LoyaltyDashboardModel.fromJson(data).pointsSummary);
+      const result = await this.requestDashboard(COUNTERS_LOAD_CARDS);
+      if (result.kind !== 'answered') return;
+      const totals = readPointsTotals(LoyaltyDashboardModel.fromJson(result.body).pointsSummary);
       if (totals && isLatest()) runInAction(() => Object.assign(this, totals));
     } catch (error) {
       console.debug('loyalty points failed:', error instanceof Error ? error.message : error);
@@ -109,9 +110,9 @@ export class LoyaltyManager extends Controller {
     }
   }
 
-  private async requestDashboard(rewardTransactionCount: number): Promise<unknown> {
+  private async requestDashboard(rewardTransactionCount: number): Promise<ApiResult> {
     const customerId = (await Prefs.getString('customer_Id')) ?? null;
-    return new DioApiCall().commonApiCall(
+    return new DioApiCall().commonApiResult(
       Endpoints.loyaltyDashboard,
       Type.POST,
       JSON.stringify({ customerId, rewardTransactionCount }),

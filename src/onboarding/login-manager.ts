@@ -3,9 +3,10 @@ import { Nav } from '../frame/navigation/nav';
 import { deviceInfo } from '../frame/platform/device-info';
 import { Prefs } from '../frame/platform/preferences';
 import { apiAddress } from '../frame/remote/api-address';
-import { answered, SUCCESS } from '../frame/remote/common-api-response-model';
+import { resultOf } from '../frame/remote/api-result';
+import { SUCCESS } from '../frame/remote/common-api-response-model';
 import { Endpoints } from '../frame/remote/endpoints';
-import { plainApiCall } from '../frame/remote/plain-api-call';
+import { plainApiResult } from '../frame/remote/plain-api-call';
 import { BusyFlag } from '../frame/state/busy-flag';
 import { Controller } from '../frame/state/controller';
 import { LoginModel, TermConditionMpdel } from './answers';
@@ -74,7 +75,7 @@ export class LoginManager extends Controller {
       const deviceId = (await Prefs.getString('newDeviceId')) ?? null;
       const deviceToken = (await Prefs.getString('deviceToken')) ?? null;
       const preferredLanguage = (await Prefs.getString('selected_lan_code')) ?? 'en';
-      const response = await plainApiCall(
+      const result = await plainApiResult(
         Endpoints.sendOtp,
         'POST',
         JSON.stringify({
@@ -90,12 +91,16 @@ export class LoginManager extends Controller {
         }),
         { withToken: false },
       );
-      if (!answered(response)) {
-        console.debug(`send-otp: HTTP ${response.status}`);
+      if (result.kind === 'noAnswer') {
+        console.debug('send-otp: no answer');
+        return;
+      }
+      if (result.kind === 'refused') {
+        console.debug(`send-otp: HTTP ${result.status}`);
         serverErrorBar(`${TRY_LATER} ...`);
         return;
       }
-      const { status, data } = LoginModel.fromJson(await response.json());
+      const { status, data } = LoginModel.fromJson(result.body);
       console.debug(`send-otp: code ${status?.code}`);
       if (!status) return;
       if (status.code !== SUCCESS) {
@@ -130,9 +135,9 @@ export class LoginManager extends Controller {
   private async readTerms(): Promise<void> {
     try {
       // Public addresses: the fetch carries no headers, the API key included.
-      const response = await fetch(apiAddress(Endpoints.termsAndConditions));
-      if (!answered(response)) return;
-      const { status, data } = TermConditionMpdel.fromJson(await response.json());
+      const result = await resultOf(await fetch(apiAddress(Endpoints.termsAndConditions)));
+      if (result.kind !== 'answered') return;
+      const { status, data } = TermConditionMpdel.fromJson(result.body);
       if (!status) throw new Error('The answer has no status');
       if (status.code !== SUCCESS) {
         errorBar(status.message ?? TRY_LATER, 2);

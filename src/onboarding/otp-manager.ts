@@ -2,9 +2,9 @@ import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { Nav } from '../frame/navigation/nav';
 import { deviceInfo } from '../frame/platform/device-info';
 import { Prefs } from '../frame/platform/preferences';
-import { answered, SUCCESS } from '../frame/remote/common-api-response-model';
+import { SUCCESS } from '../frame/remote/common-api-response-model';
 import { Endpoints } from '../frame/remote/endpoints';
-import { plainApiCall } from '../frame/remote/plain-api-call';
+import { plainApiResult } from '../frame/remote/plain-api-call';
 import { BusyFlag } from '../frame/state/busy-flag';
 import { Controller } from '../frame/state/controller';
 import { VerifyOtpModel } from './answers';
@@ -42,7 +42,7 @@ export class OtpManager extends Controller {
       const preferredLanguage = (await Prefs.getString('selected_lan_code')) ?? 'en';
       const deviceId = (await Prefs.getString('newDeviceId')) ?? null;
       const deviceToken = (await Prefs.getString('deviceToken')) ?? null;
-      const response = await plainApiCall(
+      const result = await plainApiResult(
         Endpoints.verifyOtp,
         'POST',
         JSON.stringify({
@@ -56,11 +56,13 @@ export class OtpManager extends Controller {
         }),
         { withToken: false },
       );
-      if (!answered(response)) {
-        console.debug(`verify-otp: HTTP ${response.status}`);
+      if (result.kind !== 'answered') {
+        console.debug(
+          result.kind === 'refused' ? `verify-otp: HTTP ${result.status}` : 'verify-otp: no answer',
+        );
         return;
       }
-      const { status, data } = VerifyOtpModel.fromJson(await response.json());
+      const { status, data } = VerifyOtpModel.fromJson(result.body);
       console.debug(`verify-otp: code ${status?.code}`);
       if (!status) return;
       if (status.code !== SUCCESS) {

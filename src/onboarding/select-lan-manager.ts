@@ -1,8 +1,8 @@
 import { Nav } from '../frame/navigation/nav';
 import { Prefs } from '../frame/platform/preferences';
-import { answered, CommonApiResponseModel, SUCCESS } from '../frame/remote/common-api-response-model';
+import { CommonApiResponseModel, SUCCESS } from '../frame/remote/common-api-response-model';
 import { Endpoints } from '../frame/remote/endpoints';
-import { plainApiCall } from '../frame/remote/plain-api-call';
+import { plainApiResult } from '../frame/remote/plain-api-call';
 import { Controller } from '../frame/state/controller';
 import { find, put, registry } from '../frame/state/registry';
 import { LocaleString, tr } from '../translations/locale-string';
@@ -39,14 +39,15 @@ export class SelectLanManager extends Controller {
   async updateLan(code: string): Promise<void> {
     try {
       const customerId = (await Prefs.getString('customer_Id')) ?? null;
-      const response = await plainApiCall(
+      const result = await plainApiResult(
         Endpoints.profileLanguage,
         'PUT',
         JSON.stringify({ customerId, preferredLanguage: code }),
       );
-      console.debug(`customers/profile/language: HTTP ${response.status}`);
-      if (!answered(response)) return;
-      if (CommonApiResponseModel.fromJson(await response.json()).status?.code === SUCCESS)
+      if (result.kind === 'noAnswer') return;
+      console.debug(`customers/profile/language: HTTP ${result.status}`);
+      if (result.kind !== 'answered') return;
+      if (CommonApiResponseModel.fromJson(result.body).status?.code === SUCCESS)
         Nav.toast(tr('language_updated'));
     } catch {
       // The language stays changed on the device whatever the API answers.

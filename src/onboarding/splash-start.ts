@@ -7,7 +7,8 @@ import { Prefs } from '../frame/platform/preferences';
 import { pushToken } from '../frame/platform/push-token';
 import { answerAge } from '../frame/remote/answer-age';
 import { apiAddress } from '../frame/remote/api-address';
-import { answered, SUCCESS } from '../frame/remote/common-api-response-model';
+import { resultOf } from '../frame/remote/api-result';
+import { SUCCESS } from '../frame/remote/common-api-response-model';
 import { Endpoints } from '../frame/remote/endpoints';
 import { forgetCustomer } from '../frame/remote/forget-customer';
 import { type StoredSession, storedSession } from '../frame/remote/stored-session';
@@ -125,8 +126,9 @@ export class SplashStart {
     let message: string | null | undefined;
     try {
       console.debug(`version-update/latest: HTTP ${response.status}`);
-      if (!answered(response)) return;
-      const { status } = VersionModel.fromJson(await response.json());
+      const result = await resultOf(response);
+      if (result.kind !== 'answered') return;
+      const { status } = VersionModel.fromJson(result.body);
       if (!status) throw new Error('The answer has no status');
       ({ code, message } = status);
     } catch (error) {

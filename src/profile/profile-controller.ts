@@ -244,13 +244,13 @@ export class ProfileController extends Controller {
         const customerId = await Prefs.getString('customer_Id');
         // Without a customer and a token the session has ended: nothing of it is asked for.
         if (customerId === undefined || !(await Prefs.containsKey('access_token'))) return;
-        const data = await new DioApiCall().commonApiCall(
+        const result = await new DioApiCall().commonApiResult(
           Endpoints.profile,
           Type.POST,
           JSON.stringify({ customerId }),
         );
-        if (data == null || load < this.profileShown) return;
-        const profile = ProfileDetailsModel.fromJson(data);
+        if (result.kind !== 'answered' || result.body === null || load < this.profileShown) return;
+        const profile = ProfileDetailsModel.fromJson(result.body);
         runInAction(() => {
           this.profileShown = load;
           this.profileDetails = profile;

@@ -1,12 +1,13 @@
 import { reportRequestOutcome } from '../../frame/connection/report-request-outcome';
 import { apiAddress } from '../../frame/remote/api-address';
+import { type ApiResult, NO_ANSWER, resultOf } from '../../frame/remote/api-result';
 import { Endpoints } from '../../frame/remote/endpoints';
 
 /**
  * Asks the API what a link's path opens. The endpoint sits at the base without "v1/" and takes neither the API
- * key nor a token. Answers the HTTP answer for 200 or 201, nothing otherwise, also when nothing came back.
+ * key nor a token, so it goes out by itself rather than on the plain road.
  */
-export async function postFetchDeeplinkDetails(linkPath: string): Promise<Response | undefined> {
+export async function postFetchDeeplinkDetails(linkPath: string): Promise<ApiResult> {
   let response: Response;
   try {
     response = await fetch(apiAddress(Endpoints.deepLinkDetails, { unversioned: true }), {
@@ -16,8 +17,8 @@ export async function postFetchDeeplinkDetails(linkPath: string): Promise<Respon
     });
   } catch {
     reportRequestOutcome(false);
-    return undefined;
+    return NO_ANSWER;
   }
   reportRequestOutcome(true);
-  return response.status === 200 || response.status === 201 ? response : undefined;
+  return resultOf(response);
 }

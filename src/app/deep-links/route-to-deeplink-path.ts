@@ -1,4 +1,5 @@
 import { Nav } from '../../frame/navigation/nav';
+import { isJsonObject } from '../../frame/remote/plain-reader';
 import { deepLinkArgs } from './deep-link-args';
 import { postFetchDeeplinkDetails } from './post-fetch-deeplink-details';
 
@@ -11,13 +12,10 @@ export async function routeToDeeplinkPath(link: string): Promise<void> {
   try {
     const linkPath = new URL(link).pathname;
     console.debug(`Deeplinks: ROUTE DEEPLINK URI: ${linkPath}`);
-    const response = await postFetchDeeplinkDetails(linkPath);
-    if (!response) return;
-    const body = await response.text();
-    if (body === '') return;
+    const result = await postFetchDeeplinkDetails(linkPath);
+    if (result.kind !== 'answered' || result.body === '') return;
     console.debug(`Deeplinks: ROUTE DEEPLINK RESPONSE URL: ${linkPath}`);
-    const data: unknown = JSON.parse(body)?.data;
-    const args = deepLinkArgs(data);
+    const args = deepLinkArgs(isJsonObject(result.body) ? result.body.data : undefined);
     if (!args) return;
     console.debug(`Deeplinks: Response URI: ${args.appRoute}`);
     void Nav.toNamed('/SplashWidget', args);

@@ -1,24 +1,22 @@
 import { Nav } from '../navigation/nav';
+import type { ApiResult } from './api-result';
 import { endSession } from './end-session';
 import { Endpoints } from './endpoints';
-import { plainApiCall } from './plain-api-call';
+import { plainApiResult } from './plain-api-call';
 
 /** Plain calls on the platform's own HTTP client, on the plain road; one instance per call. */
 export class ApiCalls {
   /**
-   * Posts the refresh token. Answers the HTTP answer for 200 or 201, nothing otherwise: 401 (the refresh token
-   * is no longer valid) ends the session; another status shows a toast. A failure to send reaches the caller.
+   * Posts the refresh token, and answers how that ended. A 401 (the refresh token is no longer valid) ends the
+   * session; another refusal shows a toast.
    */
-  async postForRefreshToken(body: Record<string, string>): Promise<Response | undefined> {
-    const response = await plainApiCall(Endpoints.refreshToken, 'POST', JSON.stringify(body), {
+  async postForRefreshToken(body: Record<string, string>): Promise<ApiResult> {
+    const result = await plainApiResult(Endpoints.refreshToken, 'POST', JSON.stringify(body), {
       withToken: false,
     });
-    if (response.status === 200 || response.status === 201) return response;
-    if (response.status === 401) {
-      await endSession({ key: 'refreshToken', value: body.refreshToken });
-      return undefined;
-    }
-    Nav.toast('Server Error ...');
-    return undefined;
+    if (result.kind !== 'refused') return result;
+    if (result.status === 401) await endSession({ key: 'refreshToken', value: body.refreshToken });
+    else Nav.toast('Server Error ...');
+    return result;
   }
 }

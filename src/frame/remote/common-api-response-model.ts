@@ -3,9 +3,6 @@ import { isJsonObject, readMembers } from './plain-reader';
 /** The envelope's code of a successful call. */
 export const SUCCESS = 2000;
 
-/** HTTP 200 and 201 are the answers a plain-road call reads; every other status is handled as not answered. */
-export const answered = (response: Response): boolean => response.status === 200 || response.status === 201;
-
 // Read without the schema library: the first screens read envelopes and do not load it.
 const readStatus = (json: unknown) => readMembers(json, { message: 'text', code: 'int' });
 

@@ -1,6 +1,7 @@
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { ControllerBinding } from '../../app/controller-binding';
 import { config } from '../../config';
+import { route } from '../../test/api-route';
 import { held } from '../../test/held';
 import { server } from '../../test/server';
 import { LocaleString, tr } from '../../translations/locale-string';
@@ -8,14 +9,15 @@ import { ConnectionManagerController } from '../connection/connection-manager-co
 import { Nav } from '../navigation/nav';
 import { Prefs } from '../platform/preferences';
 import { registry } from '../state/registry';
+import { type ApiResult, NO_ANSWER } from './api-result';
 import { DioApiCall, responseTranslate, Type } from './dio-api-call';
+import { Endpoints } from './endpoints';
 
 /** A display text, looked up when the test runs (the table loads before the texts do). */
 const shown = (key: string) => ({ key });
 const resolve = (text: string | { key: string }) => (typeof text === 'string' ? text : tr(text.key));
 
 const PROBE = `${config.apiBase}probe`;
-const REFRESH = `${config.apiBase}auth/refresh-token`;
 const SESSION = { access_token: 'old-token', refreshToken: 'refresh-1', customer_Id: 'C1' };
 
 type Answer = () => Response;
@@ -30,6 +32,13 @@ const text = (body: string): Answer => {
   return () => new HttpResponse(body, { status: 200, headers: { 'Content-Type': 'text/plain' } });
 };
 const offline: Answer = () => HttpResponse.error();
+const answered = (body: unknown, status = 200): ApiResult => ({ kind: 'answered', status, body });
+const refused = (status: number, code?: number, message?: string): ApiResult => ({
+  kind: 'refused',
+  status,
+  code,
+  message,
+});
 const newToken = answer(200, { status: { code: 2000 }, data: { accessToken: 'new-token' } });
 
 async function preferences(): Promise<Record<string, string | undefined>> {
@@ -37,21 +46,23 @@ async function preferences(): Promise<Record<string, string | undefined>> {
   return Object.fromEntries(await Promise.all(keys.map(async (key) => [key, await Prefs.getString(key)])));
 }
 
-/** Serves the probe endpoint with `answers` in turn and the refresh endpoint with `refresh`; records both. */
+/**
+ * Serves the probe endpoint (GET) with `answers` in turn and the refresh endpoint with `refresh`; records both,
+ * and any request that leaks to another origin.
+ */
 function serve(answers: Answer[], refresh?: Answer) {
-  const seen = { tokens: [] as (string | null)[], refreshes: 0, elsewhere: 0 };
+  const probes = route('get', 'probe', ...answers);
+  const refreshes = route('post', Endpoints.refreshToken, ...(refresh ? [refresh] : []));
+  const seen = {
+    get tokens() {
+      return probes.map((request) => request.headers.authorization ?? null);
+    },
+    get refreshes() {
+      return refreshes.length;
+    },
+    elsewhere: 0,
+  };
   server.use(
-    http.all(PROBE, ({ request }) => {
-      seen.tokens.push(request.headers.get('Authorization'));
-      const next = answers[seen.tokens.length - 1];
-      if (!next) throw new Error('more requests than answers');
-      return next();
-    }),
-    http.post(REFRESH, () => {
-      seen.refreshes += 1;
-      if (!refresh) throw new Error('unexpected refresh');
-      return refresh();
-    }),
     http.all('https://elsewhere.example/*', () => {
       seen.elsewhere += 1;
       return ok('leaked')();
@@ -76,28 +87,33 @@ interface Row {
   refresh?: Answer;
   endpoint?: string;
   stored?: Record<string, string>;
-  data: unknown;
+  result: ApiResult;
   toast?: (string | { key: string })[];
   outcome: { prefs: Record<string, string>; stack: string[] };
   tokens: string[];
   refreshes?: number;
 }
 
-describe('DioApiCall.commonApiCall', () => {
+describe('DioApiCall.commonApiResult', () => {
   it.each<[string, Row]>([
     [
       '200 with code 2000 gives the data',
-      { answers: [ok({ points: 5 })], data: { points: 5 }, outcome: KEPT, tokens: ['Bearer old-token'] },
+      {
+        answers: [ok({ points: 5 })],
+        result: answered({ points: 5 }),
+        outcome: KEPT,
+        tokens: ['Bearer old-token'],
+      },
     ],
     [
       'code 2000 without data is a success with null data, silently',
-      { answers: [ok()], data: null, outcome: KEPT, tokens: ['Bearer old-token'] },
+      { answers: [ok()], result: answered(null), outcome: KEPT, tokens: ['Bearer old-token'] },
     ],
     [
       'code 2000 with null data is a success with null data',
       {
         answers: [answer(201, { status: { code: 2000 }, data: null })],
-        data: null,
+        result: answered(null, 201),
         outcome: KEPT,
         tokens: ['Bearer old-token'],
       },
@@ -106,7 +122,7 @@ describe('DioApiCall.commonApiCall', () => {
       'code "2000" as text is a refusal',
       {
         answers: [refusal(200, '2000', 'Not quite')],
-        data: undefined,
+        result: refused(200, undefined, 'Not quite'),
         toast: ['Not quite'],
         outcome: KEPT,
         tokens: ['Bearer old-token'],
@@ -116,7 +132,7 @@ describe('DioApiCall.commonApiCall', () => {
       'a known refusal message with blanks around it is translated',
       {
         answers: [refusal(201, 4001, '  You have already applied ')],
-        data: undefined,
+        result: refused(201, 4001, '  You have already applied '),
         toast: [shown('you_have_already_applied')],
         outcome: KEPT,
         tokens: ['Bearer old-token'],
@@ -126,7 +142,7 @@ describe('DioApiCall.commonApiCall', () => {
       'a refusal without a message',
       {
         answers: [refusal(200, 4002)],
-        data: undefined,
+        result: refused(200, 4002),
         toast: [shown('server_error')],
         outcome: KEPT,
         tokens: ['Bearer old-token'],
@@ -134,17 +150,17 @@ describe('DioApiCall.commonApiCall', () => {
     ],
     [
       '204 gives nothing and keeps the session',
-      { answers: [noContent], data: undefined, outcome: KEPT, tokens: ['Bearer old-token'] },
+      { answers: [noContent], result: refused(204), outcome: KEPT, tokens: ['Bearer old-token'] },
     ],
     [
       '401 ends the session',
-      { answers: [answer(401, {})], data: undefined, outcome: ENDED, tokens: ['Bearer old-token'] },
+      { answers: [answer(401, {})], result: refused(401), outcome: ENDED, tokens: ['Bearer old-token'] },
     ],
     ...[500, 502, 404, 400, 409].map((status): [string, Row] => [
       `${status} shows the server error and keeps the session`,
       {
         answers: [answer(status, { status: { code: status * 10, message: 'Internal server error' } })],
-        data: undefined,
+        result: refused(status),
         toast: [shown('server_error')],
         outcome: KEPT,
         tokens: ['Bearer old-token'],
@@ -152,13 +168,13 @@ describe('DioApiCall.commonApiCall', () => {
     ]),
     [
       'no connection keeps the session',
-      { answers: [offline], data: undefined, outcome: KEPT, tokens: ['Bearer old-token'] },
+      { answers: [offline], result: NO_ANSWER, outcome: KEPT, tokens: ['Bearer old-token'] },
     ],
     [
       'an answer that is not JSON shows the server error',
       {
         answers: [text('<html>')],
-        data: undefined,
+        result: refused(200),
         toast: [shown('server_error')],
         outcome: KEPT,
         tokens: ['Bearer old-token'],
@@ -168,7 +184,7 @@ describe('DioApiCall.commonApiCall', () => {
       'an answer without "status" shows the server error',
       {
         answers: [answer(200, { data: 1 })],
-        data: undefined,
+        result: refused(200),
         toast: [shown('server_error')],
         outcome: KEPT,
         tokens: ['Bearer old-token'],
@@ -179,7 +195,7 @@ describe('DioApiCall.commonApiCall', () => {
       {
         answers: [answer(403, {}), ok('fresh')],
         refresh: newToken,
-        data: 'fresh',
+        result: answered('fresh'),
         outcome: { prefs: { ...SESSION, access_token: 'new-token' }, stack: ['page /homeScreen'] },
         tokens: ['Bearer old-token', 'Bearer new-token'],
         refreshes: 1,
@@ -190,7 +206,7 @@ describe('DioApiCall.commonApiCall', () => {
       {
         answers: [answer(403, {}), answer(403, {})],
         refresh: newToken,
-        data: undefined,
+        result: refused(403),
         outcome: ENDED,
         tokens: ['Bearer old-token', 'Bearer new-token'],
         refreshes: 1,
@@ -201,7 +217,7 @@ describe('DioApiCall.commonApiCall', () => {
       {
         answers: [answer(403, {})],
         stored: { access_token: 'old-token', customer_Id: 'C1' },
-        data: undefined,
+        result: refused(403),
         outcome: ENDED,
         tokens: ['Bearer old-token'],
         refreshes: 0,
@@ -212,7 +228,7 @@ describe('DioApiCall.commonApiCall', () => {
       {
         answers: [answer(403, {})],
         refresh: offline,
-        data: undefined,
+        result: NO_ANSWER,
         outcome: KEPT,
         tokens: ['Bearer old-token'],
         refreshes: 1,
@@ -223,7 +239,7 @@ describe('DioApiCall.commonApiCall', () => {
       {
         answers: [answer(403, {})],
         refresh: answer(401, {}),
-        data: undefined,
+        result: refused(403),
         outcome: ENDED,
         tokens: ['Bearer old-token'],
         refreshes: 1,
@@ -234,7 +250,7 @@ describe('DioApiCall.commonApiCall', () => {
       {
         answers: [answer(403, {})],
         refresh: answer(500, {}),
-        data: undefined,
+        result: refused(403),
         // The refresh's own toast goes with the stack that the login replaces.
         outcome: ENDED,
         tokens: ['Bearer old-token'],
@@ -246,7 +262,7 @@ describe('DioApiCall.commonApiCall', () => {
       {
         answers: [answer(403, {})],
         refresh: answer(200, { status: { code: 2000 }, data: {} }),
-        data: undefined,
+        result: refused(403),
         outcome: ENDED,
         tokens: ['Bearer old-token'],
         refreshes: 1,
@@ -254,14 +270,14 @@ describe('DioApiCall.commonApiCall', () => {
     ],
     [
       'a complete address on the API origin is sent as it is',
-      { answers: [ok(1)], endpoint: PROBE, data: 1, outcome: KEPT, tokens: ['Bearer old-token'] },
+      { answers: [ok(1)], endpoint: PROBE, result: answered(1), outcome: KEPT, tokens: ['Bearer old-token'] },
     ],
     [
       'a complete address on another origin is refused, unsent',
       {
         answers: [],
         endpoint: 'https://elsewhere.example/v1/probe',
-        data: undefined,
+        result: NO_ANSWER,
         toast: [shown('server_error')],
         outcome: KEPT,
         tokens: [],
@@ -272,7 +288,7 @@ describe('DioApiCall.commonApiCall', () => {
       {
         answers: [],
         endpoint: '//elsewhere.example/v1/probe',
-        data: undefined,
+        result: NO_ANSWER,
         toast: [shown('server_error')],
         outcome: KEPT,
         tokens: [],
@@ -286,7 +302,7 @@ describe('DioApiCall.commonApiCall', () => {
       ] as const
     ).map(([what, stored]): [string, Row] => [
       `with ${what} stored nothing is sent and nothing shows`,
-      { answers: [], stored, data: undefined, outcome: { prefs: stored, stack: KEPT.stack }, tokens: [] },
+      { answers: [], stored, result: NO_ANSWER, outcome: { prefs: stored, stack: KEPT.stack }, tokens: [] },
     ]),
   ])('%s', async (_name, row) => {
     if (row.stored) {
@@ -295,9 +311,9 @@ describe('DioApiCall.commonApiCall', () => {
     }
     const seen = serve(row.answers, row.refresh);
 
-    const data = await new DioApiCall().commonApiCall(row.endpoint ?? 'probe', Type.GET);
+    const result = await new DioApiCall().commonApiResult(row.endpoint ?? 'probe', Type.GET);
 
-    expect(data).toEqual(row.data);
+    expect(result).toEqual(row.result);
     expect(Nav.floating.map((message) => message.text)).toEqual((row.toast ?? []).map(resolve));
     expect(await preferences()).toEqual(row.outcome.prefs);
     expect(Nav.describe()).toEqual(row.outcome.stack);
@@ -307,32 +323,20 @@ describe('DioApiCall.commonApiCall', () => {
   });
 
   it('sends the fixed headers and the body text as given, on the first try and the repeat', async () => {
-    const requests: { method: string; headers: Record<string, string>; body: string }[] = [];
-    server.use(
-      http.all(PROBE, async ({ request }) => {
-        const {
-          accept,
-          authorization,
-          'content-type': type,
-          'x-digital-api-key': key,
-        } = Object.fromEntries(request.headers);
-        requests.push({
-          method: request.method,
-          headers: { accept, authorization, type, key },
-          body: await request.text(),
-        });
-        return requests.length === 1 ? new HttpResponse(null, { status: 403 }) : ok(true)();
-      }),
-      http.post(REFRESH, newToken),
-    );
+    const requests = route('put', 'probe', () => new HttpResponse(null, { status: 403 }), ok(true));
+    route('post', Endpoints.refreshToken, newToken);
     const body = '{"customerId":"C1","limit":500}';
 
-    expect(await new DioApiCall().commonApiCall('probe', Type.PUT, body)).toBe(true);
+    expect(await new DioApiCall().commonApiResult('probe', Type.PUT, body)).toEqual(answered(true));
 
     const headers = { accept: 'application/json', type: 'application/json', key: config.apiKey };
-    expect(requests).toEqual([
-      { method: 'PUT', headers: { ...headers, authorization: 'Bearer old-token' }, body },
-      { method: 'PUT', headers: { ...headers, authorization: 'Bearer new-token' }, body },
+    const sent = requests.map((request) => {
+      const { accept, authorization, 'content-type': type, 'x-digital-api-key': key } = request.headers;
+      return { headers: { accept, authorization, type, key }, body: request.body };
+    });
+    expect(sent).toEqual([
+      { headers: { ...headers, authorization: 'Bearer old-token' }, body },
+      { headers: { ...headers, authorization: 'Bearer new-token' }, body },
     ]);
   });
 
@@ -342,15 +346,12 @@ describe('DioApiCall.commonApiCall', () => {
     [Type.PUT, undefined],
     [Type.POST, undefined],
   ])('names the JSON content type on a %s without a body (given %j)', async (method, given) => {
-    let sent: { body: string; type: string | null } | undefined;
-    server.use(
-      http.all(PROBE, async ({ request }) => {
-        sent = { body: await request.text(), type: request.headers.get('Content-Type') };
-        return ok(1)();
-      }),
-    );
-    await new DioApiCall().commonApiCall('probe', method, given);
-    expect(sent).toEqual({ body: '', type: 'application/json' });
+    const verb = method.slice('Type.'.length).toLowerCase() as 'get' | 'put' | 'post';
+    const seen = route(verb, 'probe', ok(1));
+    await new DioApiCall().commonApiResult('probe', method, given);
+    expect(seen.map(({ body, headers }) => ({ body, type: headers['content-type'] }))).toEqual([
+      { body: '', type: 'application/json' },
+    ]);
   });
 
   it('keeps tokens, headers and answers out of the console', async () => {
@@ -362,13 +363,13 @@ describe('DioApiCall.commonApiCall', () => {
     }
     serve([answer(403, { secret: 'answer-body' }), text('not json new-token')], newToken);
 
-    await new DioApiCall().commonApiCall('probe?otp=123456', Type.GET);
+    await new DioApiCall().commonApiResult('probe?otp=123456', Type.GET);
 
     expect(lines).toEqual(['GET /v1/probe: The answer is not JSON; the session stays']);
   });
 });
 
-describe('DioApiCall.commonApiCall and the session', () => {
+describe('DioApiCall.commonApiResult and the session', () => {
   const watcher = () => {
     ControllerBinding.dependencies();
     return registry.find(ConnectionManagerController);
@@ -378,15 +379,15 @@ describe('DioApiCall.commonApiCall and the session', () => {
     const connection = watcher();
     serve([offline, offline, answer(500, {})]);
 
-    await new DioApiCall().commonApiCall('probe', Type.GET);
-    await new DioApiCall().commonApiCall('probe', Type.GET);
+    await new DioApiCall().commonApiResult('probe', Type.GET);
+    await new DioApiCall().commonApiResult('probe', Type.GET);
     // One bar however many calls go unanswered; touches stay free so the customer can try again.
     expect(Nav.describe()).toEqual(['page /homeScreen', 'messageBar']);
     expect(connection.isOffline).toBe(false);
     expect(await preferences()).toEqual(SESSION);
 
     // Any answer, even a failure, shows the server is reachable.
-    await new DioApiCall().commonApiCall('probe', Type.GET);
+    await new DioApiCall().commonApiResult('probe', Type.GET);
     expect(Nav.describe()).toEqual(['page /homeScreen']);
     expect(connection.isUnreachable).toBe(false);
   });
@@ -400,13 +401,11 @@ describe('DioApiCall.commonApiCall and the session', () => {
     async (_name, reply) => {
       const late = held(reply);
       let sent = false;
-      server.use(
-        http.get(PROBE, () => {
-          sent = true;
-          return late.answer();
-        }),
-      );
-      const call = new DioApiCall().commonApiCall('probe', Type.GET);
+      route('get', 'probe', () => {
+        sent = true;
+        return late.answer();
+      });
+      const call = new DioApiCall().commonApiResult('probe', Type.GET);
       await vi.waitFor(() => expect(sent).toBe(true));
       // The first session ends elsewhere and another customer signs in.
       await Prefs.clear();
@@ -426,7 +425,7 @@ describe('DioApiCall.commonApiCall and the session', () => {
     const logins = vi.spyOn(Nav, 'offAllNamed');
     serve([answer(401, {}), answer(401, {}), answer(401, {})]);
 
-    await Promise.all([1, 2, 3].map(() => new DioApiCall().commonApiCall('probe', Type.GET)));
+    await Promise.all([1, 2, 3].map(() => new DioApiCall().commonApiResult('probe', Type.GET)));
 
     expect(logins.mock.calls).toEqual([['/UserLogin']]);
     expect(await preferences()).toEqual({});
@@ -448,19 +447,14 @@ describe('responseTranslate', () => {
 
 describe('DioApiCall.refreshToken', () => {
   it('posts the stored refresh token with the API key and no bearer token, and stores the new token', async () => {
-    let sent: { body: string; authorization: string | null; key: string | null } | undefined;
-    server.use(
-      http.post(REFRESH, async ({ request }) => {
-        sent = {
-          body: await request.text(),
-          authorization: request.headers.get('Authorization'),
-          key: request.headers.get('x-digital-api-key'),
-        };
-        return newToken();
-      }),
-    );
+    const seen = route('post', Endpoints.refreshToken, newToken);
     expect(await new DioApiCall().refreshToken()).toBe(true);
-    expect(sent).toEqual({ body: '{"refreshToken":"refresh-1"}', authorization: null, key: config.apiKey });
+    const sent = seen.map(({ body, headers }) => ({
+      body,
+      authorization: headers.authorization ?? null,
+      key: headers['x-digital-api-key'],
+    }));
+    expect(sent).toEqual([{ body: '{"refreshToken":"refresh-1"}', authorization: null, key: config.apiKey }]);
     expect(await preferences()).toEqual({ ...SESSION, access_token: 'new-token' });
   });
 

@@ -1,4 +1,10 @@
-import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+} from 'axios';
 import { config } from '../../config';
 import { tr } from '../../translations/locale-string';
 import { reportRequestOutcome } from '../connection/report-request-outcome';
@@ -6,6 +12,7 @@ import { Nav } from '../navigation/nav';
 import { Prefs } from '../platform/preferences';
 import { apiAddress, loggablePath } from './api-address';
 import { ApiCalls } from './api-calls';
+import { type ApiResult, isAnswerStatus, NO_ANSWER } from './api-result';
 import { SUCCESS } from './common-api-response-model';
 import { endSession } from './end-session';
 import { isJsonObject } from './plain-reader';
@@ -19,7 +26,7 @@ declare module 'axios' {
   }
 }
 
-/** The request methods of `commonApiCall`. */
+/** The request methods of `commonApiResult`. */
 export const Type = { GET: 'Type.GET', POST: 'Type.POST', PUT: 'Type.PUT' } as const;
 export type Type = (typeof Type)[keyof typeof Type];
 
@@ -73,8 +80,7 @@ function gotNoAnswer(error: unknown): boolean {
 }
 
 /** The server refused the session: 401, or a 403 left after its one refresh was refused (or on the repeat). */
-function refusesSession(error: unknown): boolean {
-  const status = isAxiosError(error) ? error.response?.status : undefined;
+function refusesSession(status: number): boolean {
   return status === 401 || status === 403;
 }
 
@@ -124,50 +130,74 @@ export class DioApiCall {
     this.client.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
   }
 
-  /** Answers the envelope's "data" for 200/201 with code 2000, nothing otherwise (see the class comment). */
-  async commonApiCall(endpoint: string, method: Type, data?: string): Promise<unknown> {
+  /** How the call ended (see `ApiResult`); answered only for 200/201 with code 2000 (see the class comment). */
+  async commonApiResult(endpoint: string, method: Type, data?: string): Promise<ApiResult> {
     const verb = method.slice('Type.'.length);
     const where = loggablePath(endpoint);
+    let response: AxiosResponse<string>;
     try {
       const body = method === Type.GET ? NO_BODY : (data ?? NO_BODY);
       const token = Prefs.stringNow('access_token');
-      const response = await sharedRead({ method: verb, endpoint, body, token }, () =>
+      response = await sharedRead({ method: verb, endpoint, body, token }, () =>
         this.client.request<string>({ url: endpoint, method: verb, data: body }),
       );
-      reportRequestOutcome(true);
-      if (response.status !== 200 && response.status !== 201) {
-        console.debug(`${verb} ${where}: HTTP ${response.status}`);
-        return undefined;
-      }
-      const envelope = readEnvelope(response.data);
-      const code = envelope.status.code;
-      const shownCode = typeof code === 'number' ? code : `of type ${typeof code}`;
-      console.debug(`${verb} ${where}: HTTP ${response.status}, code ${shownCode}`);
-      // A success without data answers null, which callers can tell from a failure (undefined).
-      if (code === SUCCESS) return envelope.data ?? null;
-      const message = envelope.status.message;
-      await this.tell(typeof message === 'string' ? responseTranslate(message) : tr('server_error'));
-      return undefined;
     } catch (error) {
-      if (error instanceof NoStoredSession) {
-        console.debug(`${verb} ${where}: not sent, no session is stored`);
-        return undefined;
-      }
-      if (gotNoAnswer(error)) {
-        console.debug(`${verb} ${where}: ${describeFailure(error)}; the session stays`);
-        reportRequestOutcome(false);
-        return undefined;
-      }
-      if (isAxiosError(error) && error.response) reportRequestOutcome(true);
-      if (refusesSession(error)) {
-        console.debug(`${verb} ${where}: ${describeFailure(error)}; ending the session`);
-        await endSession({ key: 'access_token', value: this.sentToken });
-        return undefined;
-      }
+      return this.failed(error, `${verb} ${where}`);
+    }
+    reportRequestOutcome(true);
+    const { status } = response;
+    if (!isAnswerStatus(status)) {
+      console.debug(`${verb} ${where}: HTTP ${status}`);
+      return { kind: 'refused', status };
+    }
+    let envelope: ReturnType<typeof readEnvelope>;
+    try {
+      envelope = readEnvelope(response.data);
+    } catch (error) {
       console.debug(`${verb} ${where}: ${describeFailure(error)}; the session stays`);
       await this.tell(tr('server_error'));
-      return undefined;
+      return { kind: 'refused', status };
     }
+    const { code, message } = envelope.status;
+    const shownCode = typeof code === 'number' ? code : `of type ${typeof code}`;
+    console.debug(`${verb} ${where}: HTTP ${status}, code ${shownCode}`);
+    if (code === SUCCESS) return { kind: 'answered', status, body: envelope.data ?? null };
+    await this.tell(typeof message === 'string' ? responseTranslate(message) : tr('server_error'));
+    return {
+      kind: 'refused',
+      status,
+      code: typeof code === 'number' ? code : undefined,
+      message: typeof message === 'string' ? message : undefined,
+    };
+  }
+
+  /** A request that failed with `error`: the session ends only when the server refused it. */
+  private async failed(error: unknown, what: string): Promise<ApiResult> {
+    if (error instanceof NoStoredSession) {
+      console.debug(`${what}: not sent, no session is stored`);
+      return NO_ANSWER;
+    }
+    if (gotNoAnswer(error)) {
+      console.debug(`${what}: ${describeFailure(error)}; the session stays`);
+      reportRequestOutcome(false);
+      return NO_ANSWER;
+    }
+    const status = isAxiosError(error) ? error.response?.status : undefined;
+    if (status === undefined) {
+      // Not sent (an address outside the API) or not answered for another reason of the client's own.
+      console.debug(`${what}: ${describeFailure(error)}; the session stays`);
+      await this.tell(tr('server_error'));
+      return NO_ANSWER;
+    }
+    reportRequestOutcome(true);
+    if (refusesSession(status)) {
+      console.debug(`${what}: ${describeFailure(error)}; ending the session`);
+      await endSession({ key: 'access_token', value: this.sentToken });
+    } else {
+      console.debug(`${what}: ${describeFailure(error)}; the session stays`);
+      await this.tell(tr('server_error'));
+    }
+    return { kind: 'refused', status };
   }
 
   /** Shows a call's message, unless the session it went out for has ended: that one's messages went with it. */
@@ -183,22 +213,14 @@ export class DioApiCall {
   private async renewToken(): Promise<Renewal> {
     const stored = await Prefs.getString('refreshToken');
     if (!stored) return 'refused';
-    let response: Response | undefined;
-    try {
-      response = await new ApiCalls().postForRefreshToken({ refreshToken: stored });
-    } catch {
-      return 'unanswered';
-    }
-    if (!response) return 'refused';
-    try {
-      const body: unknown = await response.json();
-      const token = isJsonObject(body) && isJsonObject(body.data) ? body.data.accessToken : undefined;
-      if (typeof token !== 'string' || token === '') return 'refused';
-      await Prefs.setString('access_token', token);
-      return 'renewed';
-    } catch {
-      return 'refused';
-    }
+    const result = await new ApiCalls().postForRefreshToken({ refreshToken: stored });
+    if (result.kind === 'noAnswer') return 'unanswered';
+    if (result.kind === 'refused') return 'refused';
+    const { body } = result;
+    const token = isJsonObject(body) && isJsonObject(body.data) ? body.data.accessToken : undefined;
+    if (typeof token !== 'string' || token === '') return 'refused';
+    await Prefs.setString('access_token', token);
+    return 'renewed';
   }
 
   /**

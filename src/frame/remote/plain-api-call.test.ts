@@ -1,15 +1,12 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { ControllerBinding } from '../../app/controller-binding';
-import { config } from '../../config';
-import { server } from '../../test/server';
+import { route } from '../../test/api-route';
 import { ConnectionManagerController } from '../connection/connection-manager-controller';
 import { Nav } from '../navigation/nav';
 import { Prefs } from '../platform/preferences';
 import { registry } from '../state/registry';
-import { plainApiCall } from './plain-api-call';
-import { NoStoredSession } from './stored-credentials';
-
-const PROBE = `${config.apiBase}probe`;
+import { type ApiResult, NO_ANSWER } from './api-result';
+import { plainApiResult } from './plain-api-call';
 
 async function store(values: Record<string, string | number>) {
   for (const [key, value] of Object.entries(values)) {
@@ -18,24 +15,71 @@ async function store(values: Record<string, string | number>) {
   }
 }
 
-describe('plainApiCall', () => {
+describe('plainApiResult', () => {
+  beforeEach(() => store({ access_token: 'token-1', customer_Id: 'C1' }));
+
   it('tells the connectivity watcher of a call without an answer, and of the next answer', async () => {
-    await store({ access_token: 'token-1', customer_Id: 'C1' });
     Nav.setRouter(({ name }) => name);
     void Nav.offAllNamed('/homeScreen');
     ControllerBinding.dependencies();
     const watcher = registry.find(ConnectionManagerController);
-    let calls = 0;
-    server.use(
-      http.post(PROBE, () => (calls++ === 0 ? HttpResponse.error() : HttpResponse.json({}, { status: 404 }))),
+    route(
+      'post',
+      'probe',
+      () => HttpResponse.error(),
+      () => HttpResponse.json({}, { status: 404 }),
     );
 
-    // The caller still sees the failure: the plain road handles its own.
-    await expect(plainApiCall('probe', 'POST', '{}')).rejects.toThrow();
+    expect(await plainApiResult('probe', 'POST', '{}')).toEqual(NO_ANSWER);
     expect([watcher.isUnreachable, Nav.describe()]).toEqual([true, ['page /homeScreen', 'messageBar']]);
 
-    expect((await plainApiCall('probe', 'POST', '{}')).status).toBe(404);
+    expect(await plainApiResult('probe', 'POST', '{}')).toEqual({ kind: 'refused', status: 404, body: {} });
     expect([watcher.isUnreachable, Nav.describe()]).toEqual([false, ['page /homeScreen']]);
+  });
+
+  it.each<[string, () => Response, ApiResult]>([
+    [
+      'JSON as the body',
+      () => HttpResponse.json({ status: { code: 2000 } }, { status: 201 }),
+      { kind: 'answered', status: 201, body: { status: { code: 2000 } } },
+    ],
+    [
+      'a text that is not JSON as that text',
+      () => new HttpResponse('<html>', { status: 200 }),
+      { kind: 'answered', status: 200, body: '<html>' },
+    ],
+    [
+      'a 204 as refused, with its empty text',
+      () => new HttpResponse(null, { status: 204 }),
+      { kind: 'refused', status: 204, body: '' },
+    ],
+    [
+      'a 500 as refused, with its body',
+      () => HttpResponse.json({ status: { code: 5000 } }, { status: 500 }),
+      { kind: 'refused', status: 500, body: { status: { code: 5000 } } },
+    ],
+  ])('answers %s', async (_what, answer, result) => {
+    route('put', 'probe', answer);
+    expect(await plainApiResult('probe', 'PUT', '{}')).toEqual(result);
+  });
+
+  it('sends a GET with the fixed headers, the token and no body', async () => {
+    const seen = route('get', 'probe', () => HttpResponse.json({ data: 1 }));
+
+    expect(await plainApiResult('probe?lat=1', 'GET')).toEqual({
+      kind: 'answered',
+      status: 200,
+      body: { data: 1 },
+    });
+    const { accept, authorization, 'content-type': type, 'x-digital-api-key': key } = seen[0].headers;
+    expect([seen[0].url.endsWith('/probe?lat=1'), seen[0].body, accept, authorization, type, key]).toEqual([
+      true,
+      '',
+      'application/json',
+      'Bearer token-1',
+      'application/json',
+      expect.any(String),
+    ]);
   });
 
   it.each<[string, Record<string, string | number>]>([
@@ -43,19 +87,17 @@ describe('plainApiCall', () => {
     ['a customer id that is not text', { access_token: 'token-1', customer_Id: 42 }],
     ['an empty customer id', { access_token: 'token-1', customer_Id: '' }],
     ['no access token', { refreshToken: 'refresh-1', customer_Id: 'C1' }],
-  ])('refuses a call with the token, unsent, with %s stored', async (_what, stored) => {
+  ])('sends no call with the token, with %s stored', async (_what, stored) => {
+    await Prefs.clear();
     await store(stored);
-    let sent = 0;
-    server.use(
-      http.all(PROBE, () => {
-        sent += 1;
-        return HttpResponse.json({});
-      }),
-    );
+    const seen = route('post', 'probe', () => HttpResponse.json({}));
 
-    await expect(plainApiCall('probe', 'POST', '{}')).rejects.toBeInstanceOf(NoStoredSession);
+    expect(await plainApiResult('probe', 'POST', '{}')).toEqual(NO_ANSWER);
     // A call that starts a session carries no token and goes out.
-    expect((await plainApiCall('probe', 'POST', '{}', { withToken: false })).status).toBe(200);
-    expect(sent).toBe(1);
+    expect(await plainApiResult('probe', 'POST', '{}', { withToken: false })).toMatchObject({
+      kind: 'answered',
+      status: 200,
+    });
+    expect(seen).toHaveLength(1);
   });
 });

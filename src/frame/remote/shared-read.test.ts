@@ -3,7 +3,7 @@ import { steadyRoute } from '../../test/api-route';
 import { Prefs } from '../platform/preferences';
 import { DioApiCall, Type } from './dio-api-call';
 import { Endpoints } from './endpoints';
-import { plainApiCall } from './plain-api-call';
+import { plainApiResult } from './plain-api-call';
 import { type Read, sharedRead, shareReads } from './shared-read';
 
 beforeEach(() => shareReads(true));
@@ -98,24 +98,26 @@ describe('the clients share an identical read under way', () => {
   it('on the shared client: one request, each caller its answer', async () => {
     const seen = steadyRoute('post', Endpoints.profile, () => apiEnvelope(2000, { firstName: 'Asha' }));
     const body = '{"customerId":"C1"}';
-    const answers = await Promise.all([
-      new DioApiCall().commonApiCall(Endpoints.profile, Type.POST, body),
-      new DioApiCall().commonApiCall(Endpoints.profile, Type.POST, body),
+    const results = await Promise.all([
+      new DioApiCall().commonApiResult(Endpoints.profile, Type.POST, body),
+      new DioApiCall().commonApiResult(Endpoints.profile, Type.POST, body),
     ]);
     expect(seen).toHaveLength(1);
-    expect(answers).toEqual([{ firstName: 'Asha' }, { firstName: 'Asha' }]);
+    for (const result of results)
+      expect(result).toMatchObject({ kind: 'answered', body: { firstName: 'Asha' } });
   });
 
-  it('on the plain road: one request, and each caller reads the body itself', async () => {
+  it('on the plain road: one request, each caller its answer', async () => {
     const seen = steadyRoute('post', Endpoints.notificationsList, () =>
       apiEnvelope(2000, { notifications: [] }),
     );
     const body = '{"customerId":"C1"}';
-    const responses = await Promise.all([
-      plainApiCall(Endpoints.notificationsList, 'POST', body),
-      plainApiCall(Endpoints.notificationsList, 'POST', body),
+    const results = await Promise.all([
+      plainApiResult(Endpoints.notificationsList, 'POST', body),
+      plainApiResult(Endpoints.notificationsList, 'POST', body),
     ]);
     expect(seen).toHaveLength(1);
-    for (const response of responses) expect((await response.json()).data).toEqual({ notifications: [] });
+    for (const result of results)
+      expect(result).toMatchObject({ kind: 'answered', body: { data: { notifications: [] } } });
   });
 });

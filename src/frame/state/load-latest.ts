@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import type { ApiResult } from '../remote/api-result';
 import type { BusyFlag } from './busy-flag';
 import type { LatestRequest } from './latest-request';
 
@@ -8,8 +9,8 @@ export interface LatestLoad<T> {
   what: string;
   flag: BusyFlag;
   latest: LatestRequest;
-  /** The answer's data; undefined when there is none to apply. */
-  call: () => Promise<unknown>;
+  /** The call; only an answered body is applied. */
+  call: () => Promise<ApiResult>;
   read: (json: unknown) => T;
   assign: (value: T) => void;
 }
@@ -29,9 +30,9 @@ export async function loadLatest<T>({
   const isLatest = latest.start();
   await flag.during(async () => {
     try {
-      const data = await call();
-      if (data === undefined || !isLatest()) return;
-      const value = read(data);
+      const result = await call();
+      if (result.kind !== 'answered' || !isLatest()) return;
+      const value = read(result.body);
       runInAction(() => assign(value));
     } catch (error) {
       console.debug(`${what} failed:`, error instanceof Error ? error.message : error);

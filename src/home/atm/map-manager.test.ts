@@ -1,7 +1,10 @@
 import { HttpResponse } from 'msw';
+import { ControllerBinding } from '../../app/controller-binding';
 import { config } from '../../config';
+import { ConnectionManagerController } from '../../frame/connection/connection-manager-controller';
 import { Nav } from '../../frame/navigation/nav';
 import { Prefs } from '../../frame/platform/preferences';
+import { registry } from '../../frame/state/registry';
 import { route, steadyRoute } from '../../test/api-route';
 import { held } from '../../test/held';
 import { MapManager } from './map-manager';
@@ -25,6 +28,7 @@ const SUGGESTIONS = new URL('maps/api/place/autocomplete/json', config.mapsHost)
 describe('MapManager', () => {
   beforeEach(async () => {
     await Prefs.setString('customer_Id', 'C1');
+    await Prefs.setString('access_token', 'token-1');
   });
 
   it('keeps only the latest of two overlapping ATM fetches', async () => {
@@ -82,6 +86,28 @@ describe('MapManager', () => {
     await manager.getLocations(1, 1);
     expect(toasts()).toContain(message);
     expect(manager.atmsLoading).toBe(false);
+  });
+
+  it('asks for the ATMs with the shared headers and token, and tells the connectivity watcher of no answer', async () => {
+    ControllerBinding.dependencies();
+    const watcher = registry.find(ConnectionManagerController);
+    const seen = route(
+      'get',
+      ATMS,
+      () => HttpResponse.error(),
+      () => HttpResponse.json(answer([atm('A', { lat: 1, lon: 1 })])),
+    );
+    const manager = new MapManager();
+
+    await manager.getLocations(1, 1);
+    expect([watcher.isUnreachable, toasts()]).toEqual([true, ['Server Error! Please try again later']]);
+
+    await manager.getLocations(1, 1);
+    expect([watcher.isUnreachable, manager.atmList.length]).toEqual([false, 1]);
+    expect(seen[1].headers).toMatchObject({
+      authorization: 'Bearer token-1',
+      'x-digital-api-key': config.apiKey,
+    });
   });
 
   it('shows the ATMs of a refused answer and the refusal after them', async () => {

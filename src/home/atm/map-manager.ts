@@ -1,11 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { config } from '../../config';
 import { Nav } from '../../frame/navigation/nav';
 import { launcher } from '../../frame/platform/launcher';
 import { location, type Position } from '../../frame/platform/location';
 import { Prefs } from '../../frame/platform/preferences';
-import { apiAddress, withQuery } from '../../frame/remote/api-address';
+import { withQuery } from '../../frame/remote/api-address';
 import { Endpoints } from '../../frame/remote/endpoints';
+import { plainApiResult } from '../../frame/remote/plain-api-call';
 import { Controller } from '../../frame/state/controller';
 import { LatestRequest } from '../../frame/state/latest-request';
 import { TextEditingController } from '../../frame/widgets/text-editing-controller';
@@ -119,22 +119,13 @@ export class MapManager extends Controller {
     });
     try {
       const customerId = (await Prefs.getString('customer_Id')) ?? '';
-      const token = (await Prefs.getString('access_token')) ?? '';
       const endpoint = withQuery(Endpoints.atmLocations, { 'customer-id': customerId, lat, lon });
-      const response = await fetch(apiAddress(endpoint), {
-        method: 'GET',
-        headers: {
-          'Content-type': 'application/json',
-          Accept: 'application/json',
-          'x-digital-api-key': config.apiKey,
-          Authorization: `Bearer ${token}`,
-        },
-      });
-      if (response.status !== 200 && response.status !== 201) {
+      const result = await plainApiResult(endpoint, 'GET');
+      if (result.kind !== 'answered') {
         if (isLatest()) Nav.toast(SERVER_ERROR, SHORT);
         return;
       }
-      const answer = MapCordinatesModel.fromJson(await response.json());
+      const answer = MapCordinatesModel.fromJson(result.body);
       if (!isLatest()) return;
       const locations = answer.data?.locations;
       if (!locations || !answer.status) throw new Error('the answer has no locations or status');

@@ -1,9 +1,9 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { Nav } from '../../frame/navigation/nav';
 import { Prefs } from '../../frame/platform/preferences';
-import { answered, CommonApiResponseModel, SUCCESS } from '../../frame/remote/common-api-response-model';
+import { CommonApiResponseModel, SUCCESS } from '../../frame/remote/common-api-response-model';
 import { Endpoints } from '../../frame/remote/endpoints';
-import { plainApiCall } from '../../frame/remote/plain-api-call';
+import { plainApiResult } from '../../frame/remote/plain-api-call';
 import { BusyFlag } from '../../frame/state/busy-flag';
 import { Controller } from '../../frame/state/controller';
 import { LatestRequest } from '../../frame/state/latest-request';
@@ -76,13 +76,15 @@ export class NotificationManager extends Controller {
     await this.busy.during(async () => {
       try {
         const body = JSON.stringify({ customerId: await customerId(), nextToken: null, limit: LIST_LIMIT });
-        const response = await plainApiCall(Endpoints.notificationsList, 'POST', body);
-        if (!answered(response)) {
-          console.debug(`${Endpoints.notificationsList}: HTTP ${response.status}`);
+        const result = await plainApiResult(Endpoints.notificationsList, 'POST', body);
+        // Shown as the server error, as an answer that cannot be read is.
+        if (result.kind === 'noAnswer') throw new Error('no answer');
+        if (result.kind === 'refused') {
+          console.debug(`${Endpoints.notificationsList}: HTTP ${result.status}`);
           failed();
           return;
         }
-        const { data, status } = NotificationModel.fromJson(await response.json());
+        const { data, status } = NotificationModel.fromJson(result.body);
         if (!isLatest()) return;
         if (!status) throw new Error('no status');
         if (status.code !== SUCCESS) {
@@ -113,12 +115,13 @@ export class NotificationManager extends Controller {
     this.marking.add(key);
     try {
       const body = JSON.stringify({ customerId: await customerId(), notificationIds: [id ?? null] });
-      const response = await plainApiCall(Endpoints.notificationsRead, 'POST', body);
-      if (!answered(response)) {
-        console.debug(`${Endpoints.notificationsRead}: HTTP ${response.status}`);
+      const result = await plainApiResult(Endpoints.notificationsRead, 'POST', body);
+      if (result.kind === 'noAnswer') return;
+      if (result.kind === 'refused') {
+        console.debug(`${Endpoints.notificationsRead}: HTTP ${result.status}`);
         return;
       }
-      const { status } = CommonApiResponseModel.fromJson(await response.json());
+      const { status } = CommonApiResponseModel.fromJson(result.body);
       if (!status) throw new Error('no status');
       if (status.code === SUCCESS) void this.callNotificationsApi();
       else void Nav.messageBar({ title: tr('alert'), message: status.message ?? '', duration: 3000 });

@@ -3,7 +3,7 @@ import { Nav } from '../../frame/navigation/nav';
 import { ContactCont } from '../../frame/platform/contact-cont';
 import { Prefs } from '../../frame/platform/preferences';
 import { Endpoints } from '../../frame/remote/endpoints';
-import { plainApiCall } from '../../frame/remote/plain-api-call';
+import { plainApiResult } from '../../frame/remote/plain-api-call';
 import { BusyFlag } from '../../frame/state/busy-flag';
 import { Controller } from '../../frame/state/controller';
 import { put } from '../../frame/state/registry';
@@ -58,16 +58,16 @@ export class ReferManager extends Controller {
         Nav.toast(tr('server_error'));
         return;
       }
-      const response = await plainApiCall(
+      const result = await plainApiResult(
         Endpoints.referralsRefer,
         'POST',
         JSON.stringify({ customerId, numberForReferral }),
       );
-      if (response.status !== 200 && response.status !== 201) {
-        Nav.toast(tr('try_again'));
+      if (result.kind !== 'answered') {
+        Nav.toast(tr(result.kind === 'refused' ? 'try_again' : 'server_error'));
         return;
       }
-      const status = referAnswer(await response.json());
+      const status = referAnswer(result.body);
       if (status.code === 2000) {
         Nav.toast(tr('invitation_sent_successfully'));
         runInAction(() => {

@@ -28,26 +28,26 @@ export async function loadLenders(
       loanProviderId: providerId,
       ...(isProviders ? { platform: loans.platformName } : {}),
     };
-    const data = await new DioApiCall().commonApiCall(
+    const result = await new DioApiCall().commonApiResult(
       isProviders ? Endpoints.loanProviders : Endpoints.loanLenders,
       Type.POST,
       JSON.stringify(body),
     );
-    if (data === undefined || !isLatest()) return;
+    if (result.kind !== 'answered' || !isLatest()) return;
     if (isProviders) {
-      const model = LoanProvidersModel.fromJson(data);
+      const model = LoanProvidersModel.fromJson(result.body);
       console.debug(`providers answered: ${model.providers?.length ?? 0}`);
       runInAction(() => {
         loans.providersModel = model;
       });
       if (model.autoRedirectLink != null) loans.showRedirectDialog(model.autoRedirectLink.trim());
     } else if (loanType === 'Personal') {
-      const model = LoanLendersModel.fromJson(data);
+      const model = LoanLendersModel.fromJson(result.body);
       runInAction(() => {
         loans.lendersModel = model;
       });
     } else {
-      const model = LoanLenderOthersModel.fromJson(data);
+      const model = LoanLenderOthersModel.fromJson(result.body);
       runInAction(() => {
         loans.lenderOthersModel = model;
       });

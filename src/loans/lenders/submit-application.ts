@@ -36,12 +36,16 @@ export async function submitApplication(
       ...(providerId !== '' ? { loanProviderId: providerId } : {}),
       ...(lenderId !== '' ? { loanLenderId: lenderId } : {}),
     };
-    const data = await new DioApiCall().commonApiCall(Endpoints.loanApply, Type.POST, JSON.stringify(body));
-    if (data === undefined) {
+    const result = await new DioApiCall().commonApiResult(
+      Endpoints.loanApply,
+      Type.POST,
+      JSON.stringify(body),
+    );
+    if (result.kind !== 'answered') {
       await tellNotApplied();
       return;
     }
-    keepApplyAnswer(loans, data);
+    keepApplyAnswer(loans, result.body);
     void Nav.to(createElement(SubmissionPage), 'SubmissionPage');
     setTimeout(() => void Nav.offNamedUntilFirst('/homeScreen'), SUBMISSION_SECONDS * 1000);
   } catch (error) {

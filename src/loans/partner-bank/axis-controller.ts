@@ -3,7 +3,7 @@ import { z } from 'zod/mini';
 import { withQuery } from '../../frame/remote/api-address';
 import { SUCCESS } from '../../frame/remote/common-api-response-model';
 import { Endpoints } from '../../frame/remote/endpoints';
-import { plainApiCall } from '../../frame/remote/plain-api-call';
+import { plainApiResult } from '../../frame/remote/plain-api-call';
 import { BusyFlag } from '../../frame/state/busy-flag';
 import { Controller } from '../../frame/state/controller';
 import { LatestRequest } from '../../frame/state/latest-request';
@@ -65,12 +65,13 @@ export class AxisController extends Controller {
     const isLatest = this.latestLookup.start();
     const pincode = this.profileController.pincodeController.text;
     return this.lookups.during(async () => {
-      const response = await plainApiCall(
+      const result = await plainApiResult(
         withQuery(Endpoints.partnerBankBranches, { pincode, loanType }),
         'GET',
       );
-      console.debug(`partner bank branches: HTTP ${response.status}`);
-      const { data } = BranchList.parse(await response.json());
+      if (result.kind === 'noAnswer') throw new Error('the branch list got no answer');
+      console.debug(`partner bank branches: HTTP ${result.status}`);
+      const { data } = BranchList.parse(result.body);
       if (!isLatest()) return;
       runInAction(() => {
         this.branches = data ?? [];
@@ -92,13 +93,13 @@ export class AxisController extends Controller {
           selectedPincode: profile.pincodeController.text,
           selectedBranchId: branchId,
         };
-        const response = await plainApiCall(
+        const result = await plainApiResult(
           withQuery(Endpoints.partnerBankMetaData, { loanId: this.loanController.applicationId }),
           'PUT',
           JSON.stringify(body),
         );
-        if (response.status !== 200 && response.status !== 201) return false;
-        const answer = Envelope.safeParse(await response.json().catch(() => undefined));
+        if (result.kind !== 'answered') return false;
+        const answer = Envelope.safeParse(result.body);
         return answer.success && answer.data.status.code === SUCCESS;
       } catch (error) {
         console.debug('partner bank details failed:', reason(error));

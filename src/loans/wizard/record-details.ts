@@ -22,12 +22,12 @@ export async function recordDetails(
       loanApplicationId: loans.applicationId,
       ...members,
     };
-    const data = await new DioApiCall().commonApiCall(
+    const result = await new DioApiCall().commonApiResult(
       Endpoints.updateBasicDetails,
       Type.POST,
       JSON.stringify(body),
     );
-    return data !== undefined;
+    return result.kind === 'answered';
   } catch (error) {
     console.debug(`${what} failed:`, error instanceof Error ? error.message : error);
     return false;

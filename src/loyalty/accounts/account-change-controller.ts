@@ -2,7 +2,7 @@ import { computed, makeObservable } from 'mobx';
 import { Nav } from '../../frame/navigation/nav';
 import { Prefs } from '../../frame/platform/preferences';
 import { CommonApiResponseModel } from '../../frame/remote/common-api-response-model';
-import { plainApiCall } from '../../frame/remote/plain-api-call';
+import { plainApiResult } from '../../frame/remote/plain-api-call';
 import { BusyFlag } from '../../frame/state/busy-flag';
 import { Controller } from '../../frame/state/controller';
 import { tr } from '../../translations/locale-string';
@@ -51,12 +51,12 @@ export abstract class AccountChangeController extends Controller {
   private async sendChange(change: () => Promise<AccountChange>): Promise<void> {
     try {
       const { method, endpoint, body, done } = await change();
-      const response = await plainApiCall(endpoint, method, body);
-      if (response.status !== 200 && response.status !== 201) {
+      const result = await plainApiResult(endpoint, method, body);
+      if (result.kind !== 'answered') {
         showFailure();
         return;
       }
-      const { status } = CommonApiResponseModel.fromJson(await response.json());
+      const { status } = CommonApiResponseModel.fromJson(result.body);
       if (!status) throw new Error('the answer has no status');
       if (status.code === 2000) {
         await Nav.messageBar(done);

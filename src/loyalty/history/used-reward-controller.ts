@@ -79,14 +79,14 @@ export class UsedRewardController extends Controller {
     });
     await this.loads.during(async () => {
       const customerId = (await Prefs.getString('customer_Id')) ?? null;
-      const data = await new DioApiCall().commonApiCall(
+      const result = await new DioApiCall().commonApiResult(
         Endpoints.redemptionHistory,
         Type.POST,
         JSON.stringify({ customerId, limit: HISTORY_LIMIT }),
       );
       let transactions: Transactions[] | undefined;
       try {
-        if (data !== undefined) transactions = readTransactions(data);
+        if (result.kind === 'answered') transactions = readTransactions(result.body);
       } catch (error) {
         crashReporter.current.record(error, false);
       }

@@ -2,6 +2,7 @@ import { Nav } from '../../frame/navigation/nav';
 import { Prefs } from '../../frame/platform/preferences';
 import { DioApiCall, Type } from '../../frame/remote/dio-api-call';
 import { Endpoints } from '../../frame/remote/endpoints';
+import { isJsonObject } from '../../frame/remote/plain-reader';
 import { tr } from '../../translations/locale-string';
 import type { ProfileController } from '../profile-controller';
 
@@ -21,13 +22,13 @@ export async function saveBankAccount(profile: ProfileController, bankId: string
         accountType: accountType === '' ? null : accountType,
       },
     };
-    const data = await new DioApiCall().commonApiCall(
+    const result = await new DioApiCall().commonApiResult(
       Endpoints.customerBankAccount,
       Type.POST,
       JSON.stringify(body),
     );
-    if (data === undefined) return;
-    const saved = typeof data === 'object' && data !== null && 'account' in data ? data.account : null;
+    if (result.kind !== 'answered') return;
+    const saved = isJsonObject(result.body) ? result.body.account : null;
     if (saved == null) {
       Nav.snackBar('Server Error!', undefined, 4000);
       return;

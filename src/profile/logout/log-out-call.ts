@@ -1,7 +1,7 @@
 import { Prefs } from '../../frame/platform/preferences';
 import { CommonApiResponseModel } from '../../frame/remote/common-api-response-model';
 import { Endpoints } from '../../frame/remote/endpoints';
-import { plainApiCall } from '../../frame/remote/plain-api-call';
+import { plainApiResult } from '../../frame/remote/plain-api-call';
 
 /** How the server took a logout: confirmed, refused with its message, or no usable answer. */
 export type LogOutAnswer = { kind: 'confirmed' } | { kind: 'refused'; message: string } | { kind: 'failed' };
@@ -13,9 +13,9 @@ export async function logOutCall(): Promise<LogOutAnswer> {
       customerId: (await Prefs.getString('customer_Id')) ?? null,
       deviceId: (await Prefs.getString('newDeviceId')) ?? null,
     });
-    const response = await plainApiCall(Endpoints.logOut, 'POST', body);
-    if (response.status !== 200 && response.status !== 201) return { kind: 'failed' };
-    const answer = CommonApiResponseModel.fromJson(await response.json());
+    const result = await plainApiResult(Endpoints.logOut, 'POST', body);
+    if (result.kind !== 'answered') return { kind: 'failed' };
+    const answer = CommonApiResponseModel.fromJson(result.body);
     if (!answer.status) return { kind: 'failed' };
     if (answer.status.code === 2000) return { kind: 'confirmed' };
     return { kind: 'refused', message: answer.status.message ?? '' };

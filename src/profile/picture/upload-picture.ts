@@ -16,16 +16,16 @@ import { UploadSignedModel } from './upload-signed-model';
 export async function uploadPicture(profile: ProfileController, file: File): Promise<void> {
   try {
     const customerId = (await Prefs.getString('customer_Id')) ?? 'null';
-    const answer = await new DioApiCall().commonApiCall(
+    const result = await new DioApiCall().commonApiResult(
       Endpoints.preSignedUrl,
       Type.POST,
       JSON.stringify({ customerId, type: 'ProfileImage', fileName: file.name }),
     );
-    if (answer == null) {
+    if (result.kind !== 'answered' || result.body === null) {
       Nav.toast(PICTURE_NOT_SAVED);
       return;
     }
-    const signed = UploadSignedModel.fromJson(answer);
+    const signed = UploadSignedModel.fromJson(result.body);
     runInAction(() => {
       profile.signedUpload = signed;
     });

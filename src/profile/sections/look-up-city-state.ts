@@ -19,13 +19,13 @@ export async function lookUpCityState(
     profile.isCityLookupRunning = true;
   });
   try {
-    const data = await new DioApiCall().commonApiCall(Endpoints.cityState(pincode), Type.GET);
-    if (!isLatest() || data === undefined) return;
-    if (data === null) {
+    const result = await new DioApiCall().commonApiResult(Endpoints.cityState(pincode), Type.GET);
+    if (!isLatest() || result.kind !== 'answered') return;
+    if (result.body === null) {
       Nav.toast(tr('enter_valid_pincode'));
       return;
     }
-    const { city, state } = data as Record<string, unknown>;
+    const { city, state } = result.body as Record<string, unknown>;
     if (typeof city !== 'string' || typeof state !== 'string')
       throw new Error('The answer has no city or state');
     runInAction(() => {

@@ -14,8 +14,8 @@ export async function saveAdditionalDetails(
 ): Promise<void> {
   try {
     const data = additionalDetailsBody(profile, await saveContextOf(loanApplicationId));
-    const answer = await new DioApiCall().commonApiCall(Endpoints.additionalDetails, Type.PUT, data);
-    if (answer === undefined) {
+    const result = await new DioApiCall().commonApiResult(Endpoints.additionalDetails, Type.PUT, data);
+    if (result.kind !== 'answered') {
       Nav.toast(SOMETHING_WENT_WRONG);
       return;
     }

@@ -20,8 +20,8 @@ export async function saveSection(
   const loanMode = isFromLoan || loanApplicationId !== undefined;
   try {
     const data = body(profile, await saveContextOf(loanApplicationId));
-    const answer = await new DioApiCall().commonApiCall(endpoint, Type.PUT, data);
-    if (answer === undefined) return;
+    const result = await new DioApiCall().commonApiResult(endpoint, Type.PUT, data);
+    if (result.kind !== 'answered') return;
     if (loanMode) {
       callBack?.();
     } else {
