@@ -5,7 +5,7 @@ import { Prefs } from '../frame/platform/preferences';
 import { CommonApiResponseModel, SUCCESS } from '../frame/remote/common-api-response-model';
 import { DioApiCall, Type } from '../frame/remote/dio-api-call';
 import { Endpoints } from '../frame/remote/endpoints';
-import { plainApiResult } from '../frame/remote/plain-api-call';
+import { plainApiCall } from '../frame/remote/plain-api-call';
 import { Controller } from '../frame/state/controller';
 import { LatestRequest } from '../frame/state/latest-request';
 import { WebViewPages } from '../frame/webview/web-view-pages';
@@ -100,7 +100,7 @@ export class HomeManager extends Controller {
     this.setLoading(true);
     this.setPointsStatus(this.pointsStatus === 'shown' ? 'shown' : 'loading');
     try {
-      const result = await new DioApiCall().commonApiResult(Endpoints.home(customerId), Type.GET);
+      const result = await new DioApiCall().commonApiCall(Endpoints.home(customerId), Type.GET);
       if (result.kind !== 'answered') return;
       const totals = readPointsTotals(HomeModel.fromJson(result.body).pointsSummary);
       if (!totals) {
@@ -120,7 +120,7 @@ export class HomeManager extends Controller {
   async sendTokens(): Promise<void> {
     this.setLoading(true);
     try {
-      await new DioApiCall().commonApiResult(
+      await new DioApiCall().commonApiCall(
         Endpoints.deviceToken,
         Type.PUT,
         JSON.stringify(await this.device()),
@@ -138,7 +138,7 @@ export class HomeManager extends Controller {
     this.setLoading(true);
     try {
       const body = { ...(await this.device()), logs: [{ name: 'app_install', logTime }] };
-      await new DioApiCall().commonApiResult(Endpoints.eventLog, Type.POST, JSON.stringify(body));
+      await new DioApiCall().commonApiCall(Endpoints.eventLog, Type.POST, JSON.stringify(body));
     } catch (error) {
       console.debug(`event log: ${failure(error)}`);
     } finally {
@@ -156,7 +156,7 @@ export class HomeManager extends Controller {
     this.setLoading(true);
     try {
       const body = JSON.stringify({ adPlacement: 'Home', languageCode: null, platform: this.platform });
-      const result = await new DioApiCall().commonApiResult(Endpoints.advertisementBanners, Type.POST, body);
+      const result = await new DioApiCall().commonApiCall(Endpoints.advertisementBanners, Type.POST, body);
       if (result.kind !== 'answered') return;
       const ads = BanerAdsMOdel.fromJson(result.body).ads;
       if (!ads) throw new Error('the answer has no ads');
@@ -176,7 +176,7 @@ export class HomeManager extends Controller {
     const isLatest = this.latestPaymentTiles.start();
     this.setLoading(true);
     try {
-      const result = await new DioApiCall().commonApiResult(Endpoints.paymentsDashboard, Type.GET);
+      const result = await new DioApiCall().commonApiCall(Endpoints.paymentsDashboard, Type.GET);
       if (result.kind !== 'answered') return;
       const { tiles } = PaymentTileResponse.fromJson(result.body);
       if (!isLatest()) return;
@@ -213,7 +213,7 @@ export class HomeManager extends Controller {
     this.setLoading(true);
     try {
       const body = JSON.stringify({ customerId });
-      const result = await new DioApiCall().commonApiResult(endpoint, Type.POST, body);
+      const result = await new DioApiCall().commonApiCall(endpoint, Type.POST, body);
       if (result.kind !== 'answered') return;
       const { link } = PaymentModel.fromJson(result.body);
       if (!link) throw new Error('the answer has no link');
@@ -233,7 +233,7 @@ export class HomeManager extends Controller {
    */
   async bannerCount(id: string): Promise<void> {
     try {
-      const result = await plainApiResult(Endpoints.bannerClick(id), 'POST', '');
+      const result = await plainApiCall(Endpoints.bannerClick(id), 'POST', '');
       if (result.kind === 'refused') console.debug(`banner click: HTTP ${result.status}`);
     } catch (error) {
       console.debug(`banner click: ${failure(error)}`);
@@ -247,7 +247,7 @@ export class HomeManager extends Controller {
     const isLatest = this.latestScratchCards.start();
     try {
       const customerId = (await Prefs.getString('customer_Id')) ?? null;
-      const result = await plainApiResult(Endpoints.homeDashboard, 'POST', JSON.stringify({ customerId }));
+      const result = await plainApiCall(Endpoints.homeDashboard, 'POST', JSON.stringify({ customerId }));
       if (result.kind === 'noAnswer' || !isLatest()) return;
       // Whatever the status: the old cards go once an answer is in, and only a readable one brings new ones.
       runInAction(() => {
@@ -271,7 +271,7 @@ export class HomeManager extends Controller {
     const body = await scratchCardStatusBody(scratchCardId, isScratched);
     this.setLoading(true);
     try {
-      await new DioApiCall().commonApiResult(Endpoints.claimScratchCard, Type.POST, body);
+      await new DioApiCall().commonApiCall(Endpoints.claimScratchCard, Type.POST, body);
     } catch (error) {
       console.debug(`scratch card status: ${failure(error)}`);
     } finally {
@@ -287,7 +287,7 @@ export class HomeManager extends Controller {
   async reportScratchCardSeen(scratchCardId: string, scratched: boolean): Promise<void> {
     try {
       const body = await scratchCardStatusBody(scratchCardId, scratched);
-      const result = await plainApiResult(Endpoints.claimScratchCard, 'POST', body);
+      const result = await plainApiCall(Endpoints.claimScratchCard, 'POST', body);
       if (result.kind === 'noAnswer') return;
       const code =
         result.kind === 'answered' ? CommonApiResponseModel.fromJson(result.body).status?.code : undefined;

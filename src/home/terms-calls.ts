@@ -59,7 +59,7 @@ function setLoading(host: TermsHost, value: boolean): void {
 export async function callGetTnC(host: TermsHost): Promise<void> {
   setLoading(host, true);
   try {
-    const result = await new DioApiCall().commonApiResult(Endpoints.termsAndConditions, Type.GET);
+    const result = await new DioApiCall().commonApiCall(Endpoints.termsAndConditions, Type.GET);
     if (result.kind === 'answered') {
       const pages = TermsPagesModel.fromJson(result.body);
       runInAction(() => {
@@ -88,7 +88,7 @@ export async function callCheckTnC(host: TermsHost, onNotAccepted: () => void): 
       return true;
     }
     setLoading(host, true);
-    const result = await new DioApiCall().commonApiResult(Endpoints.checkTermsAndCondition, Type.GET);
+    const result = await new DioApiCall().commonApiCall(Endpoints.checkTermsAndCondition, Type.GET);
     setLoading(host, false);
     if (result.kind !== 'answered') return null;
     const answer = CheckTncModel.fromJson(result.body);
@@ -114,7 +114,7 @@ export async function callCheckTnC(host: TermsHost, onNotAccepted: () => void): 
 export async function callAcceptTnC(host: TermsHost): Promise<boolean> {
   setLoading(host, true);
   try {
-    const result = await new DioApiCall().commonApiResult(Endpoints.acceptTermsAndCondition, Type.PUT);
+    const result = await new DioApiCall().commonApiCall(Endpoints.acceptTermsAndCondition, Type.PUT);
     setLoading(host, false);
     if (result.kind !== 'answered') return false;
     await Prefs.setString(LAST_CHECKED, localTimeText());

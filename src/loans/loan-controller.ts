@@ -180,7 +180,7 @@ export class LoanController extends Controller {
     return this.loans.during(async () => {
       try {
         const body = { customerId: await this.customerId(), loanType: apiWordOf(type), campaignShortId };
-        const result = await new DioApiCall().commonApiResult(
+        const result = await new DioApiCall().commonApiCall(
           Endpoints.loanApplication,
           Type.POST,
           JSON.stringify(body),
@@ -220,7 +220,7 @@ export class LoanController extends Controller {
           loanAmount: amount,
           ...vehicleOf(this.profileController, type),
         };
-        const result = await new DioApiCall().commonApiResult(
+        const result = await new DioApiCall().commonApiCall(
           Endpoints.updateBasicDetails,
           Type.POST,
           JSON.stringify(body),
@@ -244,7 +244,7 @@ export class LoanController extends Controller {
       what: 'two-wheeler makes',
       flag: this.productLookups,
       latest: this.latestMakes,
-      call: () => new DioApiCall().commonApiResult(Endpoints.twoWheelerMakes, Type.GET),
+      call: () => new DioApiCall().commonApiCall(Endpoints.twoWheelerMakes, Type.GET),
       read: (json) => TwoWheelerMakes.parse(json),
       assign: (makes) => {
         this.twoWheelerMakes = makes;
@@ -259,8 +259,7 @@ export class LoanController extends Controller {
       what: 'two-wheeler models',
       flag: this.productLookups,
       latest: this.latestModels,
-      call: () =>
-        new DioApiCall().commonApiResult(Endpoints.twoWheelerModels, Type.POST, JSON.stringify(body)),
+      call: () => new DioApiCall().commonApiCall(Endpoints.twoWheelerModels, Type.POST, JSON.stringify(body)),
       read: (json) => TwoWheelerModels.fromJson(json),
       assign: (models) => {
         this.twoWheelerModelList = models;
@@ -275,7 +274,7 @@ export class LoanController extends Controller {
       what: 'farm products',
       flag: this.farmCalls,
       latest: this.latestFarmProducts,
-      call: () => new DioApiCall().commonApiResult(Endpoints.farmProducts, Type.POST, JSON.stringify(body)),
+      call: () => new DioApiCall().commonApiCall(Endpoints.farmProducts, Type.POST, JSON.stringify(body)),
       read: (json) => FarmLoanProductModel.fromJson(json),
       assign: (products) => {
         this.farmProductModel = products;
@@ -288,7 +287,7 @@ export class LoanController extends Controller {
       what: 'track-based products',
       flag: this.productLookups,
       latest: this.latestTrackProducts,
-      call: () => new DioApiCall().commonApiResult(Endpoints.trackBasedLoanProducts, Type.GET),
+      call: () => new DioApiCall().commonApiCall(Endpoints.trackBasedLoanProducts, Type.GET),
       read: (json) => TrackBasedLoanProductModel.fromJson(json),
       assign: (products) => {
         this.trackProductModel = products;

@@ -4,7 +4,7 @@ import { Prefs } from '../frame/platform/preferences';
 import { CommonApiResponseModel, SUCCESS } from '../frame/remote/common-api-response-model';
 import { DioApiCall, Type } from '../frame/remote/dio-api-call';
 import { Endpoints } from '../frame/remote/endpoints';
-import { plainApiResult } from '../frame/remote/plain-api-call';
+import { plainApiCall } from '../frame/remote/plain-api-call';
 import { BusyFlag } from '../frame/state/busy-flag';
 import { Controller } from '../frame/state/controller';
 import { LatestRequest } from '../frame/state/latest-request';
@@ -118,7 +118,7 @@ export class CashBackManager extends Controller {
       this.bankList = [];
     });
     try {
-      const result = await new DioApiCall().commonApiResult(Endpoints.loyaltyBanks, Type.GET);
+      const result = await new DioApiCall().commonApiCall(Endpoints.loyaltyBanks, Type.GET);
       if (result.kind !== 'answered' || !isLatest()) return;
       const banks = BankListModel.fromJson(result.body).banks ?? [];
       runInAction(() => {
@@ -187,7 +187,7 @@ export class CashBackManager extends Controller {
     await this.exclusive('addUpi', async () => {
       try {
         const body = JSON.stringify({ upiId, customerId: await customerId() });
-        const result = await new DioApiCall().commonApiResult(Endpoints.customerUpiId, Type.POST, body);
+        const result = await new DioApiCall().commonApiCall(Endpoints.customerUpiId, Type.POST, body);
         // Nothing came back: the shared client has told the customer why.
         if (result.kind !== 'answered') return;
         Nav.toast(tr('upi_added_successfully'));
@@ -232,7 +232,7 @@ export class CashBackManager extends Controller {
     // Without a customer and a token the session has ended: nothing of it is asked for.
     if (customer === null || !(await Prefs.containsKey('access_token'))) return;
     try {
-      const result = await plainApiResult(endpoint, 'POST', JSON.stringify({ customerId: customer }));
+      const result = await plainApiCall(endpoint, 'POST', JSON.stringify({ customerId: customer }));
       // Nothing came back: the lists stay as they are.
       if (result.kind === 'noAnswer') return;
       const read200 = result.kind === 'answered' && result.status === 200;
@@ -255,7 +255,7 @@ export class CashBackManager extends Controller {
   private async redeem(endpoint: string, body: string, read: (json: unknown) => StatusOf): Promise<void> {
     await this.exclusive('cashback', async () => {
       try {
-        const result = await plainApiResult(endpoint, 'POST', body);
+        const result = await plainApiCall(endpoint, 'POST', body);
         if (result.kind !== 'answered') {
           showServerError();
           return;
@@ -286,7 +286,7 @@ export class CashBackManager extends Controller {
       async (): Promise<DeleteOutcome> => {
         try {
           const body = JSON.stringify({ customerId: await customerId(), [deletion.idMember]: deletion.id });
-          const result = await plainApiResult(deletion.endpoint, 'DELETE', body);
+          const result = await plainApiCall(deletion.endpoint, 'DELETE', body);
           if (result.kind !== 'answered') return { kind: 'failed' };
           const { status } = CommonApiResponseModel.fromJson(result.body);
           if (status?.code === SUCCESS) return { kind: 'deleted' };

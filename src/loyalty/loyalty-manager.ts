@@ -112,7 +112,7 @@ export class LoyaltyManager extends Controller {
 
   private async requestDashboard(rewardTransactionCount: number): Promise<ApiResult> {
     const customerId = (await Prefs.getString('customer_Id')) ?? null;
-    return new DioApiCall().commonApiResult(
+    return new DioApiCall().commonApiCall(
       Endpoints.loyaltyDashboard,
       Type.POST,
       JSON.stringify({ customerId, rewardTransactionCount }),

@@ -6,7 +6,7 @@ import { apiAddress } from '../frame/remote/api-address';
 import { resultOf } from '../frame/remote/api-result';
 import { SUCCESS } from '../frame/remote/common-api-response-model';
 import { Endpoints } from '../frame/remote/endpoints';
-import { plainApiResult } from '../frame/remote/plain-api-call';
+import { plainApiCall } from '../frame/remote/plain-api-call';
 import { BusyFlag } from '../frame/state/busy-flag';
 import { Controller } from '../frame/state/controller';
 import { LoginModel, TermConditionMpdel } from './answers';
@@ -75,7 +75,7 @@ export class LoginManager extends Controller {
       const deviceId = (await Prefs.getString('newDeviceId')) ?? null;
       const deviceToken = (await Prefs.getString('deviceToken')) ?? null;
       const preferredLanguage = (await Prefs.getString('selected_lan_code')) ?? 'en';
-      const result = await plainApiResult(
+      const result = await plainApiCall(
         Endpoints.sendOtp,
         'POST',
         JSON.stringify({

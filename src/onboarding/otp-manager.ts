@@ -4,7 +4,7 @@ import { deviceInfo } from '../frame/platform/device-info';
 import { Prefs } from '../frame/platform/preferences';
 import { SUCCESS } from '../frame/remote/common-api-response-model';
 import { Endpoints } from '../frame/remote/endpoints';
-import { plainApiResult } from '../frame/remote/plain-api-call';
+import { plainApiCall } from '../frame/remote/plain-api-call';
 import { BusyFlag } from '../frame/state/busy-flag';
 import { Controller } from '../frame/state/controller';
 import { VerifyOtpModel } from './answers';
@@ -42,7 +42,7 @@ export class OtpManager extends Controller {
       const preferredLanguage = (await Prefs.getString('selected_lan_code')) ?? 'en';
       const deviceId = (await Prefs.getString('newDeviceId')) ?? null;
       const deviceToken = (await Prefs.getString('deviceToken')) ?? null;
-      const result = await plainApiResult(
+      const result = await plainApiCall(
         Endpoints.verifyOtp,
         'POST',
         JSON.stringify({

@@ -2,7 +2,7 @@ import { Nav } from '../frame/navigation/nav';
 import { Prefs } from '../frame/platform/preferences';
 import { CommonApiResponseModel, SUCCESS } from '../frame/remote/common-api-response-model';
 import { Endpoints } from '../frame/remote/endpoints';
-import { plainApiResult } from '../frame/remote/plain-api-call';
+import { plainApiCall } from '../frame/remote/plain-api-call';
 import { Controller } from '../frame/state/controller';
 import { find, put, registry } from '../frame/state/registry';
 import { LocaleString, tr } from '../translations/locale-string';
@@ -39,7 +39,7 @@ export class SelectLanManager extends Controller {
   async updateLan(code: string): Promise<void> {
     try {
       const customerId = (await Prefs.getString('customer_Id')) ?? null;
-      const result = await plainApiResult(
+      const result = await plainApiCall(
         Endpoints.profileLanguage,
         'PUT',
         JSON.stringify({ customerId, preferredLanguage: code }),

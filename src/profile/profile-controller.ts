@@ -244,7 +244,7 @@ export class ProfileController extends Controller {
         const customerId = await Prefs.getString('customer_Id');
         // Without a customer and a token the session has ended: nothing of it is asked for.
         if (customerId === undefined || !(await Prefs.containsKey('access_token'))) return;
-        const result = await new DioApiCall().commonApiResult(
+        const result = await new DioApiCall().commonApiCall(
           Endpoints.profile,
           Type.POST,
           JSON.stringify({ customerId }),

@@ -2,7 +2,7 @@ import { Nav } from '../navigation/nav';
 import type { ApiResult } from './api-result';
 import { endSession } from './end-session';
 import { Endpoints } from './endpoints';
-import { plainApiResult } from './plain-api-call';
+import { plainApiCall } from './plain-api-call';
 
 /** Plain calls on the platform's own HTTP client, on the plain road; one instance per call. */
 export class ApiCalls {
@@ -11,7 +11,7 @@ export class ApiCalls {
    * session; another refusal shows a toast.
    */
   async postForRefreshToken(body: Record<string, string>): Promise<ApiResult> {
-    const result = await plainApiResult(Endpoints.refreshToken, 'POST', JSON.stringify(body), {
+    const result = await plainApiCall(Endpoints.refreshToken, 'POST', JSON.stringify(body), {
       withToken: false,
     });
     if (result.kind !== 'refused') return result;

@@ -94,7 +94,7 @@ interface Row {
   refreshes?: number;
 }
 
-describe('DioApiCall.commonApiResult', () => {
+describe('DioApiCall.commonApiCall', () => {
   it.each<[string, Row]>([
     [
       '200 with code 2000 gives the data',
@@ -311,7 +311,7 @@ describe('DioApiCall.commonApiResult', () => {
     }
     const seen = serve(row.answers, row.refresh);
 
-    const result = await new DioApiCall().commonApiResult(row.endpoint ?? 'probe', Type.GET);
+    const result = await new DioApiCall().commonApiCall(row.endpoint ?? 'probe', Type.GET);
 
     expect(result).toEqual(row.result);
     expect(Nav.floating.map((message) => message.text)).toEqual((row.toast ?? []).map(resolve));
@@ -327,7 +327,7 @@ describe('DioApiCall.commonApiResult', () => {
     route('post', Endpoints.refreshToken, newToken);
     const body = '{"customerId":"C1","limit":500}';
 
-    expect(await new DioApiCall().commonApiResult('probe', Type.PUT, body)).toEqual(answered(true));
+    expect(await new DioApiCall().commonApiCall('probe', Type.PUT, body)).toEqual(answered(true));
 
     const headers = { accept: 'application/json', type: 'application/json', key: config.apiKey };
     const sent = requests.map((request) => {
@@ -348,7 +348,7 @@ describe('DioApiCall.commonApiResult', () => {
   ])('names the JSON content type on a %s without a body (given %j)', async (method, given) => {
     const verb = method.slice('Type.'.length).toLowerCase() as 'get' | 'put' | 'post';
     const seen = route(verb, 'probe', ok(1));
-    await new DioApiCall().commonApiResult('probe', method, given);
+    await new DioApiCall().commonApiCall('probe', method, given);
     expect(seen.map(({ body, headers }) => ({ body, type: headers['content-type'] }))).toEqual([
       { body: '', type: 'application/json' },
     ]);
@@ -363,13 +363,13 @@ describe('DioApiCall.commonApiResult', () => {
     }
     serve([answer(403, { secret: 'answer-body' }), text('not json new-token')], newToken);
 
-    await new DioApiCall().commonApiResult('probe?otp=123456', Type.GET);
+    await new DioApiCall().commonApiCall('probe?otp=123456', Type.GET);
 
     expect(lines).toEqual(['GET /v1/probe: The answer is not JSON; the session stays']);
   });
 });
 
-describe('DioApiCall.commonApiResult and the session', () => {
+describe('DioApiCall.commonApiCall and the session', () => {
   const watcher = () => {
     ControllerBinding.dependencies();
     return registry.find(ConnectionManagerController);
@@ -379,15 +379,15 @@ describe('DioApiCall.commonApiResult and the session', () => {
     const connection = watcher();
     serve([offline, offline, answer(500, {})]);
 
-    await new DioApiCall().commonApiResult('probe', Type.GET);
-    await new DioApiCall().commonApiResult('probe', Type.GET);
+    await new DioApiCall().commonApiCall('probe', Type.GET);
+    await new DioApiCall().commonApiCall('probe', Type.GET);
     // One bar however many calls go unanswered; touches stay free so the customer can try again.
     expect(Nav.describe()).toEqual(['page /homeScreen', 'messageBar']);
     expect(connection.isOffline).toBe(false);
     expect(await preferences()).toEqual(SESSION);
 
     // Any answer, even a failure, shows the server is reachable.
-    await new DioApiCall().commonApiResult('probe', Type.GET);
+    await new DioApiCall().commonApiCall('probe', Type.GET);
     expect(Nav.describe()).toEqual(['page /homeScreen']);
     expect(connection.isUnreachable).toBe(false);
   });
@@ -405,7 +405,7 @@ describe('DioApiCall.commonApiResult and the session', () => {
         sent = true;
         return late.answer();
       });
-      const call = new DioApiCall().commonApiResult('probe', Type.GET);
+      const call = new DioApiCall().commonApiCall('probe', Type.GET);
       await vi.waitFor(() => expect(sent).toBe(true));
       // The first session ends elsewhere and another customer signs in.
       await Prefs.clear();
@@ -425,7 +425,7 @@ describe('DioApiCall.commonApiResult and the session', () => {
     const logins = vi.spyOn(Nav, 'offAllNamed');
     serve([answer(401, {}), answer(401, {}), answer(401, {})]);
 
-    await Promise.all([1, 2, 3].map(() => new DioApiCall().commonApiResult('probe', Type.GET)));
+    await Promise.all([1, 2, 3].map(() => new DioApiCall().commonApiCall('probe', Type.GET)));
 
     expect(logins.mock.calls).toEqual([['/UserLogin']]);
     expect(await preferences()).toEqual({});

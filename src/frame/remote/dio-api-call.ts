@@ -26,7 +26,7 @@ declare module 'axios' {
   }
 }
 
-/** The request methods of `commonApiResult`. */
+/** The request methods of `commonApiCall`. */
 export const Type = { GET: 'Type.GET', POST: 'Type.POST', PUT: 'Type.PUT' } as const;
 export type Type = (typeof Type)[keyof typeof Type];
 
@@ -131,7 +131,7 @@ export class DioApiCall {
   }
 
   /** How the call ended (see `ApiResult`); answered only for 200/201 with code 2000 (see the class comment). */
-  async commonApiResult(endpoint: string, method: Type, data?: string): Promise<ApiResult> {
+  async commonApiCall(endpoint: string, method: Type, data?: string): Promise<ApiResult> {
     const verb = method.slice('Type.'.length);
     const where = loggablePath(endpoint);
     let response: AxiosResponse<string>;

@@ -6,7 +6,7 @@ import { Nav } from '../navigation/nav';
 import { Prefs } from '../platform/preferences';
 import { registry } from '../state/registry';
 import { type ApiResult, NO_ANSWER } from './api-result';
-import { plainApiResult } from './plain-api-call';
+import { plainApiCall } from './plain-api-call';
 
 async function store(values: Record<string, string | number>) {
   for (const [key, value] of Object.entries(values)) {
@@ -15,7 +15,7 @@ async function store(values: Record<string, string | number>) {
   }
 }
 
-describe('plainApiResult', () => {
+describe('plainApiCall', () => {
   beforeEach(() => store({ access_token: 'token-1', customer_Id: 'C1' }));
 
   it('tells the connectivity watcher of a call without an answer, and of the next answer', async () => {
@@ -30,10 +30,10 @@ describe('plainApiResult', () => {
       () => HttpResponse.json({}, { status: 404 }),
     );
 
-    expect(await plainApiResult('probe', 'POST', '{}')).toEqual(NO_ANSWER);
+    expect(await plainApiCall('probe', 'POST', '{}')).toEqual(NO_ANSWER);
     expect([watcher.isUnreachable, Nav.describe()]).toEqual([true, ['page /homeScreen', 'messageBar']]);
 
-    expect(await plainApiResult('probe', 'POST', '{}')).toEqual({ kind: 'refused', status: 404, body: {} });
+    expect(await plainApiCall('probe', 'POST', '{}')).toEqual({ kind: 'refused', status: 404, body: {} });
     expect([watcher.isUnreachable, Nav.describe()]).toEqual([false, ['page /homeScreen']]);
   });
 
@@ -60,13 +60,13 @@ describe('plainApiResult', () => {
     ],
   ])('answers %s', async (_what, answer, result) => {
     route('put', 'probe', answer);
-    expect(await plainApiResult('probe', 'PUT', '{}')).toEqual(result);
+    expect(await plainApiCall('probe', 'PUT', '{}')).toEqual(result);
   });
 
   it('sends a GET with the fixed headers, the token and no body', async () => {
     const seen = route('get', 'probe', () => HttpResponse.json({ data: 1 }));
 
-    expect(await plainApiResult('probe?lat=1', 'GET')).toEqual({
+    expect(await plainApiCall('probe?lat=1', 'GET')).toEqual({
       kind: 'answered',
       status: 200,
       body: { data: 1 },
@@ -92,9 +92,9 @@ describe('plainApiResult', () => {
     await store(stored);
     const seen = route('post', 'probe', () => HttpResponse.json({}));
 
-    expect(await plainApiResult('probe', 'POST', '{}')).toEqual(NO_ANSWER);
+    expect(await plainApiCall('probe', 'POST', '{}')).toEqual(NO_ANSWER);
     // A call that starts a session carries no token and goes out.
-    expect(await plainApiResult('probe', 'POST', '{}', { withToken: false })).toMatchObject({
+    expect(await plainApiCall('probe', 'POST', '{}', { withToken: false })).toMatchObject({
       kind: 'answered',
       status: 200,
     });

@@ -13,7 +13,7 @@ type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
  * is false, as for the calls that start or renew a session; a call with the token is not sent while no access
  * token and customer id are stored. A call that gets no answer tells the connectivity watcher.
  */
-export async function plainApiResult(
+export async function plainApiCall(
   endpoint: string,
   method: Method,
   body?: string,

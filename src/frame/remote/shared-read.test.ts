@@ -3,7 +3,7 @@ import { steadyRoute } from '../../test/api-route';
 import { Prefs } from '../platform/preferences';
 import { DioApiCall, Type } from './dio-api-call';
 import { Endpoints } from './endpoints';
-import { plainApiResult } from './plain-api-call';
+import { plainApiCall } from './plain-api-call';
 import { type Read, sharedRead, shareReads } from './shared-read';
 
 beforeEach(() => shareReads(true));
@@ -99,8 +99,8 @@ describe('the clients share an identical read under way', () => {
     const seen = steadyRoute('post', Endpoints.profile, () => apiEnvelope(2000, { firstName: 'Asha' }));
     const body = '{"customerId":"C1"}';
     const results = await Promise.all([
-      new DioApiCall().commonApiResult(Endpoints.profile, Type.POST, body),
-      new DioApiCall().commonApiResult(Endpoints.profile, Type.POST, body),
+      new DioApiCall().commonApiCall(Endpoints.profile, Type.POST, body),
+      new DioApiCall().commonApiCall(Endpoints.profile, Type.POST, body),
     ]);
     expect(seen).toHaveLength(1);
     for (const result of results)
@@ -113,8 +113,8 @@ describe('the clients share an identical read under way', () => {
     );
     const body = '{"customerId":"C1"}';
     const results = await Promise.all([
-      plainApiResult(Endpoints.notificationsList, 'POST', body),
-      plainApiResult(Endpoints.notificationsList, 'POST', body),
+      plainApiCall(Endpoints.notificationsList, 'POST', body),
+      plainApiCall(Endpoints.notificationsList, 'POST', body),
     ]);
     expect(seen).toHaveLength(1);
     for (const result of results)

@@ -5,7 +5,7 @@ import { location, type Position } from '../../frame/platform/location';
 import { Prefs } from '../../frame/platform/preferences';
 import { withQuery } from '../../frame/remote/api-address';
 import { Endpoints } from '../../frame/remote/endpoints';
-import { plainApiResult } from '../../frame/remote/plain-api-call';
+import { plainApiCall } from '../../frame/remote/plain-api-call';
 import { Controller } from '../../frame/state/controller';
 import { LatestRequest } from '../../frame/state/latest-request';
 import { TextEditingController } from '../../frame/widgets/text-editing-controller';
@@ -120,7 +120,7 @@ export class MapManager extends Controller {
     try {
       const customerId = (await Prefs.getString('customer_Id')) ?? '';
       const endpoint = withQuery(Endpoints.atmLocations, { 'customer-id': customerId, lat, lon });
-      const result = await plainApiResult(endpoint, 'GET');
+      const result = await plainApiCall(endpoint, 'GET');
       if (result.kind !== 'answered') {
         if (isLatest()) Nav.toast(SERVER_ERROR, SHORT);
         return;

@@ -3,7 +3,7 @@ import { Nav } from '../../frame/navigation/nav';
 import { Prefs } from '../../frame/platform/preferences';
 import { CommonApiResponseModel, SUCCESS } from '../../frame/remote/common-api-response-model';
 import { Endpoints } from '../../frame/remote/endpoints';
-import { plainApiResult } from '../../frame/remote/plain-api-call';
+import { plainApiCall } from '../../frame/remote/plain-api-call';
 import { BusyFlag } from '../../frame/state/busy-flag';
 import { Controller } from '../../frame/state/controller';
 import { LatestRequest } from '../../frame/state/latest-request';
@@ -76,7 +76,7 @@ export class NotificationManager extends Controller {
     await this.busy.during(async () => {
       try {
         const body = JSON.stringify({ customerId: await customerId(), nextToken: null, limit: LIST_LIMIT });
-        const result = await plainApiResult(Endpoints.notificationsList, 'POST', body);
+        const result = await plainApiCall(Endpoints.notificationsList, 'POST', body);
         // Shown as the server error, as an answer that cannot be read is.
         if (result.kind === 'noAnswer') throw new Error('no answer');
         if (result.kind === 'refused') {
@@ -115,7 +115,7 @@ export class NotificationManager extends Controller {
     this.marking.add(key);
     try {
       const body = JSON.stringify({ customerId: await customerId(), notificationIds: [id ?? null] });
-      const result = await plainApiResult(Endpoints.notificationsRead, 'POST', body);
+      const result = await plainApiCall(Endpoints.notificationsRead, 'POST', body);
       if (result.kind === 'noAnswer') return;
       if (result.kind === 'refused') {
         console.debug(`${Endpoints.notificationsRead}: HTTP ${result.status}`);

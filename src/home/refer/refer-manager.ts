@@ -3,7 +3,7 @@ import { Nav } from '../../frame/navigation/nav';
 import { ContactCont } from '../../frame/platform/contact-cont';
 import { Prefs } from '../../frame/platform/preferences';
 import { Endpoints } from '../../frame/remote/endpoints';
-import { plainApiResult } from '../../frame/remote/plain-api-call';
+import { plainApiCall } from '../../frame/remote/plain-api-call';
 import { BusyFlag } from '../../frame/state/busy-flag';
 import { Controller } from '../../frame/state/controller';
 import { put } from '../../frame/state/registry';
@@ -58,7 +58,7 @@ export class ReferManager extends Controller {
         Nav.toast(tr('server_error'));
         return;
       }
-      const result = await plainApiResult(
+      const result = await plainApiCall(
         Endpoints.referralsRefer,
         'POST',
         JSON.stringify({ customerId, numberForReferral }),

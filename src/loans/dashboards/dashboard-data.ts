@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../frame/remote/api-result';
-import { plainApiResult } from '../../frame/remote/plain-api-call';
+import { plainApiCall } from '../../frame/remote/plain-api-call';
 import { isJsonObject } from '../../frame/remote/plain-reader';
 
 /**
@@ -7,7 +7,7 @@ import { isJsonObject } from '../../frame/remote/plain-reader';
  * A refusal or no answer changes nothing. The envelope's code is not looked at.
  */
 export async function dashboardData(endpoint: string, customerId: string): Promise<ApiResult> {
-  const result = await plainApiResult(endpoint, 'POST', JSON.stringify({ customerId }));
+  const result = await plainApiCall(endpoint, 'POST', JSON.stringify({ customerId }));
   if (result.kind !== 'answered') return result;
   const { body } = result;
   if (!isJsonObject(body) || !isJsonObject(body.data)) throw new Error('the answer has no data object');

@@ -28,7 +28,7 @@ export async function loadLenders(
       loanProviderId: providerId,
       ...(isProviders ? { platform: loans.platformName } : {}),
     };
-    const result = await new DioApiCall().commonApiResult(
+    const result = await new DioApiCall().commonApiCall(
       isProviders ? Endpoints.loanProviders : Endpoints.loanLenders,
       Type.POST,
       JSON.stringify(body),

@@ -36,11 +36,7 @@ export async function submitApplication(
       ...(providerId !== '' ? { loanProviderId: providerId } : {}),
       ...(lenderId !== '' ? { loanLenderId: lenderId } : {}),
     };
-    const result = await new DioApiCall().commonApiResult(
-      Endpoints.loanApply,
-      Type.POST,
-      JSON.stringify(body),
-    );
+    const result = await new DioApiCall().commonApiCall(Endpoints.loanApply, Type.POST, JSON.stringify(body));
     if (result.kind !== 'answered') {
       await tellNotApplied();
       return;

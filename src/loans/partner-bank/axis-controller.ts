@@ -3,7 +3,7 @@ import { z } from 'zod/mini';
 import { withQuery } from '../../frame/remote/api-address';
 import { SUCCESS } from '../../frame/remote/common-api-response-model';
 import { Endpoints } from '../../frame/remote/endpoints';
-import { plainApiResult } from '../../frame/remote/plain-api-call';
+import { plainApiCall } from '../../frame/remote/plain-api-call';
 import { BusyFlag } from '../../frame/state/busy-flag';
 import { Controller } from '../../frame/state/controller';
 import { LatestRequest } from '../../frame/state/latest-request';
@@ -65,7 +65,7 @@ export class AxisController extends Controller {
     const isLatest = this.latestLookup.start();
     const pincode = this.profileController.pincodeController.text;
     return this.lookups.during(async () => {
-      const result = await plainApiResult(
+      const result = await plainApiCall(
         withQuery(Endpoints.partnerBankBranches, { pincode, loanType }),
         'GET',
       );
@@ -93,7 +93,7 @@ export class AxisController extends Controller {
           selectedPincode: profile.pincodeController.text,
           selectedBranchId: branchId,
         };
-        const result = await plainApiResult(
+        const result = await plainApiCall(
           withQuery(Endpoints.partnerBankMetaData, { loanId: this.loanController.applicationId }),
           'PUT',
           JSON.stringify(body),

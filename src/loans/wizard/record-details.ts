@@ -22,7 +22,7 @@ export async function recordDetails(
       loanApplicationId: loans.applicationId,
       ...members,
     };
-    const result = await new DioApiCall().commonApiResult(
+    const result = await new DioApiCall().commonApiCall(
       Endpoints.updateBasicDetails,
       Type.POST,
       JSON.stringify(body),

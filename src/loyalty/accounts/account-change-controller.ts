@@ -2,7 +2,7 @@ import { computed, makeObservable } from 'mobx';
 import { Nav } from '../../frame/navigation/nav';
 import { Prefs } from '../../frame/platform/preferences';
 import { CommonApiResponseModel } from '../../frame/remote/common-api-response-model';
-import { plainApiResult } from '../../frame/remote/plain-api-call';
+import { plainApiCall } from '../../frame/remote/plain-api-call';
 import { BusyFlag } from '../../frame/state/busy-flag';
 import { Controller } from '../../frame/state/controller';
 import { tr } from '../../translations/locale-string';
@@ -51,7 +51,7 @@ export abstract class AccountChangeController extends Controller {
   private async sendChange(change: () => Promise<AccountChange>): Promise<void> {
     try {
       const { method, endpoint, body, done } = await change();
-      const result = await plainApiResult(endpoint, method, body);
+      const result = await plainApiCall(endpoint, method, body);
       if (result.kind !== 'answered') {
         showFailure();
         return;

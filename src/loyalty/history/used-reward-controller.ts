@@ -79,7 +79,7 @@ export class UsedRewardController extends Controller {
     });
     await this.loads.during(async () => {
       const customerId = (await Prefs.getString('customer_Id')) ?? null;
-      const result = await new DioApiCall().commonApiResult(
+      const result = await new DioApiCall().commonApiCall(
         Endpoints.redemptionHistory,
         Type.POST,
         JSON.stringify({ customerId, limit: HISTORY_LIMIT }),

@@ -6,7 +6,7 @@ import { withQuery } from '../../frame/remote/api-address';
 import { CommonApiResponseModel, SUCCESS } from '../../frame/remote/common-api-response-model';
 import { DioApiCall, Type } from '../../frame/remote/dio-api-call';
 import { Endpoints } from '../../frame/remote/endpoints';
-import { plainApiResult } from '../../frame/remote/plain-api-call';
+import { plainApiCall } from '../../frame/remote/plain-api-call';
 import { BusyFlag } from '../../frame/state/busy-flag';
 import { Controller } from '../../frame/state/controller';
 import { LatestRequest } from '../../frame/state/latest-request';
@@ -131,7 +131,7 @@ export class MrManager extends Controller {
     try {
       const customerId = (await Prefs.getString('customer_Id')) ?? null;
       const body = JSON.stringify({ operatorId, circleId, mobileNumber, customerId });
-      const result = await new DioApiCall().commonApiResult(Endpoints.rechargePlans, Type.POST, body);
+      const result = await new DioApiCall().commonApiCall(Endpoints.rechargePlans, Type.POST, body);
       if (result.kind !== 'answered' || !isLatest()) return;
       const plans = PlanesModel.fromJson(result.body).plans;
       if (!plans) throw new Error('no "plans" list');
@@ -206,7 +206,7 @@ export class MrManager extends Controller {
 
   private async sendRecharge(body: string): Promise<boolean> {
     try {
-      const result = await plainApiResult(Endpoints.mobileRecharge, 'POST', body);
+      const result = await plainApiCall(Endpoints.mobileRecharge, 'POST', body);
       if (result.kind !== 'answered') {
         void Nav.messageBar({ title: 'Server Error!', message: 'Please try again ...' });
         return false;
@@ -238,7 +238,7 @@ export class MrManager extends Controller {
   private async loadList(endpoint: string, read: (data: unknown) => () => void): Promise<void> {
     await this.busy.during(async () => {
       try {
-        const result = await new DioApiCall().commonApiResult(endpoint, Type.GET);
+        const result = await new DioApiCall().commonApiCall(endpoint, Type.GET);
         if (result.kind !== 'answered') return;
         runInAction(read(result.body));
       } catch (error) {

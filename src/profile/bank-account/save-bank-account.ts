@@ -22,7 +22,7 @@ export async function saveBankAccount(profile: ProfileController, bankId: string
         accountType: accountType === '' ? null : accountType,
       },
     };
-    const result = await new DioApiCall().commonApiResult(
+    const result = await new DioApiCall().commonApiCall(
       Endpoints.customerBankAccount,
       Type.POST,
       JSON.stringify(body),

@@ -1,7 +1,7 @@
 import { Prefs } from '../../frame/platform/preferences';
 import { CommonApiResponseModel } from '../../frame/remote/common-api-response-model';
 import { Endpoints } from '../../frame/remote/endpoints';
-import { plainApiResult } from '../../frame/remote/plain-api-call';
+import { plainApiCall } from '../../frame/remote/plain-api-call';
 
 /** How the server took a logout: confirmed, refused with its message, or no usable answer. */
 export type LogOutAnswer = { kind: 'confirmed' } | { kind: 'refused'; message: string } | { kind: 'failed' };
@@ -13,7 +13,7 @@ export async function logOutCall(): Promise<LogOutAnswer> {
       customerId: (await Prefs.getString('customer_Id')) ?? null,
       deviceId: (await Prefs.getString('newDeviceId')) ?? null,
     });
-    const result = await plainApiResult(Endpoints.logOut, 'POST', body);
+    const result = await plainApiCall(Endpoints.logOut, 'POST', body);
     if (result.kind !== 'answered') return { kind: 'failed' };
     const answer = CommonApiResponseModel.fromJson(result.body);
     if (!answer.status) return { kind: 'failed' };

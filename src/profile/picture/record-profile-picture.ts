@@ -8,7 +8,7 @@ import type { ProfileController } from '../profile-controller';
 /** Records the uploaded file as the profile's picture; true when the profile took it. */
 export async function recordProfilePicture(profile: ProfileController): Promise<boolean> {
   const customerId = (await Prefs.getString('customer_Id')) ?? 'null';
-  const result = await new DioApiCall().commonApiResult(
+  const result = await new DioApiCall().commonApiCall(
     Endpoints.profileImage,
     Type.PUT,
     JSON.stringify({ customerId, fileName: profile.signedUpload.fileName ?? null }),

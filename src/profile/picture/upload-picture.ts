@@ -16,7 +16,7 @@ import { UploadSignedModel } from './upload-signed-model';
 export async function uploadPicture(profile: ProfileController, file: File): Promise<void> {
   try {
     const customerId = (await Prefs.getString('customer_Id')) ?? 'null';
-    const result = await new DioApiCall().commonApiResult(
+    const result = await new DioApiCall().commonApiCall(
       Endpoints.preSignedUrl,
       Type.POST,
       JSON.stringify({ customerId, type: 'ProfileImage', fileName: file.name }),

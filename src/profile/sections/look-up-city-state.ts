@@ -19,7 +19,7 @@ export async function lookUpCityState(
     profile.isCityLookupRunning = true;
   });
   try {
-    const result = await new DioApiCall().commonApiResult(Endpoints.cityState(pincode), Type.GET);
+    const result = await new DioApiCall().commonApiCall(Endpoints.cityState(pincode), Type.GET);
     if (!isLatest() || result.kind !== 'answered') return;
     if (result.body === null) {
       Nav.toast(tr('enter_valid_pincode'));

@@ -14,7 +14,7 @@ export async function saveAdditionalDetails(
 ): Promise<void> {
   try {
     const data = additionalDetailsBody(profile, await saveContextOf(loanApplicationId));
-    const result = await new DioApiCall().commonApiResult(Endpoints.additionalDetails, Type.PUT, data);
+    const result = await new DioApiCall().commonApiCall(Endpoints.additionalDetails, Type.PUT, data);
     if (result.kind !== 'answered') {
       Nav.toast(SOMETHING_WENT_WRONG);
       return;

@@ -20,7 +20,7 @@ export async function saveSection(
   const loanMode = isFromLoan || loanApplicationId !== undefined;
   try {
     const data = body(profile, await saveContextOf(loanApplicationId));
-    const result = await new DioApiCall().commonApiResult(endpoint, Type.PUT, data);
+    const result = await new DioApiCall().commonApiCall(endpoint, Type.PUT, data);
     if (result.kind !== 'answered') return;
     if (loanMode) {
       callBack?.();
