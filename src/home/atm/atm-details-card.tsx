@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { crashReporter } from '../../frame/platform/crash-reporter';
 import { text } from '../../frame/theme/text';
+import '../../frame/widgets/pressable.css';
 import { tr } from '../../translations/locale-string';
-import './atm-details-card.css';
 import { positionOf } from './map-cordinates-model';
 import type { MapManager } from './map-manager';
 
@@ -29,7 +29,6 @@ const BARE_BUTTON: CSSProperties = {
   border: 0,
   padding: 0,
   margin: 0,
-  cursor: 'pointer',
   display: 'flex',
   alignItems: 'center',
 };
@@ -101,14 +100,13 @@ export const AtmDetailsCard = observer(function AtmDetailsCard({ manager, index 
     <div
       data-testid="atm-card"
       data-highlighted={atm.isHighlighted === true}
-      className="atm-card"
       style={atm.isHighlighted ? MARKED_CARD : CARD}
     >
-      <button type="button" onClick={() => void pick()} style={NAME_BUTTON}>
+      <button type="button" className="pressable" onClick={() => void pick()} style={NAME_BUTTON}>
         {text(atm.name ?? '', { color: '#000000', fontSize: 16, fontWeight: 500, maxLines: 2 })}
       </button>
       <div style={SIDE}>
-        <button type="button" onClick={directions} style={DIRECTIONS_BUTTON}>
+        <button type="button" className="pressable" onClick={directions} style={DIRECTIONS_BUTTON}>
           <DirectionsRounded htmlColor={ORANGE} style={{ fontSize: 18 }} />
           {text(tr('directions'), { color: ORANGE, fontSize: 13, maxLines: 1 })}
         </button>

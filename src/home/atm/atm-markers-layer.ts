@@ -67,7 +67,8 @@ export class AtmMarkersLayer extends L.Layer {
     const context = canvas?.getContext('2d');
     if (!map || !canvas || !context) return;
     const size = map.getSize();
-    const ratio = window.devicePixelRatio || 1;
+    // Sharper than two device pixels a CSS pixel is not seen on a dot, but costs a bigger bitmap to clear.
+    const ratio = Math.min(window.devicePixelRatio || 1, 2);
     // The canvas covers the container wherever the map pane has been dragged to.
     L.DomUtil.setPosition(canvas, map.containerPointToLayerPoint([0, 0]));
     // A new size allocates a new bitmap: only a resized map pays for one, a move just clears it.
