@@ -16,6 +16,7 @@ import '../../frame/widgets/pressable.css';
 import { HomeManager } from '../../home/home-manager';
 import { tr } from '../../translations/locale-string';
 import { LoyaltyManager } from '../loyalty-manager';
+import { rewardGrid } from '../reward-card/reward-grid';
 import { YourRewardCard } from '../reward-card/your-reward-card';
 import { DaysLeftChip } from './days-left-chip';
 import { HeadingContainer } from './heading-container';
@@ -121,9 +122,7 @@ export const LoyaltyScreen = observer(function LoyaltyScreen() {
                 <NearRows
                   data-testid="reward-grid"
                   count={cells.length}
-                  columns={2}
-                  gap={wp(4)}
-                  estimateSize={wp(44)}
+                  {...rewardGrid()}
                   renderItem={(cell) => {
                     const { card, index } = cells[cell];
                     return (
