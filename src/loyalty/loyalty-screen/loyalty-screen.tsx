@@ -10,6 +10,7 @@ import { CommonBanner } from '../../frame/widgets/common-banner';
 import { homeActionIcon } from '../../frame/widgets/custom-action-icons';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
 import { NearRows } from '../../frame/widgets/near-rows';
+import { openAfterTap } from '../../frame/widgets/open-after-tap';
 import { PullToRefresh } from '../../frame/widgets/pull-to-refresh';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
 import '../../frame/widgets/pressable.css';
@@ -111,7 +112,7 @@ export const LoyaltyScreen = observer(function LoyaltyScreen() {
                 <Link
                   component="button"
                   underline="none"
-                  onClick={() => void Nav.toNamed('/UsedRewardHistory')}
+                  onClick={() => openAfterTap(() => Nav.toNamed('/UsedRewardHistory'))}
                 >
                   {tr('history')}
                 </Link>
