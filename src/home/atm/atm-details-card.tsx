@@ -9,6 +9,8 @@ import { positionOf } from './map-cordinates-model';
 import type { MapManager } from './map-manager';
 
 const ORANGE = '#F2642C';
+// The brand orange darkened for the small label, so it reads on white (contrast above 4.5:1).
+const LABEL_ORANGE = '#C2410C';
 const DARK_BLUE = '#08469B';
 
 // A sheet draws many cards as it scrolls: plain elements with fixed styles, no styling computed per card.
@@ -108,7 +110,7 @@ export const AtmDetailsCard = observer(function AtmDetailsCard({ manager, index 
       <div style={SIDE}>
         <button type="button" className="pressable" onClick={directions} style={DIRECTIONS_BUTTON}>
           <DirectionsRounded htmlColor={ORANGE} style={{ fontSize: 18 }} />
-          {text(tr('directions'), { color: ORANGE, fontSize: 13, maxLines: 1 })}
+          {text(tr('directions'), { color: LABEL_ORANGE, fontSize: 13, maxLines: 1 })}
         </button>
         {text(distanceText(atm.distance), { color: '#004280', fontSize: 16, fontWeight: 500, maxLines: 1 })}
       </div>
