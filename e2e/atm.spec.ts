@@ -82,6 +82,12 @@ test.describe('with the location allowed', () => {
     await expectAccessible(page, 'ATM map with a card picked');
     await expect(cards(page).first()).toHaveText(fourth);
     await expect(cards(page).nth(3)).toHaveText(first);
+    // The camera came to rest on the picked ATM: a tap on its marker, at the map's centre, names it.
+    const picked = (await cards(page).first().getByRole('button').first().textContent()) ?? '';
+    const map = await markers(page).boundingBox();
+    if (!map) throw new Error('the map has no box');
+    await page.mouse.click(map.x + map.width / 2, map.y + map.height / 2);
+    await expect(page.locator('.leaflet-popup-content')).toHaveText(picked);
 
     await cards(page).first().getByRole('button', { name: 'Directions' }).click();
     const opened = await page.evaluate(

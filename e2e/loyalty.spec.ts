@@ -90,9 +90,13 @@ test('an expired card opens in its expired look with nothing to redeem; a scratc
   await expect(card).toBeHidden();
 
   for (const id of ['SC-4', 'SC-2']) {
-    const cellPicture = await screen.getByTestId(`reward-${id}`).locator('img').first().getAttribute('src');
+    const cellPicture = await screen
+      .getByTestId(`reward-${id}`)
+      .locator('[data-picture]')
+      .first()
+      .getAttribute('data-picture');
     await screen.getByTestId(`reward-${id}`).click();
-    await expect(card.locator('img').first()).toHaveAttribute('src', cellPicture ?? '');
+    await expect(card.locator('[data-picture]').first()).toHaveAttribute('data-picture', cellPicture ?? '');
     await page.goBack();
     await expect(card).toBeHidden();
   }

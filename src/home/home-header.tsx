@@ -7,10 +7,10 @@ import { hp, sp, wp } from '../frame/theme/sizing';
 import { text } from '../frame/theme/text';
 import { AppColors, baseTextStyle } from '../frame/theme/theme';
 import { touchArea } from '../frame/theme/touch-area';
-import { afterPaint } from '../frame/utils/after-paint';
 import { ButtonWithFlower } from '../frame/widgets/button-with-flower';
 import { CommonRoundedLogo } from '../frame/widgets/common-rounded-logo';
 import { HeadingBox, TintedPicture } from '../frame/widgets/heading-box';
+import { openAfterTap } from '../frame/widgets/open-after-tap';
 import { REDEEM_THRESHOLD, redeemIfAllowed } from '../loyalty/redeem-threshold';
 import { tr } from '../translations/locale-string';
 import type { HomeManager } from './home-manager';
@@ -83,23 +83,11 @@ const ProfileMenu = observer(function ProfileMenu({
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}
         slotProps={{ paper: { sx: { borderRadius: '12px', borderTopRightRadius: 0, minWidth: wp(40) } } }}
       >
-        <MenuItem
-          sx={line}
-          onClick={() => {
-            close();
-            afterPaint(openProfileScreen);
-          }}
-        >
+        <MenuItem sx={line} onClick={() => openAfterTap(openProfileScreen, close)}>
           {tr('my_profile')}
         </MenuItem>
         <Divider />
-        <MenuItem
-          sx={line}
-          onClick={() => {
-            close();
-            afterPaint(() => void Nav.toNamed('/LoyaltyPoints'));
-          }}
-        >
+        <MenuItem sx={line} onClick={() => openAfterTap(() => Nav.toNamed('/LoyaltyPoints'), close)}>
           {tr('my_rewards')}
         </MenuItem>
       </Menu>
@@ -127,7 +115,11 @@ export function HeaderControls({
 }) {
   return (
     <Box sx={{ display: 'flex', gap: 1 }}>
-      <HeadingBox text="Aa" label={tr('select_prefer_lan')} onTap={openLanguageSelection} />
+      <HeadingBox
+        text="Aa"
+        label={tr('select_prefer_lan')}
+        onTap={() => openAfterTap(openLanguageSelection)}
+      />
       <span
         ref={(node) => {
           if (bellTarget) bellTarget.current = node;
@@ -137,7 +129,7 @@ export function HeaderControls({
           <HeadingBox
             svgPath={notifyIcon}
             label={tr('notifications')}
-            onTap={() => void Nav.toNamed('/NotificationScreen')}
+            onTap={() => openAfterTap(() => Nav.toNamed('/NotificationScreen'))}
           />
         </NotificationBadge>
       </span>
@@ -285,7 +277,7 @@ const RedeemWays = observer(function RedeemWays({
             // The balance shown at the tap decides; the reloads below do not change that.
             const points = home.redeemablePoints;
             onRedeemWay();
-            redeemIfAllowed(points, () => void Nav.toNamed(way.route));
+            openAfterTap(() => redeemIfAllowed(points, () => void Nav.toNamed(way.route)));
           }}
           sx={{
             display: 'flex',
@@ -332,7 +324,11 @@ const RedeemNow = observer(function RedeemNow({ home }: { home: HomeManager }) {
       height={hp(8)}
       color={AppColors.cardBg1}
       showFlower
-      onTap={() => redeemIfAllowed(home.redeemablePoints, () => void Nav.toNamed('/RedeemPointsPage'))}
+      onTap={() =>
+        openAfterTap(() =>
+          redeemIfAllowed(home.redeemablePoints, () => void Nav.toNamed('/RedeemPointsPage')),
+        )
+      }
     />
   );
 });

@@ -70,7 +70,9 @@ describe('the home page', () => {
       upi: api.count('POST customer/upi/ids'),
     };
     fireEvent.click(screen.getByText('Recharge'));
-    expect(Nav.describe().at(-1)).toBe('page /MobileRechargePL');
+    // The home stays on top for the tap's own frame; the page follows.
+    expect(Nav.describe().at(-1)).toBe('page /homeScreen');
+    await waitFor(() => expect(Nav.describe().at(-1)).toBe('page /MobileRechargePL'));
     await waitFor(() => expect(api.count('POST dashboards/loyalty-program')).toBe(before.loyalty + 1));
     expect(api.count('POST customer/upi/ids')).toBe(before.upi + 1);
   });

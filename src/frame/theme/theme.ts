@@ -154,6 +154,10 @@ export const baseTextStyle: CSSProperties = {
 };
 
 /** Black at the given opacity (0 to 1): the scrim behind full-screen layers. */
+/** The component library's first elevation, for cards drawn as plain elements. */
+export const raisedShadow =
+  '0 2px 1px -1px rgba(0,0,0,0.2), 0 1px 1px 0 rgba(0,0,0,0.14), 0 1px 3px 0 rgba(0,0,0,0.12)';
+
 export const scrimColor = (opacity: number) => `rgba(0, 0, 0, ${opacity})`;
 
 export const AppTextThemes = {

@@ -54,6 +54,25 @@ function offsetWithin(list: HTMLElement, scroller: HTMLElement): number {
   return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
+/**
+ * Calls `moved` whenever the list may have moved within its scroller: when anything before it (at its own level
+ * or at any level up to the scroller) or anything around it changes size. A resize observer reports after
+ * layout, so reading the offset then forces none, unlike a read after every render.
+ */
+function watchOffset(list: HTMLElement, scroller: HTMLElement, moved: () => void): () => void {
+  // As the virtualiser's own measuring, it does without where the page has no resize observer.
+  const Observer = list.ownerDocument.defaultView?.ResizeObserver;
+  if (!Observer) return () => {};
+  const observer = new Observer(moved);
+  for (let node: Element | null = list; node && node !== scroller; node = node.parentElement) {
+    if (node !== list) observer.observe(node);
+    for (let before = node.previousElementSibling; before; before = before.previousElementSibling) {
+      observer.observe(before);
+    }
+  }
+  return () => observer.disconnect();
+}
+
 interface NearRowProps {
   tag: 'li' | 'div';
   index: number;
@@ -118,15 +137,17 @@ export const NearRows = observer(function NearRows({
   const list = useRef<HTMLElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
-  // Content above the list may change its height with any render: its offset is read again after each.
+  // The scroller and the list's offset in it are read once in place, before the first paint; afterwards the
+  // offset is read again only when content around the list changes size, never on a scroll.
   useLayoutEffect(() => {
-    const found = scroller ?? scrollerOf(list.current);
-    if (found !== scroller) setScroller(found);
-    if (found && list.current) {
-      const offset = offsetWithin(list.current, found);
-      if (offset !== margin) setMargin(offset);
-    }
-  });
+    const element = list.current;
+    if (!element) return;
+    const found = scrollerOf(element);
+    const readOffset = () => setMargin(offsetWithin(element, found));
+    setScroller(found);
+    readOffset();
+    return watchOffset(element, found, readOffset);
+  }, []);
   const rows = useVirtualizer({
     count: Math.ceil(count / columns),
     getScrollElement: () => scroller,

@@ -1,15 +1,64 @@
 import DirectionsRounded from '@mui/icons-material/DirectionsRounded';
-import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { crashReporter } from '../../frame/platform/crash-reporter';
 import { text } from '../../frame/theme/text';
-import { AppColors } from '../../frame/theme/theme';
+import '../../frame/widgets/pressable.css';
+import { AppColors, raisedShadow } from '../../frame/theme/theme';
 import { tr } from '../../translations/locale-string';
 import { positionOf } from './map-cordinates-model';
 import type { MapManager } from './map-manager';
 
 const ORANGE = AppColors.brandOrange;
+// The brand orange darkened for the small label, so it reads on white (contrast above 4.5:1).
+const LABEL_ORANGE = AppColors.readableOrange;
 const DARK_BLUE = AppColors.actionBlue;
+
+// A sheet draws many cards as it scrolls: plain elements with fixed styles, no styling computed per card.
+const CARD: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  boxSizing: 'border-box',
+  background: AppColors.surface,
+  borderRadius: 8,
+  boxShadow: raisedShadow,
+  padding: 12,
+  border: '2px solid transparent',
+};
+const MARKED_CARD: CSSProperties = { ...CARD, border: `2px solid ${DARK_BLUE}` };
+const BARE_BUTTON: CSSProperties = {
+  font: 'inherit',
+  background: 'none',
+  border: 0,
+  padding: 0,
+  margin: 0,
+  display: 'flex',
+  alignItems: 'center',
+};
+const NAME_BUTTON: CSSProperties = {
+  ...BARE_BUTTON,
+  flex: 2,
+  minWidth: 0,
+  alignSelf: 'stretch',
+  justifyContent: 'flex-start',
+  textAlign: 'start',
+};
+const SIDE: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 4,
+};
+const DIRECTIONS_BUTTON: CSSProperties = {
+  ...BARE_BUTTON,
+  border: `1px solid ${ORANGE}`,
+  borderRadius: 4,
+  padding: '4px 8px',
+  gap: 4,
+  maxWidth: '100%',
+};
 
 /** Metres as kilometres with one decimal: 2560 gives "2.6 Kms". */
 export function distanceText(metres: number | null | undefined): string {
@@ -51,49 +100,26 @@ export const AtmDetailsCard = observer(function AtmDetailsCard({ manager, index 
   };
 
   return (
-    <Box
+    <div
       data-testid="atm-card"
       data-highlighted={atm.isHighlighted === true}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        bgcolor: AppColors.surface,
-        borderRadius: 2,
-        boxShadow: 1,
-        p: 1.5,
-        border: atm.isHighlighted ? `2px solid ${DARK_BLUE}` : '2px solid transparent',
-      }}
+      style={atm.isHighlighted ? MARKED_CARD : CARD}
     >
-      <ButtonBase
-        onClick={() => void pick()}
-        sx={{ flex: 2, justifyContent: 'flex-start', textAlign: 'start', minWidth: 0, alignSelf: 'stretch' }}
-      >
+      <button type="button" className="pressable" onClick={() => void pick()} style={NAME_BUTTON}>
         {text(atm.name ?? '', { color: AppColors.text, fontSize: 16, fontWeight: 500, maxLines: 2 })}
-      </ButtonBase>
-      <Box
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 0.5,
-        }}
-      >
-        <ButtonBase
-          onClick={directions}
-          sx={{ border: `1px solid ${ORANGE}`, borderRadius: 1, px: 1, py: 0.5, gap: 0.5, maxWidth: '100%' }}
-        >
-          <DirectionsRounded sx={{ color: ORANGE, fontSize: 18 }} />
-          {text(tr('directions'), { color: ORANGE, fontSize: 13, maxLines: 1 })}
-        </ButtonBase>
+      </button>
+      <div style={SIDE}>
+        <button type="button" className="pressable" onClick={directions} style={DIRECTIONS_BUTTON}>
+          <DirectionsRounded htmlColor={ORANGE} style={{ fontSize: 18 }} />
+          {text(tr('directions'), { color: LABEL_ORANGE, fontSize: 13, maxLines: 1 })}
+        </button>
         {text(distanceText(atm.distance), {
           color: AppColors.cardBg1,
           fontSize: 16,
           fontWeight: 500,
           maxLines: 1,
         })}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });

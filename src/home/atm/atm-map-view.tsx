@@ -1,11 +1,11 @@
 import 'leaflet/dist/leaflet.css';
-import L from 'leaflet';
+import type L from 'leaflet';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { CircleMarker, MapContainer, TileLayer, useMap } from 'react-leaflet';
 import { config } from '../../config';
 import { AppColors } from '../../frame/theme/theme';
-import { drawAtmMarkers } from './draw-atm-markers';
+import { AtmMarkersLayer } from './atm-markers-layer';
 import type { AtmMarker, MapCamera, MapManager } from './map-manager';
 
 // A camera move that changes nothing ends without an event; this bounds the wait for one.
@@ -43,17 +43,17 @@ function CameraBinding({ manager }: { manager: MapManager }) {
 /** The ATMs' markers, drawn again whenever the list of them changes. */
 function AtmMarkers({ markers }: { markers: AtmMarker[] }) {
   const map = useMap();
-  const [layer] = useState(() => ({ group: L.layerGroup(), renderer: L.canvas({ padding: 0.5 }) }));
+  const [layer] = useState(() => new AtmMarkersLayer());
   useEffect(() => {
-    layer.group.addTo(map);
+    layer.addTo(map);
     return () => {
-      layer.group.remove();
+      layer.remove();
     };
   }, [layer, map]);
   useEffect(() => {
-    drawAtmMarkers(layer.group, markers, layer.renderer);
+    layer.setMarkers(markers);
     // The canvas holds no element per marker: the map says how many it draws.
-    map.getContainer().dataset.markers = String(layer.group.getLayers().length);
+    map.getContainer().dataset.markers = String(layer.count);
   }, [layer, map, markers]);
   return null;
 }

@@ -64,7 +64,8 @@ export class MapManager extends Controller {
   mapViewController: MapCamera | undefined;
   atmList: Locations[] = [];
   atmsLoading = false;
-  readonly initialCamera: CameraPosition = { lat: 12.9715998, lon: 77.594563, zoom: 15 };
+  /** Where the map opens; a move asked for before the map exists moves this instead. */
+  initialCamera: CameraPosition = { lat: 12.9715998, lon: 77.594563, zoom: 15 };
   suggestionsVisible = false;
   readonly atmSheetController = new AtmSheetController();
   placeSuggestions: Prediction[] = [];
@@ -88,7 +89,8 @@ export class MapManager extends Controller {
     });
   }
 
-  onReady(): void {
+  // The position and the list are asked for while the map's page renders, not after its first frame.
+  onInit(): void {
     void this.getCurrentLocation();
   }
 
@@ -143,16 +145,9 @@ export class MapManager extends Controller {
     }
   }
 
-  /** The marker of `atmList[index]` at `position`. */
-  addMarker(id: string, position: Position, index: number): void {
-    const marker = { id, position, title: this.atmList[index]?.name ?? '' };
-    runInAction(() => {
-      this.atmMarkers = [...this.atmMarkers, marker];
-    });
-  }
-
   async animateTo(lat: number, lon: number, zoom = 13): Promise<void> {
-    await this.mapViewController?.animateTo(lat, lon, zoom);
+    if (this.mapViewController) await this.mapViewController.animateTo(lat, lon, zoom);
+    else this.initialCamera = { lat, lon, zoom };
   }
 
   async getSuggestion(text: string): Promise<void> {
@@ -236,21 +231,22 @@ export class MapManager extends Controller {
     void launcher.current.launch(MapsWebService.directionsAddress(lat, lon));
   }
 
-  /** Replaces the list, its coordinates and its markers; an ATM without a position gets no marker. */
+  /**
+   * Replaces the list, its coordinates and its markers in one change, so the map draws its markers once; an
+   * ATM without a position gets no marker.
+   */
   private setList(locations: Locations[]): void {
+    const markers: AtmMarker[] = [];
+    locations.forEach((atm, index) => {
+      const position = positionOf(atm);
+      if (position) markers.push({ id: String(index), position, title: atm.name ?? '' });
+      else console.debug(`atm list: entry ${index} has no position`);
+    });
     runInAction(() => {
       this.atmList = locations;
       this.atmCoordinates = locations.map((atm) => atm.geoLocation ?? undefined);
-      this.atmMarkers = [];
+      this.atmMarkers = markers;
       this.atmSheetController.follow(locations.length);
     });
-    // One change for the whole list: the map draws its markers once, not once a marker.
-    runInAction(() =>
-      locations.forEach((atm, index) => {
-        const position = positionOf(atm);
-        if (position) this.addMarker(String(index), position, index);
-        else console.debug(`atm list: entry ${index} has no position`);
-      }),
-    );
   }
 }

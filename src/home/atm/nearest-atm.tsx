@@ -7,6 +7,7 @@ import { appSettings } from '../../frame/platform/app-settings';
 import { hp, sp, wp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
 import { AppColors } from '../../frame/theme/theme';
+import { openAfterTap } from '../../frame/widgets/open-after-tap';
 import { tr } from '../../translations/locale-string';
 import { handleLocationPermission } from './location-permission';
 
@@ -54,7 +55,7 @@ export const NearestAtm = observer(function NearestAtm() {
     asking.current = true;
     try {
       const outcome = await handleLocationPermission();
-      if (outcome === 'openMap') void Nav.toNamed('/Mapscreen');
+      if (outcome === 'openMap') openAfterTap(() => Nav.toNamed('/Mapscreen'));
       else if (outcome === 'settingsDialog') showSettingsDialog();
     } finally {
       asking.current = false;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { Prefs } from '../../frame/platform/preferences';
 import { Endpoints } from '../../frame/remote/endpoints';
@@ -30,7 +30,7 @@ function showTiles(tiles: PaymentTile[]) {
 }
 
 describe('the payment tiles', () => {
-  it('follow a new list and a language switch, and a tap asks for the link under the label shown', () => {
+  it('follow a new list and a language switch, and a tap asks for the link under the label shown', async () => {
     const { home, asked } = showTiles([RECHARGE]);
     render(<PaymentCards />);
     act(() => {
@@ -49,9 +49,12 @@ describe('the payment tiles', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Fastag' }));
     // A tile without a service has no link to ask for.
     fireEvent.click(screen.getByRole('button', { name: 'Soon' }));
-    expect(asked.mock.calls).toEqual([
-      [Endpoints.paymentLink('Recharge'), 'रिचार्ज'],
-      [Endpoints.paymentLink('Fastag'), 'Fastag'],
-    ]);
+    // Each link is asked for once the tap's frame is drawn.
+    await waitFor(() =>
+      expect(asked.mock.calls).toEqual([
+        [Endpoints.paymentLink('Recharge'), 'रिचार्ज'],
+        [Endpoints.paymentLink('Fastag'), 'Fastag'],
+      ]),
+    );
   });
 });

@@ -2,6 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { wp } from '../../frame/theme/sizing';
 import { ItemCard, type ItemCardbgColor } from '../../frame/widgets/item-card';
+import { openAfterTap } from '../../frame/widgets/open-after-tap';
 import { tr } from '../../translations/locale-string';
 
 export interface Tile {
@@ -27,7 +28,7 @@ export const TileGrid = observer(function TileGrid({
           // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat, and the list is replaced whole
           key={index}
           aria-label={tr(tile.title)}
-          onClick={tile.onTap}
+          onClick={() => openAfterTap(tile.onTap)}
           sx={{ borderRadius: `${wp(5)}px` }}
         >
           <ItemCard title={tile.title} bgColor={bgColor} {...tile.icon} />

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { usePut } from '../../frame/state/use-put';
+import { hp } from '../../frame/theme/sizing';
 import { AppColors } from '../../frame/theme/theme';
 import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
 import { CommonDivider } from '../../frame/widgets/common-divider';
@@ -33,7 +34,8 @@ const NotificationList = observer(function NotificationList({ manager }: { manag
     <NearRows
       as="ul"
       count={manager.notifications.length}
-      estimateSize={96}
+      // A card's own height and the line above it.
+      estimateSize={hp(16) + 1}
       renderItem={(index) => {
         const notification = manager.notifications[index];
         return (

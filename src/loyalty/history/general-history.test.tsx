@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { find } from '../../frame/state/registry';
 import { renderApp } from '../../test/render-app';
+import { ListManager } from './list-manager';
 
 // The screen is its own chunk: load it once before the first test waits for it.
 beforeAll(() => import('./general-history'), 30_000);
@@ -48,5 +51,22 @@ describe('GeneralHistory', () => {
     const card = cards()[0] as HTMLElement;
     expect(card.dataset.cardColor).toBe('#F2F2F2');
     expect(within(card).getByText('Rejected')).toHaveStyle({ color: '#D3131A' });
+  });
+
+  it('of a long history draws only the cards near the screen, the first on top', async () => {
+    await renderApp('/GeneralHistory');
+    await screen.findByText('Aditya Birla Insurance');
+    const manager = find(ListManager);
+    const entry = manager.sampleHistory[0];
+    runInAction(() => {
+      manager.shownHistory = Array.from({ length: 300 }, (_, index) => ({
+        ...entry,
+        providerName: `Provider ${index}`,
+      }));
+    });
+    await act(async () => {});
+    expect(providers()[0]).toBe('Provider 0');
+    expect(cards().length).toBeGreaterThan(3);
+    expect(cards().length).toBeLessThan(40);
   });
 });

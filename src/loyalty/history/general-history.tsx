@@ -7,6 +7,7 @@ import { hp, wp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
 import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
+import { NearRows } from '../../frame/widgets/near-rows';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
 import type { GeneralHistoryModel } from './general-history-model';
 import { ListManager, STATUS_FILTERS } from './list-manager';
@@ -40,7 +41,7 @@ const HistoryItem = observer(function HistoryItem(props: {
     <Paper
       component="article"
       elevation={0}
-      sx={{ bgcolor: props.cardColor, borderRadius: '8px', minHeight: hp(17), my: '4px', p: 2 }}
+      sx={{ bgcolor: props.cardColor, borderRadius: '8px', minHeight: hp(17), p: 2 }}
       data-card-color={props.cardColor}
     >
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
@@ -140,14 +141,18 @@ export const GeneralHistory = observer(function GeneralHistory() {
             </Box>
           </Box>
           <Box sx={{ mt: 2 }}>
-            {manager.shownHistory.map((entry, index) => (
-              <HistoryItem
-                key={entry.providerName}
-                entry={entry}
-                cardColor={manager.cardColor(index)}
-                statusColor={manager.statusTextColor(index)}
-              />
-            ))}
+            <NearRows
+              count={manager.shownHistory.length}
+              gap={8}
+              estimateSize={hp(17)}
+              renderItem={(index) => (
+                <HistoryItem
+                  entry={manager.shownHistory[index]}
+                  cardColor={manager.cardColor(index)}
+                  statusColor={manager.statusTextColor(index)}
+                />
+              )}
+            />
           </Box>
         </Box>
       </Box>

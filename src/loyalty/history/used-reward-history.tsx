@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Nav } from '../../frame/navigation/nav';
 import { usePut } from '../../frame/state/use-put';
-import { hp, wp } from '../../frame/theme/sizing';
+import { hp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
 import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
@@ -12,6 +12,7 @@ import { ListStatus } from '../../frame/widgets/list-status';
 import { NearRows } from '../../frame/widgets/near-rows';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
 import { tr } from '../../translations/locale-string';
+import { rewardGrid } from '../reward-card/reward-grid';
 import { formatDayMonthYear } from './calendar-day';
 import { HistoryCard } from './history-card';
 import { historyEntry } from './history-entry';
@@ -93,9 +94,7 @@ export const UsedRewardHistory = observer(function UsedRewardHistory() {
             <NearRows
               data-testid="history-grid"
               count={shownTransactions.length}
-              columns={2}
-              gap={wp(4)}
-              estimateSize={wp(44)}
+              {...rewardGrid()}
               renderItem={(index) => <HistoryCard {...historyEntry(shownTransactions[index])} />}
             />
           </Box>

@@ -4,6 +4,7 @@ import { Nav } from '../../frame/navigation/nav';
 import { wp } from '../../frame/theme/sizing';
 import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { ButtonWithFlower } from '../../frame/widgets/button-with-flower';
+import { openAfterTap } from '../../frame/widgets/open-after-tap';
 import { tr } from '../../translations/locale-string';
 import type { LoyaltyManager } from '../loyalty-manager';
 import { REDEEM_THRESHOLD, redeemIfAllowed } from '../redeem-threshold';
@@ -40,7 +41,9 @@ export const HeadingContainer = observer(function HeadingContainer({ loyalty }: 
           height={wp(12)}
           color={AppColors.cardBg1}
           showFlower
-          onTap={() => redeemIfAllowed(redeemablePoints, () => void Nav.toNamed('/RedeemPointsPage'))}
+          onTap={() =>
+            openAfterTap(() => redeemIfAllowed(redeemablePoints, () => void Nav.toNamed('/RedeemPointsPage')))
+          }
         />
       </Box>
       <Box

@@ -1,6 +1,6 @@
-import { Box, ButtonBase, Link } from '@mui/material';
+import { Box, Link } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { type CSSProperties, useEffect } from 'react';
 import { Nav } from '../../frame/navigation/nav';
 import { usePut } from '../../frame/state/use-put';
 import { wp } from '../../frame/theme/sizing';
@@ -10,17 +10,34 @@ import { CommonBanner } from '../../frame/widgets/common-banner';
 import { homeActionIcon } from '../../frame/widgets/custom-action-icons';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
 import { NearRows } from '../../frame/widgets/near-rows';
+import { openAfterTap } from '../../frame/widgets/open-after-tap';
 import { PullToRefresh } from '../../frame/widgets/pull-to-refresh';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
+import '../../frame/widgets/pressable.css';
 import { HomeManager } from '../../home/home-manager';
 import { tr } from '../../translations/locale-string';
 import { LoyaltyManager } from '../loyalty-manager';
-import scratcher from '../reward-card/pictures/scratch-cover.svg';
+import { rewardGrid } from '../reward-card/reward-grid';
 import { YourRewardCard } from '../reward-card/your-reward-card';
 import { DaysLeftChip } from './days-left-chip';
 import { HeadingContainer } from './heading-container';
 import { showScratchOverlay } from './scratch-overlay';
 import { type ShownCard, shownCard } from './shown-card';
+
+// A grid draws many cells as it scrolls: a plain button with a fixed style.
+const CELL: CSSProperties = {
+  font: 'inherit',
+  color: 'inherit',
+  background: 'none',
+  border: 0,
+  padding: 0,
+  margin: 0,
+  width: '100%',
+  position: 'relative',
+  aspectRatio: '1',
+  display: 'block',
+  textAlign: 'start',
+};
 
 const RewardCell = observer(function RewardCell({
   card,
@@ -33,12 +50,14 @@ const RewardCell = observer(function RewardCell({
 }) {
   const covered = !scratched && card.canScratch;
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="pressable"
       data-testid={`reward-${card.scratchCardId}`}
       data-covered={covered}
       aria-label={`${tr('you_won')} ${card.points}${tr('point')}`}
       onClick={onOpen}
-      sx={{ position: 'relative', aspectRatio: '1', display: 'block', textAlign: 'start' }}
+      style={CELL}
     >
       <YourRewardCard
         state={card.state}
@@ -49,17 +68,17 @@ const RewardCell = observer(function RewardCell({
       />
       {covered && (
         <>
-          <img
-            src={scratcher}
-            alt=""
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', borderRadius: wp(4) }}
+          <span
+            aria-hidden
+            className="reward-picture reward-picture-cover"
+            style={{ position: 'absolute', inset: 0, borderRadius: wp(4) }}
           />
-          <Box sx={{ position: 'absolute', top: 8, right: 8 }}>
+          <div style={{ position: 'absolute', top: 8, right: 8 }}>
             <DaysLeftChip text={card.daysLeft} />
-          </Box>
+          </div>
         </>
       )}
-    </ButtonBase>
+    </button>
   );
 });
 
@@ -93,7 +112,7 @@ export const LoyaltyScreen = observer(function LoyaltyScreen() {
                 <Link
                   component="button"
                   underline="none"
-                  onClick={() => void Nav.toNamed('/UsedRewardHistory')}
+                  onClick={() => openAfterTap(() => Nav.toNamed('/UsedRewardHistory'))}
                 >
                   {tr('history')}
                 </Link>
@@ -104,9 +123,7 @@ export const LoyaltyScreen = observer(function LoyaltyScreen() {
                 <NearRows
                   data-testid="reward-grid"
                   count={cells.length}
-                  columns={2}
-                  gap={wp(4)}
-                  estimateSize={wp(44)}
+                  {...rewardGrid()}
                   renderItem={(cell) => {
                     const { card, index } = cells[cell];
                     return (

@@ -1,13 +1,10 @@
-import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { hp, sp, wp } from '../../frame/theme/sizing';
 import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { tr } from '../../translations/locale-string';
 import { RewardState, Rewardtype } from '../loyalty-enums';
-import loanPicture from './pictures/loan.svg';
-import referralPicture from './pictures/referral-bonus.svg';
-import shadowPicture from './pictures/shadow.svg';
+import './reward-pictures.css';
 
 export interface YourRewardCardProps {
   state: RewardState;
@@ -21,74 +18,75 @@ export interface YourRewardCardProps {
 
 const BORDER = `1px solid ${AppColors.cardBorder}`;
 
-const line = (content: ReactNode, style: React.CSSProperties) => (
+const line = (content: ReactNode, style: CSSProperties) => (
   <span style={{ ...baseTextStyle, display: 'block', margin: 0, ...style }}>{content}</span>
 );
 
 /** The type chip: the type's name in the customer's language (a name without a text shows as it is). */
 function TypeChip({ type, state, small }: { type: Rewardtype; state: RewardState; small: boolean }) {
   return (
-    <Box
-      component="span"
+    <span
       data-testid="type-chip"
-      sx={{
+      style={{
         display: 'inline-block',
-        borderRadius: '5px',
-        px: '10px',
-        py: '5px',
-        bgcolor: state === RewardState.used ? AppColors.usedCardBg : AppColors.chipBg,
+        borderRadius: 5,
+        padding: '5px 10px',
+        background: state === RewardState.used ? AppColors.usedCardBg : AppColors.chipBg,
       }}
     >
       {line(tr(type), { color: AppColors.text, fontSize: small ? sp(10) : 16 })}
-    </Box>
+    </span>
   );
 }
 
-/** The decoration in the top right corner; the texts beside it keep clear of it (`besideCorner`). */
-const cornerPicture = (src: string) => (
-  <img
-    src={src}
-    alt=""
-    style={{ position: 'absolute', top: 0, right: 0, width: wp(18), height: wp(30), objectFit: 'fill' }}
+/**
+ * The decoration in the top right corner; the texts beside it keep clear of it (`besideCorner`). Its picture
+ * comes from the style sheet, so every card shares one decoded picture instead of decoding one each.
+ */
+const cornerPicture = (picture: 'loan' | 'referral' | 'shadow') => (
+  <span
+    aria-hidden
+    data-picture={picture}
+    className={`reward-picture reward-picture-${picture}`}
+    style={{ position: 'absolute', top: 0, right: 0, width: wp(18), height: wp(30) }}
   />
 );
 
-const besideCorner = () => ({ pr: `${wp(18)}px` });
+const besideCorner = (): CSSProperties => ({ paddingRight: wp(18) });
 
-// At least the space its owner gives it; taller where a language's texts need more lines.
-const frame = () =>
-  ({
-    position: 'relative',
-    width: '100%',
-    minHeight: '100%',
-    border: BORDER,
-    borderRadius: `${wp(4)}px`,
-    overflow: 'hidden',
-    boxSizing: 'border-box',
-  }) as const;
+// At least the space its owner gives it; taller where a language's texts need more lines. Plain styles, not
+// ones computed per card: a grid draws many cards as it scrolls.
+const frame = (): CSSProperties => ({
+  position: 'relative',
+  width: '100%',
+  minHeight: '100%',
+  border: BORDER,
+  borderRadius: wp(4),
+  overflow: 'hidden',
+  boxSizing: 'border-box',
+});
 
 /** The texts of a card stacked top to bottom, so that none is drawn over another in any language. */
-const column = () =>
-  ({
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: 'space-between',
-    gap: `${wp(1)}px`,
-    p: `${wp(6)}px ${wp(4)}px ${wp(4)}px`,
-  }) as const;
+const column = (): CSSProperties => ({
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'space-between',
+  gap: wp(1),
+  padding: `${wp(6)}px ${wp(4)}px ${wp(4)}px`,
+});
 
 function UsedBgCard({ state, rewardType, date, points, isLarge }: YourRewardCardProps) {
   const expired = state === RewardState.expired;
   const money = rewardType === Rewardtype.CashBackByBank || rewardType === Rewardtype.CashTransaction;
-  let picture = money ? referralPicture : loanPicture;
-  if (expired) picture = shadowPicture;
+  let picture: 'loan' | 'referral' | 'shadow' = money ? 'referral' : 'loan';
+  if (expired) picture = 'shadow';
   return (
-    <Box
+    <div
       data-look={state}
-      sx={{ ...frame(), ...column(), bgcolor: expired ? AppColors.usedCardBg : AppColors.surface }}
+      style={{ ...frame(), ...column(), background: expired ? AppColors.usedCardBg : AppColors.surface }}
     >
       {cornerPicture(picture)}
-      <Box sx={{ position: 'relative', ...besideCorner() }}>
+      <div style={{ position: 'relative', ...besideCorner() }}>
         {line(tr('you_won'), { color: AppColors.text, fontSize: isLarge ? 20 : sp(10) })}
         {line(`${points} ${tr('point').trim()}`, {
           marginTop: wp(1),
@@ -96,8 +94,8 @@ function UsedBgCard({ state, rewardType, date, points, isLarge }: YourRewardCard
           fontSize: isLarge ? 24 : sp(14),
           color: expired ? AppColors.text : AppColors.readableOrange,
         })}
-      </Box>
-      <Box sx={{ position: 'relative' }}>
+      </div>
+      <div style={{ position: 'relative' }}>
         <TypeChip type={rewardType} state={state} small={!isLarge} />
         {!isLarge &&
           line(`${tr(expired ? 'expired_on' : 'use_by')} ${date}`, {
@@ -105,52 +103,51 @@ function UsedBgCard({ state, rewardType, date, points, isLarge }: YourRewardCard
             color: AppColors.text,
             fontSize: sp(10),
           })}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 function HistoryCard({ rewardType, date, points }: YourRewardCardProps) {
   const lapsed = rewardType === Rewardtype.PointsExpired;
   return (
-    <Box
+    <div
       data-look={RewardState.history}
-      sx={{ ...frame(), display: 'flex', flexDirection: 'column', bgcolor: AppColors.surface }}
+      style={{ ...frame(), display: 'flex', flexDirection: 'column', background: AppColors.surface }}
     >
-      {cornerPicture(referralPicture)}
-      <Box
-        sx={{
-          mt: `${wp(6)}px`,
-          py: '4px',
-          pl: `${wp(6)}px`,
+      {cornerPicture('referral')}
+      <div
+        style={{
+          marginTop: wp(6),
+          padding: `4px 0 4px ${wp(6)}px`,
           background: lapsed
             ? AppColors.expiredFill
             : `linear-gradient(to top right, ${AppColors.cardBg1}, ${AppColors.cardBg2})`,
         }}
       >
         {line(lapsed ? tr('expired') : 'Redeemed', { color: AppColors.onDark, fontSize: sp(10) })}
-      </Box>
-      <Box sx={{ position: 'relative', pl: `${wp(4)}px`, mt: `${hp(2)}px`, ...besideCorner() }}>
+      </div>
+      <div style={{ position: 'relative', paddingLeft: wp(4), marginTop: hp(2), ...besideCorner() }}>
         {line(`${String(points).replaceAll('-', '')} ${tr('point').trim()}`, {
           color: AppColors.readableOrange,
           fontSize: sp(14),
           fontWeight: 600,
         })}
-      </Box>
-      <Box sx={{ position: 'relative', mt: 'auto', pt: `${wp(1)}px`, px: `${wp(4)}px`, pb: `${wp(4)}px` }}>
+      </div>
+      <div style={{ position: 'relative', marginTop: 'auto', padding: `${wp(1)}px ${wp(4)}px ${wp(4)}px` }}>
         <TypeChip type={rewardType} state={RewardState.history} small />
         {line(`${lapsed ? tr('expired_on') : 'Used On'} ${date}`, {
           color: AppColors.text,
           fontSize: sp(10),
         })}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 /** No screen shows a card in the won state: it is the used look's frame with nothing on it. */
 function WonCard() {
-  return <Box data-look={RewardState.won} sx={{ ...frame(), bgcolor: AppColors.surface }} />;
+  return <div data-look={RewardState.won} style={{ ...frame(), background: AppColors.surface }} />;
 }
 
 /**

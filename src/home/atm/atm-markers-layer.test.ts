@@ -1,0 +1,27 @@
+import { markerAt, type PlacedMarker } from './atm-markers-layer';
+
+const placed = (id: string, x: number, y: number): PlacedMarker => ({
+  marker: { id, position: { lat: 12.9, lon: 77.6 }, title: `ATM ${id}` },
+  x,
+  y,
+});
+
+describe('markerAt', () => {
+  // Two dots overlapping at 100,100 and 110,100 (the later one drawn on top), one alone at 200,200.
+  const dots = [placed('0', 100, 100), placed('1', 110, 100), placed('2', 200, 200)];
+
+  it.each([
+    ['the dot alone, at its centre', 200, 200, '2'],
+    ['the dot alone, on its white ring', 211, 200, '2'],
+    ['where two overlap: the one drawn on top', 105, 100, '1'],
+    ['the part of the lower dot left uncovered', 90, 100, '0'],
+    ['just beyond the ring', 212, 200, undefined],
+    ['the map between dots', 150, 150, undefined],
+  ])('%s', (_, x, y, id) => {
+    expect(markerAt(dots, x, y)?.id).toBe(id);
+  });
+
+  it('finds nothing on a map without markers', () => {
+    expect(markerAt([], 0, 0)).toBeUndefined();
+  });
+});
