@@ -71,6 +71,7 @@ export function textFaults(page: Page): Promise<TextFault[]> {
       texts.push({ element, rect, lines, text });
 
       let hidden = false;
+      let cutHere = false;
       for (let at: Element | null = element; at && at !== document.documentElement; at = at.parentElement) {
         const style = getComputedStyle(at);
         const box = at.getBoundingClientRect();
@@ -99,8 +100,26 @@ export function textFaults(page: Page): Promise<TextFault[]> {
             text,
             fault: `cut by ${own ? 'its own box' : describe(at)}: ${Math.round(rect.width)}×${Math.round(rect.height)} px of text in ${Math.round(box.width)}×${Math.round(box.height)} px`,
           });
+          cutHere = true;
           break;
         }
+      }
+      // A scrolling box lets its content run past the phone's sides unseen: a text partly off the screen is
+      // cut by its edge (one wholly off it is a carousel's other slide).
+      const screen =
+        document.getElementById('app-frame')?.getBoundingClientRect() ??
+        document.body.getBoundingClientRect();
+      if (
+        !hidden &&
+        !cutHere &&
+        rect.left < screen.right &&
+        rect.right > screen.left &&
+        (rect.left < screen.left - SLACK || rect.right > screen.right + SLACK)
+      ) {
+        faults.push({
+          text,
+          fault: `runs past the side of the screen: ${Math.round(rect.left)}–${Math.round(rect.right)} px`,
+        });
       }
     }
 

@@ -108,7 +108,7 @@ const NearRow = observer(function NearRow({
       {columns === 1 ? (
         renderItem(index)
       ) : (
-        <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap }}>
+        <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap }}>
           {Array.from({ length: Math.min(columns, count - index * columns) }, (_, column) => (
             // A cell shows whatever item stands at its place in the row.
             // biome-ignore lint/suspicious/noArrayIndexKey: see above
