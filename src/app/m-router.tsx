@@ -108,6 +108,7 @@ const tabPages = [
 
 /** The screens one tap away from the home: a returning customer's road ahead. */
 const oneTapFromHome: (() => Promise<unknown> | undefined)[] = [
+  () => import('../home/profile-menu-list'),
   ...tabPages,
   RedeemPointsPage.load,
   LoyaltyScreen.load,
