@@ -1,78 +1,87 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { config } from '../config';
 import { lazyComponent, pendingCode } from '../frame/navigation/lazy-component';
 import type { RouteSettings } from '../frame/navigation/nav';
+import { PageTheme } from '../frame/theme/page-theme';
 import { NoRouteScreen } from './no-route-screen';
 
 // Screens load on first use, so start-up fetches only the frame and the first screen; the navigator waits for
 // a screen's code before it shows it.
-const Placeholder = lazyComponent(() => import('./placeholder-screen').then((module) => module.default));
+/**
+ * A screen drawn in the app's theme: the theme's code loads with the screen's, so the navigator's wait for the
+ * code covers both and the screen never shows blank. The splash alone draws plainly, before the theme.
+ */
+function themedScreen<P extends object>(importer: () => Promise<ComponentType<P>>) {
+  return lazyComponent(() => Promise.all([importer(), PageTheme.load()]).then(([screen]) => screen));
+}
+
+const Placeholder = themedScreen(() => import('./placeholder-screen').then((module) => module.default));
 const SplashScreen = lazyComponent(() =>
   import('../onboarding/splash-screen').then((module) => module.SplashScreen),
 );
-const UserLogin = lazyComponent(() => import('../onboarding/user-login').then((module) => module.UserLogin));
-const OtpScreen = lazyComponent(() => import('../onboarding/otp-screen').then((module) => module.OtpScreen));
-const VerifiedScreen = lazyComponent(() =>
+const UserLogin = themedScreen(() => import('../onboarding/user-login').then((module) => module.UserLogin));
+const OtpScreen = themedScreen(() => import('../onboarding/otp-screen').then((module) => module.OtpScreen));
+const VerifiedScreen = themedScreen(() =>
   import('../onboarding/verified-screen').then((module) => module.VerifiedScreen),
 );
-const LanguageSelectionPL = lazyComponent(() =>
+const LanguageSelectionPL = themedScreen(() =>
   import('../onboarding/language-selection-pl').then((module) => module.LanguageSelectionPL),
 );
-const LoansPage = lazyComponent(() =>
+const LoansPage = themedScreen(() =>
   import('../home/dashboards/loans-page').then((module) => module.LoansPage),
 );
-const NotificationScreen = lazyComponent(() =>
+const NotificationScreen = themedScreen(() =>
   import('../home/notifications/notification-screen').then((module) => module.NotificationScreen),
 );
-const LoyaltyScreen = lazyComponent(() =>
+const LoyaltyScreen = themedScreen(() =>
   import('../loyalty/loyalty-screen/loyalty-screen').then((module) => module.LoyaltyScreen),
 );
-const AddUpiScreen = lazyComponent(() =>
+const AddUpiScreen = themedScreen(() =>
   import('../loyalty/accounts/add-upi-screen').then((module) => module.AddUpiScreen),
 );
-const CashBackRedeemPage = lazyComponent(() =>
+const CashBackRedeemPage = themedScreen(() =>
   import('../loyalty/cashback/cash-back-redeem-page').then((module) => module.CashBackRedeemPage),
 );
-const RedeemPointsPage = lazyComponent(() =>
+const RedeemPointsPage = themedScreen(() =>
   import('../loyalty/redeem/redeem-points-page').then((module) => module.RedeemPointsPage),
 );
-const BottomTabsMainPL = lazyComponent(() =>
+const BottomTabsMainPL = themedScreen(() =>
   import('../home/bottom-tabs-main-pl').then((module) => module.BottomTabsMainPL),
 );
-const MobileRechargePL = lazyComponent(() =>
+const MobileRechargePL = themedScreen(() =>
   import('../loyalty/recharge/mobile-recharge-pl').then((module) => module.MobileRechargePL),
 );
-const BikeInsurance = lazyComponent(() =>
+const BikeInsurance = themedScreen(() =>
   import('../loans/insurance/bike-insurance').then((module) => module.BikeInsurance),
 );
-const CarInsurance = lazyComponent(() =>
+const CarInsurance = themedScreen(() =>
   import('../loans/insurance/car-insurance').then((module) => module.CarInsurance),
 );
-const InsuranceSummary = lazyComponent(() =>
+const InsuranceSummary = themedScreen(() =>
   import('../loans/insurance/insurance-summary').then((module) => module.InsuranceSummary),
 );
-const PersonalLoan = lazyComponent(() =>
+const PersonalLoan = themedScreen(() =>
   import('../loans/wizard/personal-loan').then((module) => module.PersonalLoan),
 );
-const GoldLoanPL = lazyComponent(() =>
+const GoldLoanPL = themedScreen(() =>
   import('../loans/wizard/gold-loan-pl').then((module) => module.GoldLoanPL),
 );
-const BikeLoanPL = lazyComponent(() =>
+const BikeLoanPL = themedScreen(() =>
   import('../loans/wizard/bike-loan-pl').then((module) => module.BikeLoanPL),
 );
-const CarLoanPL = lazyComponent(() =>
+const CarLoanPL = themedScreen(() =>
   import('../loans/wizard/car-loan-pl').then((module) => module.CarLoanPL),
 );
-const TractorLoanPL = lazyComponent(() =>
+const TractorLoanPL = themedScreen(() =>
   import('../loans/wizard/tractor-loan-pl').then((module) => module.TractorLoanPL),
 );
-const FarmLoan = lazyComponent(() => import('../loans/wizard/farm-loan').then((module) => module.FarmLoan));
-const Maps = lazyComponent(() => import('../home/atm/maps').then((module) => module.Maps));
-const ReferEarn = lazyComponent(() => import('../home/refer/refer-earn').then((module) => module.ReferEarn));
-const UsedRewardHistory = lazyComponent(() =>
+const FarmLoan = themedScreen(() => import('../loans/wizard/farm-loan').then((module) => module.FarmLoan));
+const Maps = themedScreen(() => import('../home/atm/maps').then((module) => module.Maps));
+const ReferEarn = themedScreen(() => import('../home/refer/refer-earn').then((module) => module.ReferEarn));
+const UsedRewardHistory = themedScreen(() =>
   import('../loyalty/history/used-reward-history').then((module) => module.UsedRewardHistory),
 );
-const GeneralHistory = lazyComponent(() =>
+const GeneralHistory = themedScreen(() =>
   import('../loyalty/history/general-history').then((module) => module.GeneralHistory),
 );
 
@@ -85,6 +94,8 @@ const roadAhead: (() => Promise<unknown> | undefined)[] = [
   UserLogin.load,
   OtpScreen.load,
   BottomTabsMainPL.load,
+  // What a page that fails to render shows: in ahead, so it never waits on the network.
+  () => import('../frame/navigation/page-failed'),
 ];
 
 /** The tab host's pages beside the home. */
@@ -97,6 +108,7 @@ const tabPages = [
 
 /** The screens one tap away from the home: a returning customer's road ahead. */
 const oneTapFromHome: (() => Promise<unknown> | undefined)[] = [
+  () => import('../home/profile-menu-list'),
   ...tabPages,
   RedeemPointsPage.load,
   LoyaltyScreen.load,

@@ -1,7 +1,7 @@
-import { Box, Button, CircularProgress, Divider, Menu, MenuItem } from '@mui/material';
+import { Box, Button, CircularProgress } from '@mui/material';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type RefObject, useRef } from 'react';
+import { type CSSProperties, lazy, type RefObject, Suspense, useRef } from 'react';
 import { Nav } from '../frame/navigation/nav';
 import { hp, sp, wp } from '../frame/theme/sizing';
 import { text } from '../frame/theme/text';
@@ -21,7 +21,7 @@ import userProfile from './icons/user-profile.svg';
 import walletIcon from './icons/wallet.svg';
 import { NotificationBadge } from './notifications/notification-badge';
 import type { NotificationManager } from './notifications/notification-manager';
-import { openLanguageSelection, openProfileScreen } from './outside-screens';
+import { openLanguageSelection } from './outside-screens';
 
 export interface HomeHeaderProps {
   home: HomeManager;
@@ -43,6 +43,12 @@ const setMenuOpen = (home: HomeManager, open: boolean) =>
     home.isProfileMenuOpen = open;
   });
 
+// The menu's code (the component library's menu, its list and focus handling) is none of the balance's: it
+// comes with the first opening, and stays mounted after it so that it closes with its transition.
+const ProfileMenuList = lazy(() =>
+  import('./profile-menu-list').then((module) => ({ default: module.ProfileMenuList })),
+);
+
 const ProfileMenu = observer(function ProfileMenu({
   home,
   target,
@@ -51,16 +57,9 @@ const ProfileMenu = observer(function ProfileMenu({
   target?: RefObject<HTMLElement | null>;
 }) {
   const anchor = useRef<HTMLSpanElement>(null);
-  const close = () => setMenuOpen(home, false);
+  const opened = useRef(false);
   const open = home.isProfileMenuOpen;
-  const line = {
-    height: hp(3),
-    minHeight: 0,
-    fontSize: 14,
-    fontWeight: 400,
-    letterSpacing: '1px',
-    color: AppColors.text,
-  };
+  if (open) opened.current = true;
   return (
     <span
       ref={(node) => {
@@ -75,22 +74,11 @@ const ProfileMenu = observer(function ProfileMenu({
         label={tr('my_profile')}
         onTap={() => setMenuOpen(home, true)}
       />
-      <Menu
-        open={open}
-        anchorEl={anchor.current}
-        onClose={close}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { sx: { borderRadius: '12px', borderTopRightRadius: 0, minWidth: wp(40) } } }}
-      >
-        <MenuItem sx={line} onClick={() => openAfterTap(openProfileScreen, close)}>
-          {tr('my_profile')}
-        </MenuItem>
-        <Divider />
-        <MenuItem sx={line} onClick={() => openAfterTap(() => Nav.toNamed('/LoyaltyPoints'), close)}>
-          {tr('my_rewards')}
-        </MenuItem>
-      </Menu>
+      {opened.current && (
+        <Suspense fallback={null}>
+          <ProfileMenuList home={home} anchor={anchor.current} onClose={() => setMenuOpen(home, false)} />
+        </Suspense>
+      )}
     </span>
   );
 });

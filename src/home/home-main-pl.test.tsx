@@ -9,7 +9,10 @@ import { CashBackController } from '../loyalty/cash-back-controller';
 import { CashBackManager } from '../loyalty/cash-back-manager';
 import { LoyaltyManager } from '../loyalty/loyalty-manager';
 import { ProfileController } from '../profile/profile-controller';
+import { apiEnvelope } from '../test/api-envelope';
+import { steadyRoute } from '../test/api-route';
 import { fakeSystemBack } from '../test/biometric-fake';
+import { held } from '../test/held';
 import { CUSTOMER, type HomeAnswers, serveHome } from '../test/home-api';
 import { renderApp } from '../test/render-app';
 import { LocaleString } from '../translations/locale-string';
@@ -126,6 +129,21 @@ describe('the home page', () => {
     expect(Nav.describe().at(-1)).toBe('page /homeScreen');
     await waitFor(() => expect(screen.queryByText('My Rewards')).toBeNull());
     await waitFor(() => expect(Nav.describe().at(-1)).toBe('page /LoyaltyPoints'));
+  });
+
+  it('draws the sections below the balance only once the balance is in', async () => {
+    serveHome();
+    const points = { redeemablePoints: 20, pointsEarned: 50, pointsRedeemed: 30 };
+    const answer = held(() => apiEnvelope(2000, { pointsSummary: points, recentRewardTransactions: null }));
+    steadyRoute('get', `dashboards/home/${CUSTOMER.customer_Id}`, answer.answer);
+    await renderApp('/homeScreen', { ...CUSTOMER, isFirstTime: false, logEvent: 'done' });
+    await screen.findByTestId('balance-card');
+    // Frames go by while the points are on their way: the page below the balance waits for them.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // "Loans" names the bottom tab, and then the section's heading as well.
+    expect(screen.getAllByText('Loans')).toHaveLength(1);
+    answer.release();
+    await waitFor(() => expect(screen.getAllByText('Loans')).toHaveLength(2));
   });
 
   it('shows the terms dialog when the server says they are not accepted', async () => {

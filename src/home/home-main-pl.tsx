@@ -7,7 +7,6 @@ import {
   Suspense,
   startTransition,
   useContext,
-  useDeferredValue,
   useEffect,
   useRef,
   useState,
@@ -18,8 +17,6 @@ import { SplashController } from '../frame/navigation/splash-controller';
 import { useBackHandler, useEntryId, whenOnStack } from '../frame/navigation/use-entry';
 import { deviceInfo } from '../frame/platform/device-info';
 import { useFind, usePut } from '../frame/state/use-put';
-import { sp } from '../frame/theme/sizing';
-import { text } from '../frame/theme/text';
 import { AppColors } from '../frame/theme/theme';
 import { afterPaint } from '../frame/utils/after-paint';
 import { CircularProgressbar } from '../frame/widgets/circular-progressbar';
@@ -28,12 +25,6 @@ import { CashBackController } from '../loyalty/cash-back-controller';
 import { CashBackManager } from '../loyalty/cash-back-manager';
 import { LoyaltyManager } from '../loyalty/loyalty-manager';
 import { ProfileController } from '../profile/profile-controller';
-import { tr } from '../translations/locale-string';
-import { NearestAtm } from './atm/nearest-atm';
-import { InsuranceCard } from './dashboards/insurance-card';
-import { LoansCard } from './dashboards/loans-card';
-import { PaymentCards } from './dashboards/payment-cards';
-import { SavingsCard } from './dashboards/savings-card';
 import { checkDeepLinkConditions } from './deep-link-dispatch/check-deep-link-conditions';
 import { showExitDialog } from './exit-dialog';
 import { HomeHeader } from './home-header';
@@ -45,32 +36,11 @@ import { welcomePopup } from './popups/welcome-popup';
 import { showCustomDialog } from './terms-dialog';
 import { OpenTour } from './tour/open-tour';
 
-/** The four product sections under their headings. */
-const SECTIONS = [
-  { heading: 'loans', tiles: <LoansCard /> },
-  { heading: 'payments', tiles: <PaymentCards /> },
-  { heading: 'insurance', tiles: <InsuranceCard /> },
-  { heading: 'savings', tiles: <SavingsCard /> },
-];
-
-// The carousel's code (and its library) is none of the balance's: it comes once there are banners to show.
-const CarasoulImages = lazy(() =>
-  import('./banners/carasoul-images').then((module) => ({ default: module.CarasoulImages })),
+// The parts below the balance (the nearest ATM, the carousel, the product sections) and their code come once
+// the balance is in and drawn: none of it stands before the balance.
+const HomeSections = lazy(() =>
+  import('./home-sections').then((module) => ({ default: module.HomeSections })),
 );
-
-/**
- * The carousel mounts once the points have settled, in a background render, which a later answer interrupts:
- * the balance comes first.
- */
-const Banners = observer(function Banners({ home }: { home: HomeManager }) {
-  const ads = useDeferredValue(home.adsList);
-  if (ads.length === 0 || home.pointsStatus === 'loading') return null;
-  return (
-    <Suspense fallback={null}>
-      <CarasoulImages home={home} />
-    </Suspense>
-  );
-});
 
 /** Mounted once and hidden while idle: the home's start flips the busy flag with every one of its calls. */
 const HomeBusy = observer(function HomeBusy({ home }: { home: HomeManager }) {
@@ -144,7 +114,9 @@ export const HomeMainPL = observer(function HomeMainPL({
       }
       void startUp.balanceLoaded.then(() =>
         afterPaint(() => {
-          if (cancelled || once.frame) return;
+          if (cancelled) return;
+          startTransition(() => showRest(true));
+          if (once.frame) return;
           once.frame = true;
           startUp.afterFirstFrame();
         }),
@@ -157,12 +129,8 @@ export const HomeMainPL = observer(function HomeMainPL({
   }, [startUp, entryId]);
 
   // The header with the balance comes first, so the start's calls go out after a light render; the rest of the
-  // page follows in a background render, which the answers (the points) interrupt.
+  // page follows once the balance is drawn, in a background render.
   const [restShown, showRest] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => startTransition(() => showRest(true)));
-    return () => cancelAnimationFrame(frame);
-  }, []);
 
   const closeTour = useContext(OpenTour);
   useBackHandler(() => {
@@ -192,18 +160,9 @@ export const HomeMainPL = observer(function HomeMainPL({
           }}
         />
         {restShown && (
-          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <NearestAtm />
-            <Banners home={home} />
-            {SECTIONS.map((section) => (
-              <Box key={section.heading} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-                {text(tr(section.heading), {
-                  style: { color: AppColors.text, fontSize: sp(16), fontWeight: 700, letterSpacing: 1 },
-                })}
-                {section.tiles}
-              </Box>
-            ))}
-          </Box>
+          <Suspense fallback={null}>
+            <HomeSections home={home} />
+          </Suspense>
         )}
       </PullToRefresh>
       <HomeBusy home={home} />

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { ConnectionManagerController } from '../frame/connection/connection-manager-controller';
+import { NavOverlays } from '../frame/navigation/nav-host';
 import { useFind } from '../frame/state/use-put';
 import { AppColors } from '../frame/theme/theme';
 import { TouchBlocker } from '../frame/widgets/touch-blocker';
@@ -13,8 +14,16 @@ export function SplashScreen({ args }: { args?: Readonly<Record<string, string>>
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
     const start = new SplashStart(connection, args);
-    start.run();
-    return () => start.dispose();
+    // A check that gets no answer shows the offline bar: the check waits for the code of the bar's layer, or a
+    // connection lost during the check would leave the bar nothing to draw with.
+    let open = true;
+    void Promise.resolve(NavOverlays.load())
+      .catch(() => undefined)
+      .then(() => open && start.run());
+    return () => {
+      open = false;
+      start.dispose();
+    };
   }, []);
   return (
     <TouchBlocker>

@@ -8,6 +8,7 @@ import { Prefs, preferenceStores } from '../frame/platform/preferences';
 import { systemBack } from '../frame/platform/system-back';
 import { shareReads } from '../frame/remote/shared-read';
 import { registry } from '../frame/state/registry';
+import { PageTheme } from '../frame/theme/page-theme';
 import { LocaleString } from '../translations/locale-string';
 import { fakeBiometric, fakeSystemBack } from './biometric-fake';
 import { fakeNetwork } from './network-fake';
@@ -28,7 +29,8 @@ vi.waitFor = ((callback, options) =>
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
-  await LocaleString.loadAll();
+  // In the app the theme's code is in before any page but the splash shows: the screens' code waits for it.
+  await Promise.all([LocaleString.loadAll(), PageTheme.load()]);
 });
 
 beforeEach(async () => {

@@ -1,14 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, Suspense } from 'react';
+import { PageTheme } from '../theme/page-theme';
 import { AppColors } from '../theme/theme';
+import type { Entry } from './entry';
 import { EntryScope } from './entry-scope';
 import { ErrorBoundary } from './error-boundary';
 import { lazyComponent } from './lazy-component';
 import { Nav } from './nav';
-import { PageFailed } from './page-failed';
 
-/** The overlay layer: its code comes with the first overlay, or earlier in the background (`load`). */
-export const NavOverlays = lazyComponent(() => import('./nav-overlays').then((module) => module.default));
+/**
+ * The overlay layer, drawn in the app's theme: its code and the theme's come with the first overlay, or earlier
+ * in the background (`load`).
+ */
+export const NavOverlays = lazyComponent(() =>
+  Promise.all([import('./nav-overlays'), PageTheme.load()]).then(([module]) => module.default),
+);
+
+/** Drawn only when a page fails, so its code is fetched then. */
+const PageFailed = lazyComponent(() => import('./page-failed').then((module) => module.PageFailed));
 
 /** Every page fills the frame; a plain style, so a change of the stack renders no styles again. */
 const PAGE: CSSProperties = {
@@ -21,8 +30,14 @@ const PAGE: CSSProperties = {
 /**
  * Renders the stack: every page stays mounted, those below the top page hidden and inert. A prepared page lies
  * beneath them all, covered by the top page and out of reach, until it takes the stack over with the same key.
+ * Pages are drawn in the app's theme, apart from those `drawsPlain` names (the splash: the first frame should
+ * not wait for the component library).
  */
-export const NavHost = observer(function NavHost() {
+export const NavHost = observer(function NavHost({
+  drawsPlain = () => false,
+}: {
+  drawsPlain?: (entry: Entry) => boolean;
+}) {
   const entries = Nav.entries;
   const prepared = Nav.prepared;
   const top = entries.findLast((entry) => entry.kind === 'page');
@@ -41,14 +56,26 @@ export const NavHost = observer(function NavHost() {
           style={PAGE}
         >
           {/* A page that fails to render gives way alone: the rest of the stack runs on. */}
-          <ErrorBoundary fallback={<PageFailed entryId={entry.id} />}>
-            <EntryScope entry={entry}>{entry.content}</EntryScope>
+          <ErrorBoundary
+            fallback={
+              <Suspense fallback={null}>
+                <PageTheme>
+                  <PageFailed entryId={entry.id} />
+                </PageTheme>
+              </Suspense>
+            }
+          >
+            <EntryScope entry={entry}>
+              {drawsPlain(entry) ? entry.content : <PageTheme>{entry.content}</PageTheme>}
+            </EntryScope>
           </ErrorBoundary>
         </main>
       ))}
       {overlaid && (
         <Suspense fallback={null}>
-          <NavOverlays />
+          <PageTheme>
+            <NavOverlays />
+          </PageTheme>
         </Suspense>
       )}
     </>

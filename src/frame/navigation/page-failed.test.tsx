@@ -24,7 +24,7 @@ describe('a page that fails to render', () => {
     render(<NavHost />);
     act(() => void Nav.toNamed('/below'));
     act(() => void Nav.to(<Broken />, '/broken'));
-    expect(screen.getByRole('alert')).toHaveTextContent('Oops!!');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Oops!!');
     expect(reports()).toEqual([
       expect.objectContaining({
         message: 'Error: cannot draw',
@@ -32,7 +32,7 @@ describe('a page that fails to render', () => {
         stack: expect.stringContaining('Broken'),
       }),
     ]);
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
     expect(Nav.describe()).toEqual(['page /below']);
     expect(screen.getByText('/below')).toBeVisible();
   });
@@ -40,7 +40,7 @@ describe('a page that fails to render', () => {
   it('offers home when it is the only page', async () => {
     render(<NavHost />);
     act(() => void Nav.to(<Broken />, '/broken'));
-    await userEvent.click(screen.getByRole('button', { name: 'Home' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Home' }));
     expect(Nav.describe()).toEqual(['page /homeScreen']);
   });
 });

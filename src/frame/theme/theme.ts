@@ -1,4 +1,3 @@
-import { createTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 
 export const FONT_FAMILY = 'Graphik, Roboto, "Helvetica Neue", Arial, sans-serif';
@@ -164,22 +163,3 @@ export const AppTextThemes = {
   labelStyle: { color: AppColors.labelBlue, fontSize: 14, fontWeight: 400 },
   button: { color: AppColors.onDark, fontSize: 16, fontWeight: 600, fontFamily: FONT_FAMILY },
 } satisfies Record<string, CSSProperties>;
-
-/**
- * Where dialogs, sheets and pop-ups are drawn: inside the app's frame (index.html), so in a wide window they
- * lay out in the phone column like the pages, not across the window. The window stands in until the frame is
- * up. Menus stay on the page's body: they place themselves by their anchor's position in the window, and the
- * anchor is in the column already.
- */
-const appFrame = () => document.getElementById('app-frame') ?? document.body;
-
-/** The default light theme in the app's font; it serves in dark mode too, so both modes look alike. */
-export const appTheme = createTheme({
-  palette: { mode: 'light' },
-  typography: { fontFamily: FONT_FAMILY },
-  components: {
-    MuiModal: { defaultProps: { container: appFrame } },
-    MuiPopover: { defaultProps: { container: () => document.body } },
-    MuiPopper: { defaultProps: { container: appFrame } },
-  },
-});
