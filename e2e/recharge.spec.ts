@@ -53,8 +53,11 @@ test('a number, operator, circle and plan recharge once, the points fall and the
     '{"operatorId":2,"circleId":5,"mobileNumber":"9876543210","amount":99,"planType":"DATA-2","customerId":"C-recharge"}',
   ]);
   expect((await sandboxTotals(request, tokens)).redeemablePoints).toBe(150 - 99);
-  // The success screen hands over to a fresh home screen.
-  await expect(page.getByRole('button', { name: 'Recharge' }).first()).toBeVisible({ timeout: 8000 });
+  // The success screen hands over to a fresh home screen, whose start offers the customer's scratch card again:
+  // its popup may cover the home by the time the home is looked for.
+  await expect(
+    page.getByTestId('scratch-popup').or(page.getByRole('button', { name: 'Recharge' }).first()).first(),
+  ).toBeVisible({ timeout: 8000 });
 });
 
 /** The recharge page of a returning customer, with a number, Jio and Karnataka chosen. */
