@@ -56,7 +56,10 @@ test('a number, operator, circle and plan recharge once, the points fall and the
   // The success screen hands over to a fresh home screen, whose start offers the customer's scratch card again:
   // its popup may cover the home by the time the home is looked for.
   await expect(
-    page.getByTestId('scratch-popup').or(page.getByRole('button', { name: 'Recharge' }).first()).first(),
+    page
+      .getByTestId('scratch-popup')
+      .or(page.getByRole('button', { name: 'Recharge' }).first())
+      .first(),
   ).toBeVisible({ timeout: 8000 });
 });
 
