@@ -14,7 +14,10 @@ import { probeStartUp, scrollToEnd } from './bench-probe.mjs';
 
 process.env.E2E_PORT_BASE = process.env.BENCH_PORT_BASE ?? '9400';
 
-const RUNS = 5;
+// BENCH_PARTS narrows a run to some of paint, new, returning and lists (all unless set) and BENCH_RUNS sets the
+// runs of each (5 unless set), for a quicker look at one.
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'paint,new,returning,lists').split(','));
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // A first paint takes a tenth of a second and varies by a fifth from load to load: it gets more samples, each
 // of the app's taken right beside one of the blank page's.
 const PAINT_RUNS = 31;
@@ -308,7 +311,7 @@ try {
   await waitFor(`${base}/blank.html`);
   const blank = [];
   const app = [];
-  for (let run = 0; run < PAINT_RUNS; run++) {
+  for (let run = 0; PARTS.has('paint') && run < PAINT_RUNS; run++) {
     blank.push(await firstPaint('/blank.html', 'firstContentfulPaint'));
     app.push(await firstPaint('/', 'appFrame'));
   }
@@ -316,19 +319,20 @@ try {
   const again = [];
   const lists = [];
   for (let run = 0; run < RUNS; run++) {
-    first.push(await newCustomer());
-    again.push(await returning());
-    lists.push(await listsAtScale());
+    if (PARTS.has('new')) first.push(await newCustomer());
+    if (PARTS.has('returning')) again.push(await returning());
+    if (PARTS.has('lists')) lists.push(await listsAtScale());
   }
   const appFrame = median(app);
   const blankPaint = median(blank);
   const listMedian = (name, key) => median(lists.map((run) => run[name][key]));
-  const longFrames = (name) => `${listMedian(name, 'long')} of ${listMedian(name, 'frames')}`;
+  const longFrames = (name) =>
+    lists.length ? `${listMedian(name, 'long')} of ${listMedian(name, 'frames')}` : 'n/a';
   const calls = median(again.map((run) => run.calls.length));
   const rows = [
     ['first frame the app draws (the splash)', ms(appFrame), ''],
     ['first contentful paint, blank page', ms(blankPaint), ''],
-    ['ratio app frame / blank paint', (appFrame / blankPaint).toFixed(2), ''],
+    ['ratio app frame / blank paint', app.length ? (appFrame / blankPaint).toFixed(2) : 'n/a', ''],
     ['new customer: language tile answers a tap', ms(median(first.map((run) => run.usable))), ''],
     ['new customer, beyond the floor', ms(median(first.map((run) => run.beyondTimers))), 'at most 100 ms'],
     ['returning customer: balance shows', ms(median(again.map((run) => run.usable))), ''],
@@ -353,7 +357,7 @@ try {
     ['scroll frames over 50 ms: ATMs', longFrames('atms'), 'none'],
     ['scroll frames over 50 ms: notifications', longFrames('notifications'), 'none'],
     ['scroll frames over 50 ms: reward cards', longFrames('rewards'), 'none'],
-    ['calls of a returning start', String(calls), "the Parts' sequence, repeats in flight shared"],
+    ['calls of a returning start', String(calls ?? 'n/a'), "the Parts' sequence, repeats in flight shared"],
   ];
   console.log(
     `\nAt 390x844, CPU throttled 4x, median of ${RUNS} runs (first frames and paints: of ${PAINT_RUNS})\n`,
@@ -361,9 +365,11 @@ try {
   console.log('| measure | value | target |\n|---|---|---|');
   for (const row of rows) console.log(`| ${row.join(' | ')} |`);
   const last = again.at(-1);
-  console.log(
-    `\nCalls sent more than once in the last returning start: ${repeats(last.calls).join(', ') || 'none'}`,
-  );
+  if (last) {
+    console.log(
+      `\nCalls sent more than once in the last returning start: ${repeats(last.calls).join(', ') || 'none'}`,
+    );
+  }
   console.log(
     `Per run: returning beyond the floor ${again.map((run) => ms(run.beyondFloor)).join(', ')}; new ${first.map((run) => ms(run.beyondTimers)).join(', ')}; ATMs ${lists.map((run) => ms(run.atms.render)).join(', ')}`,
   );
