@@ -163,9 +163,7 @@ const figure = (home: HomeManager, value: number, size: number, extra: CSSProper
           sx={{ color: AppColors.onDark, flexShrink: 0, alignSelf: 'center' }}
         />
       )}
-      <span aria-hidden={!shown || undefined} style={{ display: 'contents' }}>
-        {text(shown ? String(value) : '\u00a0', style)}
-      </span>
+      {text(shown ? String(value) : '\u00a0', style)}
     </>
   );
 };

@@ -25,6 +25,7 @@ import { CashBackController } from '../loyalty/cash-back-controller';
 import { CashBackManager } from '../loyalty/cash-back-manager';
 import { LoyaltyManager } from '../loyalty/loyalty-manager';
 import { ProfileController } from '../profile/profile-controller';
+import { checkDeepLinkConditions } from './deep-link-dispatch/check-deep-link-conditions';
 import { HomeHeader } from './home-header';
 import { HomeManager } from './home-manager';
 import { HomeStartUp } from './home-start-up';
@@ -38,11 +39,11 @@ const HomeSections = lazy(() =>
   import('./home-sections').then((module) => ({ default: module.HomeSections })),
 );
 
-// What the start may show over the page (the terms dialog, the popups, the exit question) and the deep-link
-// dispatch are none of the balance's: their code comes when first wanted, or with the background fetch.
+// What the start may show over the page (the terms dialog, the popups, the exit question) is none of the
+// balance's: its code comes when first wanted, or with the background fetch. The deep-link dispatch stays: a
+// link must have opened its screen before a popup's turn comes.
 const termsDialog = () => import('./terms-dialog');
 const popups = () => import('./popups/welcome-popup');
-const deepLinks = () => import('./deep-link-dispatch/check-deep-link-conditions');
 const exitDialog = () => import('./exit-dialog');
 
 /** Mounted once and hidden while idle: the home's start flips the busy flag with every one of its calls. */
@@ -68,8 +69,7 @@ function useHomeControllers() {
   usePut(CashBackManager);
   const loyalty = usePut(LoyaltyManager);
   const cashBackController = usePut(CashBackController);
-  const dispatchPendingLink = () =>
-    void deepLinks().then((module) => module.checkDeepLinkConditions({ splash, profile, home }));
+  const dispatchPendingLink = () => checkDeepLinkConditions({ splash, profile, home });
   const popupPage = {
     isShown: () => Nav.entries.some((entry) => entry.id === entryId),
     isOnTop: () => isTopPage(entryId),
