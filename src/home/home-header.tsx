@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, lazy, type RefObject, Suspense, useRef } from 'react';
@@ -170,6 +170,21 @@ const figure = (home: HomeManager, value: number, size: number, extra: CSSProper
 
 const figureLine: CSSProperties = { display: 'flex', alignItems: 'baseline', maxWidth: '100%' };
 
+/** The component library's outlined button in the header's white, drawn plainly: the balance needs no button code. */
+const outlined: CSSProperties = {
+  ...baseTextStyle,
+  flexShrink: 0,
+  minWidth: 64,
+  padding: '5px 15px',
+  fontSize: 14,
+  lineHeight: 1.75,
+  letterSpacing: '0.02857em',
+  background: 'transparent',
+  border: `1px solid ${AppColors.onDark}`,
+  borderRadius: 4,
+  cursor: 'pointer',
+};
+
 /** In place of the balance when no answer has given it: what happened, and a way to ask again. */
 function PointsFailed({ home }: { home: HomeManager }) {
   return (
@@ -189,13 +204,9 @@ function PointsFailed({ home }: { home: HomeManager }) {
       }}
     >
       {text(tr('points_not_loaded'), white(14, 500, { minWidth: 0 }))}
-      <Button
-        variant="outlined"
-        onClick={() => void home.callHomeApi()}
-        sx={{ color: AppColors.onDark, borderColor: AppColors.onDark, flexShrink: 0, textTransform: 'none' }}
-      >
+      <button type="button" style={outlined} onClick={() => void home.callHomeApi()}>
         {tr('try_again')}
-      </Button>
+      </button>
     </Box>
   );
 }
