@@ -109,6 +109,8 @@ const tabPages = [
 /** The screens one tap away from the home: a returning customer's road ahead. */
 const oneTapFromHome: (() => Promise<unknown> | undefined)[] = [
   () => import('../home/profile-menu-list'),
+  // The back key's question.
+  () => import('../home/exit-dialog'),
   ...tabPages,
   RedeemPointsPage.load,
   LoyaltyScreen.load,

@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, lazy, type RefObject, Suspense, useRef } from 'react';
@@ -142,20 +142,48 @@ const label = (key: string, size: number) =>
     textOverflow: 'visible',
   });
 
-/** A figure of the home answer; until an answer has given it, a spinner of the figure's size stands in. */
-const figure = (home: HomeManager, value: number, size: number, extra: CSSProperties = {}) =>
-  home.pointsStatus === 'shown' ? (
-    text(String(value), white(size, 700, { flexShrink: 0, ...extra }))
-  ) : (
-    <CircularProgress
-      size={size}
-      thickness={5}
-      aria-label={tr('points_loading')}
-      sx={{ color: AppColors.onDark, flexShrink: 0, alignSelf: 'center' }}
-    />
+/** What is there but not shown: it keeps no place and nobody reaches it. */
+const laidOutOnly: CSSProperties = { position: 'absolute', visibility: 'hidden' };
+
+/**
+ * A figure of the home answer; until an answer has given it, a spinner of the figure's size stands in. The
+ * figure's text is laid out meanwhile (blank and out of sight), so its font is resolved while the page is
+ * prepared beneath the splash and the answer only fills it in.
+ */
+const figure = (home: HomeManager, value: number, size: number, extra: CSSProperties = {}) => {
+  const shown = home.pointsStatus === 'shown';
+  const style = white(size, 700, { flexShrink: 0, ...extra, ...(shown ? {} : laidOutOnly) });
+  return (
+    <>
+      {!shown && (
+        <CircularProgress
+          size={size}
+          thickness={5}
+          aria-label={tr('points_loading')}
+          sx={{ color: AppColors.onDark, flexShrink: 0, alignSelf: 'center' }}
+        />
+      )}
+      {text(shown ? String(value) : '\u00a0', style)}
+    </>
   );
+};
 
 const figureLine: CSSProperties = { display: 'flex', alignItems: 'baseline', maxWidth: '100%' };
+
+/** The component library's outlined button in the header's white, drawn plainly: the balance needs no button code. */
+const outlined: CSSProperties = {
+  ...baseTextStyle,
+  flexShrink: 0,
+  minWidth: 64,
+  padding: '5px 15px',
+  fontSize: 14,
+  lineHeight: 1.75,
+  letterSpacing: '0.02857em',
+  background: 'transparent',
+  border: `1px solid ${AppColors.onDark}`,
+  borderRadius: 4,
+  cursor: 'pointer',
+};
 
 /** In place of the balance when no answer has given it: what happened, and a way to ask again. */
 function PointsFailed({ home }: { home: HomeManager }) {
@@ -176,13 +204,9 @@ function PointsFailed({ home }: { home: HomeManager }) {
       }}
     >
       {text(tr('points_not_loaded'), white(14, 500, { minWidth: 0 }))}
-      <Button
-        variant="outlined"
-        onClick={() => void home.callHomeApi()}
-        sx={{ color: AppColors.onDark, borderColor: AppColors.onDark, flexShrink: 0, textTransform: 'none' }}
-      >
+      <button type="button" style={outlined} onClick={() => void home.callHomeApi()}>
         {tr('try_again')}
-      </Button>
+      </button>
     </Box>
   );
 }
@@ -202,8 +226,9 @@ const BalanceCards = observer(function BalanceCards({ home }: { home: HomeManage
     alignItems: first ? 'flex-start' : 'flex-end',
   });
   if (home.pointsStatus === 'failed') return <PointsFailed home={home} />;
+  // Plain elements: the answer re-renders this part, and they cost no styles then.
   return (
-    <Box sx={{ display: 'flex', gap: 1 }}>
+    <div style={{ display: 'flex', gap: 8 }}>
       <div style={card(true)} data-testid="balance-card">
         {text(tr('current_balance'), white(14, 400, { letterSpacing: 0.5, maxWidth: '100%' }))}
         {/* A long unit goes under the figure rather than past the card. */}
@@ -223,7 +248,7 @@ const BalanceCards = observer(function BalanceCards({ home }: { home: HomeManage
           {figure(home, home.pointsRedeemed, 14)}
         </div>
       </div>
-    </Box>
+    </div>
   );
 });
 
@@ -243,16 +268,17 @@ const RedeemWays = observer(function RedeemWays({
 }) {
   const known = home.pointsStatus === 'shown';
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         height: hp(8),
-        bgcolor: AppColors.backGrounddarkheader,
-        borderRadius: `${wp(2)}px`,
-        px: 1.5,
+        boxSizing: 'border-box',
+        background: AppColors.backGrounddarkheader,
+        borderRadius: wp(2),
+        padding: '0 12px',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        gap: 1,
+        gap: 8,
       }}
     >
       {text(tr('ways_to_reddem'), { ...white(sp(10), 400, { letterSpacing: 0.5 }), maxLines: 2 })}
@@ -285,7 +311,7 @@ const RedeemWays = observer(function RedeemWays({
           })}
         </Box>
       ))}
-    </Box>
+    </div>
   );
 });
 
@@ -299,25 +325,32 @@ const Greeting = observer(function Greeting({ profile }: Pick<HomeHeaderProps, '
 });
 
 const RedeemNow = observer(function RedeemNow({ home }: { home: HomeManager }) {
-  // Until the balance is known, the button keeps its place but says nothing of the points.
-  if (home.pointsStatus !== 'shown') return <Box sx={{ height: hp(8) }} />;
+  // Until the balance is known, the button keeps its place, out of sight and reach, and says nothing of the
+  // points; it is drawn meanwhile, so the answer only fills in its label.
+  const known = home.pointsStatus === 'shown';
   const canRedeem = home.redeemablePoints >= REDEEM_THRESHOLD;
+  const label = canRedeem ? 'redeem_points_now' : 'earn_more_points';
   return (
-    <ButtonWithFlower
-      text={tr(canRedeem ? 'redeem_points_now' : 'earn_more_points')}
-      textColor={AppColors.onDark}
-      fontSize={sp(14)}
-      fontWeight={600}
-      width={wp(100) - 32}
-      height={hp(8)}
-      color={AppColors.cardBg1}
-      showFlower
-      onTap={() =>
-        openAfterTap(() =>
-          redeemIfAllowed(home.redeemablePoints, () => void Nav.toNamed('/RedeemPointsPage')),
-        )
-      }
-    />
+    <div
+      style={{ minHeight: hp(8), visibility: known ? 'visible' : 'hidden' }}
+      aria-hidden={!known || undefined}
+    >
+      <ButtonWithFlower
+        text={known ? tr(label) : '\u00a0'}
+        textColor={AppColors.onDark}
+        fontSize={sp(14)}
+        fontWeight={600}
+        width={wp(100) - 32}
+        height={hp(8)}
+        color={AppColors.cardBg1}
+        showFlower
+        onTap={() =>
+          openAfterTap(() =>
+            redeemIfAllowed(home.redeemablePoints, () => void Nav.toNamed('/RedeemPointsPage')),
+          )
+        }
+      />
+    </div>
   );
 });
 

@@ -90,7 +90,7 @@ describe('the home page', () => {
     expect(back.exits).toBe(0);
 
     act(() => Nav.backKey());
-    expect(screen.getByText('Do you want to exit app?')).toBeInTheDocument();
+    expect(await screen.findByText('Do you want to exit app?')).toBeInTheDocument();
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByRole('img', { name: 'Pellaro' })).toHaveAttribute('src', brandMark);
     expect(dialog).toHaveStyle({ borderRadius: '12px' });

@@ -26,14 +26,11 @@ import { CashBackManager } from '../loyalty/cash-back-manager';
 import { LoyaltyManager } from '../loyalty/loyalty-manager';
 import { ProfileController } from '../profile/profile-controller';
 import { checkDeepLinkConditions } from './deep-link-dispatch/check-deep-link-conditions';
-import { showExitDialog } from './exit-dialog';
 import { HomeHeader } from './home-header';
 import { HomeManager } from './home-manager';
 import { HomeStartUp } from './home-start-up';
 import { NotificationManager } from './notifications/notification-manager';
 import { isTopPage } from './popups/popup-turns';
-import { welcomePopup } from './popups/welcome-popup';
-import { showCustomDialog } from './terms-dialog';
 import { OpenTour } from './tour/open-tour';
 
 // The parts below the balance (the nearest ATM, the carousel, the product sections) and their code come once
@@ -41,6 +38,13 @@ import { OpenTour } from './tour/open-tour';
 const HomeSections = lazy(() =>
   import('./home-sections').then((module) => ({ default: module.HomeSections })),
 );
+
+// What the start may show over the page (the terms dialog, the popups, the exit question) is none of the
+// balance's: its code comes when first wanted, or with the background fetch. The deep-link dispatch stays: a
+// link must have opened its screen before a popup's turn comes.
+const termsDialog = () => import('./terms-dialog');
+const popups = () => import('./popups/welcome-popup');
+const exitDialog = () => import('./exit-dialog');
 
 /** Mounted once and hidden while idle: the home's start flips the busy flag with every one of its calls. */
 const HomeBusy = observer(function HomeBusy({ home }: { home: HomeManager }) {
@@ -76,11 +80,12 @@ function useHomeControllers() {
         { home, profile, notifications, cashBack, loyalty, cashBackController, splash },
         {
           ...popupPage,
-          showCustomDialog: () => showCustomDialog(home, dispatchPendingLink),
+          showCustomDialog: () =>
+            void termsDialog().then((module) => module.showCustomDialog(home, dispatchPendingLink)),
           checkDeepLinkConditions: dispatchPendingLink,
-          showMoneyWithdrawPoints: (points, scratchCardId, scratched) =>
-            welcomePopup(home, points, popupPage, { scratchCardId, scratched }),
-          showWelcomePoints: (points) => welcomePopup(home, points, popupPage),
+          showMoneyWithdrawPoints: async (points, scratchCardId, scratched) =>
+            (await popups()).welcomePopup(home, points, popupPage, { scratchCardId, scratched }),
+          showWelcomePoints: async (points) => (await popups()).welcomePopup(home, points, popupPage),
           // The device information does not give the Android release yet.
           readAndroidVersion: () => deviceInfo.current.androidVersion(),
         },
@@ -141,7 +146,7 @@ export const HomeMainPL = observer(function HomeMainPL({
         home.isProfileMenuOpen = false;
       });
     } else {
-      showExitDialog();
+      void exitDialog().then((module) => module.showExitDialog());
     }
     return true;
   });
