@@ -26,7 +26,7 @@ export function markerAt(placed: PlacedMarker[], x: number, y: number): AtmMarke
 }
 
 // The canvas reaches this part of the map's size beyond each edge, so a drag shows dots before it ends.
-const PADDING = 0.25;
+const PADDING = 0.1;
 
 /** Where the dots were last drawn: the canvas's top left on the map's layer, and the zoom and origin then. */
 interface Drawn {
@@ -43,6 +43,8 @@ interface Drawn {
  */
 export class AtmMarkersLayer extends L.Layer {
   private markers: AtmMarker[] = [];
+  /** Each marker's place on the world at zoom 0, worked out once: a redraw only scales and shifts it. */
+  private world: L.Point[] = [];
   private placed: PlacedMarker[] = [];
   private canvas: HTMLCanvasElement | undefined;
   private drawn: Drawn | undefined;
@@ -50,6 +52,7 @@ export class AtmMarkersLayer extends L.Layer {
   /** Shows `markers` in place of whatever it showed, so an earlier search's markers go. */
   setMarkers(markers: AtmMarker[]): void {
     this.markers = markers;
+    this.world = [];
     this.redraw();
   }
 
@@ -114,9 +117,14 @@ export class AtmMarkersLayer extends L.Layer {
     }
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
     context.clearRect(0, 0, width, height);
-    this.placed = this.markers.map((marker) => {
-      const point = map.latLngToContainerPoint([marker.position.lat, marker.position.lon]);
-      return { marker, x: point.x, y: point.y };
+    if (this.world.length !== this.markers.length) {
+      this.world = this.markers.map((marker) => map.project([marker.position.lat, marker.position.lon], 0));
+    }
+    const scale = map.getZoomScale(map.getZoom(), 0);
+    const shift = map.containerPointToLayerPoint([0, 0]).add(map.getPixelOrigin());
+    this.placed = this.markers.map((marker, index) => {
+      const point = this.world[index] as L.Point;
+      return { marker, x: point.x * scale - shift.x, y: point.y * scale - shift.y };
     });
     context.fillStyle = FILL;
     context.strokeStyle = RING_COLOUR;

@@ -72,7 +72,7 @@ export const AtmSheet = observer(function AtmSheet({ manager }: { manager: MapMa
         <NearRows
           count={manager.atmList.length}
           gap={8}
-          estimateSize={72}
+          estimateSize={86}
           renderItem={(index) => <AtmDetailsCard manager={manager} index={index} />}
         />
       </Box>
