@@ -1,4 +1,3 @@
-import DirectionsRounded from '@mui/icons-material/DirectionsRounded';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { crashReporter } from '../../frame/platform/crash-reporter';
@@ -60,6 +59,23 @@ const DIRECTIONS_BUTTON: CSSProperties = {
   maxWidth: '100%',
 };
 
+/** The rounded directions sign, drawn as a plain picture: a card drawn while scrolling pays for no styled icon. */
+function DirectionsIcon() {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width={18}
+      height={18}
+      fill={ORANGE}
+      aria-hidden="true"
+      focusable="false"
+      style={{ flexShrink: 0 }}
+    >
+      <path d="m21.71 11.29-9-9a.996.996 0 0 0-1.41 0l-9 9a.996.996 0 0 0 0 1.41l9 9c.39.39 1.02.39 1.41 0l9-9a.996.996 0 0 0 0-1.41M14 14.5V12h-4v2c0 .55-.45 1-1 1s-1-.45-1-1v-3c0-.55.45-1 1-1h5V7.5l3.15 3.15c.2.2.2.51 0 .71z" />
+    </svg>
+  );
+}
+
 /** Metres as kilometres with one decimal: 2560 gives "2.6 Kms". */
 export function distanceText(metres: number | null | undefined): string {
   // An answer without a distance shows no number rather than a wrong one.
@@ -110,7 +126,7 @@ export const AtmDetailsCard = observer(function AtmDetailsCard({ manager, index 
       </button>
       <div style={SIDE}>
         <button type="button" className="pressable" onClick={directions} style={DIRECTIONS_BUTTON}>
-          <DirectionsRounded htmlColor={ORANGE} style={{ fontSize: 18 }} />
+          <DirectionsIcon />
           {text(tr('directions'), { color: LABEL_ORANGE, fontSize: 13, maxLines: 1 })}
         </button>
         {text(distanceText(atm.distance), {

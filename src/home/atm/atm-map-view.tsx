@@ -67,6 +67,8 @@ export const AtmMapView = observer(function AtmMapView({ manager }: { manager: M
       center={[lat, lon]}
       zoom={zoom}
       zoomControl={false}
+      // Tiles show as they come: a fade would draw the page again every frame while they load.
+      fadeAnimation={false}
       attributionControl={false}
       style={{ position: 'absolute', inset: 0 }}
     >

@@ -65,13 +65,14 @@ export const AtmSheet = observer(function AtmSheet({ manager }: { manager: MapMa
         ref={(element: HTMLDivElement | null) => {
           sheet.list = element;
         }}
-        // The list fills the sheet at any size, so no empty strip shows under its last card.
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, pb: 1 }}
+        // The list fills the sheet at any size, so no empty strip shows under its last card. Its size is the
+        // sheet's: the rows that come and go as it scrolls are laid out and painted within it alone.
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, pb: 1, contain: 'strict' }}
       >
         <NearRows
           count={manager.atmList.length}
           gap={8}
-          estimateSize={72}
+          estimateSize={86}
           renderItem={(index) => <AtmDetailsCard manager={manager} index={index} />}
         />
       </Box>

@@ -1,14 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Nav } from '../../frame/navigation/nav';
 import { launcher } from '../../frame/platform/launcher';
-import { location, type Position } from '../../frame/platform/location';
+import type { Position } from '../../frame/platform/location';
 import { Prefs } from '../../frame/platform/preferences';
-import { withQuery } from '../../frame/remote/api-address';
-import { Endpoints } from '../../frame/remote/endpoints';
-import { plainApiCall } from '../../frame/remote/plain-api-call';
 import { Controller } from '../../frame/state/controller';
 import { LatestRequest } from '../../frame/state/latest-request';
 import { TextEditingController } from '../../frame/widgets/text-editing-controller';
+import { atmsAround, currentPosition } from './atm-reads';
 import { AtmSheetController } from './atm-sheet-controller';
 import { type GeoLocation, type Locations, MapCordinatesModel, positionOf } from './map-cordinates-model';
 import { MapsServiceError, MapsWebService, type Prediction } from './maps-web-service';
@@ -99,7 +97,7 @@ export class MapManager extends Controller {
     this.setList([]);
     let position: Position;
     try {
-      position = await location.current.currentPosition();
+      position = await currentPosition();
     } catch (error) {
       // The map stays where it opened; the home card only opens it once the position may be read.
       console.debug(`map: no position: ${error instanceof Error ? error.message : 'failed'}`);
@@ -120,9 +118,7 @@ export class MapManager extends Controller {
       this.atmsLoading = true;
     });
     try {
-      const customerId = (await Prefs.getString('customer_Id')) ?? '';
-      const endpoint = withQuery(Endpoints.atmLocations, { 'customer-id': customerId, lat, lon });
-      const result = await plainApiCall(endpoint, 'GET');
+      const result = await atmsAround(lat, lon);
       if (result.kind !== 'answered') {
         if (isLatest()) Nav.toast(SERVER_ERROR, SHORT);
         return;

@@ -9,6 +9,7 @@ import { text } from '../../frame/theme/text';
 import { AppColors } from '../../frame/theme/theme';
 import { openAfterTap } from '../../frame/widgets/open-after-tap';
 import { tr } from '../../translations/locale-string';
+import { readAhead } from './atm-reads';
 import { handleLocationPermission } from './location-permission';
 
 const ACTION_BLUE = AppColors.actionBlue;
@@ -55,8 +56,10 @@ export const NearestAtm = observer(function NearestAtm() {
     asking.current = true;
     try {
       const outcome = await handleLocationPermission();
-      if (outcome === 'openMap') openAfterTap(() => Nav.toNamed('/Mapscreen'));
-      else if (outcome === 'settingsDialog') showSettingsDialog();
+      if (outcome === 'openMap') {
+        await readAhead();
+        openAfterTap(() => Nav.toNamed('/Mapscreen'));
+      } else if (outcome === 'settingsDialog') showSettingsDialog();
     } finally {
       asking.current = false;
     }

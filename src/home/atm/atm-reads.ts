@@ -1,0 +1,78 @@
+import { location, type Position } from '../../frame/platform/location';
+import { Prefs } from '../../frame/platform/preferences';
+import { withQuery } from '../../frame/remote/api-address';
+import type { ApiResult } from '../../frame/remote/api-result';
+import { Endpoints } from '../../frame/remote/endpoints';
+import { plainApiCall } from '../../frame/remote/plain-api-call';
+
+/** The operator's ATMs around a point, on the plain road with the session's token. */
+async function fetchAtms(lat: number, lon: number): Promise<ApiResult> {
+  const customerId = (await Prefs.getString('customer_Id')) ?? '';
+  return plainApiCall(withQuery(Endpoints.atmLocations, { 'customer-id': customerId, lat, lon }), 'GET');
+}
+
+interface Ahead {
+  askedAt: number;
+  position?: Promise<Position>;
+  /** The ATMs around that position, asked for as soon as it is known. */
+  atms?: Promise<{ at: Position; result: ApiResult }>;
+}
+
+// Reads asked for longer ago than this were not for the map that is starting now.
+const AHEAD_FOR_MS = 5000;
+let ahead: Ahead | undefined;
+
+// How long the tap waits for the position before the map's page renders anyway.
+const POSITION_WAIT_MS = 250;
+
+/**
+ * The tap that opens the locator asks for the position and the ATMs around it at once, so both are under way
+ * while the map's page renders rather than asked for once it has. The map's first start takes each of them
+ * once; any later read asks afresh. Resolves once the position has come (or failed), or after a short wait: a
+ * position that comes while the page renders waits for the render, and the list request with it.
+ */
+export function readAhead(): Promise<void> {
+  const position = location.current.currentPosition();
+  const atms = position.then(async (at) => ({ at, result: await fetchAtms(at.lat, at.lon) }));
+  // Whoever takes them handles their failures; one nobody takes fails quietly.
+  position.catch(() => undefined);
+  atms.catch(() => undefined);
+  ahead = { askedAt: Date.now(), position, atms };
+  return Promise.race([
+    position.then(
+      () => undefined,
+      () => undefined,
+    ),
+    new Promise<void>((resolve) => setTimeout(resolve, POSITION_WAIT_MS)),
+  ]);
+}
+
+/** The read asked for ahead, once, while it is fresh. */
+function take<K extends 'position' | 'atms'>(key: K): Ahead[K] {
+  if (!ahead || Date.now() - ahead.askedAt > AHEAD_FOR_MS) {
+    ahead = undefined;
+    return undefined;
+  }
+  const taken = ahead[key];
+  ahead[key] = undefined;
+  return taken;
+}
+
+/** The device's position: the one asked for at the tap, else a new reading. */
+export function currentPosition(): Promise<Position> {
+  return take('position') ?? location.current.currentPosition();
+}
+
+/** The ATMs around the point: the answer asked for at the tap when it is for this very point, else a new request. */
+export async function atmsAround(lat: number, lon: number): Promise<ApiResult> {
+  const asked = take('atms');
+  if (asked) {
+    try {
+      const { at, result } = await asked;
+      if (at.lat === lat && at.lon === lon) return result;
+    } catch {
+      // No position came at the tap, so nothing was asked for this point.
+    }
+  }
+  return fetchAtms(lat, lon);
+}
