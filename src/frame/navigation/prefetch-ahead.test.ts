@@ -21,4 +21,59 @@ describe('prefetchAhead', () => {
     await done;
     expect(fetched).toEqual(['ahead', 'rest']);
   });
+
+  it('fetches the screens one tap away at once, then the rest one at a time, each once the browser is idle', async () => {
+    const asked: string[] = [];
+    const arrivals: (() => void)[] = [];
+    const load = (name: string) => () => {
+      asked.push(name);
+      return new Promise<void>((resolve) => arrivals.push(resolve));
+    };
+    const idles: (() => void)[] = [];
+    const done = prefetchAhead(
+      [load('near'), load('near too')],
+      [load('far'), load('farther')],
+      () => Promise.resolve(),
+      (task) => idles.push(task),
+    );
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
+    expect(asked).toEqual(['near', 'near too']);
+    for (const arrive of arrivals.splice(0)) arrive();
+    await settle();
+    expect(asked).toEqual(['near', 'near too']);
+    idles.shift()?.();
+    await settle();
+    expect(asked).toEqual(['near', 'near too', 'far']);
+    // The next waits until the one before has come, and for the browser to be idle again.
+    expect(idles).toEqual([]);
+    arrivals.shift()?.();
+    await settle();
+    idles.shift()?.();
+    await settle();
+    arrivals.shift()?.();
+    await done;
+    expect(asked).toEqual(['near', 'near too', 'far', 'farther']);
+  });
+
+  it('leaves a screen whose code fails to the navigation that needs it, and fetches the next', async () => {
+    const asked: string[] = [];
+    await prefetchAhead(
+      [
+        () => {
+          asked.push('broken');
+          return Promise.reject(new Error('offline'));
+        },
+      ],
+      [
+        () => {
+          asked.push('next');
+          return Promise.resolve();
+        },
+      ],
+      () => Promise.resolve(),
+      (task) => task(),
+    );
+    expect(asked).toEqual(['broken', 'next']);
+  });
 });

@@ -25,11 +25,27 @@ export function holdBackgroundFetch(ready: Promise<unknown>): void {
   holds?.push(ready);
 }
 
+const fetchAll = (loaders: Loader[]) =>
+  Promise.allSettled(loaders.map((load) => load())).then(() => undefined);
+
+/**
+ * Fetches each loader's code in turn, each once the browser is idle: a module's evaluation is then one short
+ * task, and a tap or a screen being opened goes before the next.
+ */
+async function fetchInTurn(loaders: Loader[], idle: typeof whenIdle): Promise<void> {
+  for (const load of loaders) {
+    await new Promise<void>((resolve) => idle(resolve));
+    if (!navigator.onLine) return;
+    await Promise.allSettled([load()]);
+  }
+}
+
 /**
  * Fetches the code of the screens ahead in the background, once the first usable screen has settled and what
- * it holds them back for has come (`holdBackgroundFetch`): `ahead` first, `rest` once those are in and the browser is idle again. Their parsing would otherwise compete with the
- * customer's first tap. Nothing is fetched while the phone is offline: the browser keeps a failed module fetch
- * failed for the page's life, so the navigation that needs the screen fetches it instead.
+ * it holds them back for has come (`holdBackgroundFetch`): `ahead` (the screens one tap away) at once, then
+ * `rest` one screen at a time. Their parsing would otherwise compete with the customer's taps and the screens
+ * they open. A fetch that fails is left to the navigation that needs the screen, and nothing is fetched while
+ * the phone is offline: the browser keeps a failed module fetch failed for the page's life.
  */
 export async function prefetchAhead(
   ahead: Loader[],
@@ -37,12 +53,9 @@ export async function prefetchAhead(
   settled = whenSettled,
   idle = whenIdle,
 ): Promise<void> {
-  const fetchAll = (loaders: Loader[]) =>
-    navigator.onLine ? Promise.allSettled(loaders.map((load) => load())) : Promise.resolve([]);
   await settled();
   while (holds?.length) await Promise.allSettled(holds.splice(0));
   holds = undefined;
-  await fetchAll(ahead);
-  await new Promise<void>((resolve) => idle(resolve));
-  await fetchAll(rest);
+  if (navigator.onLine) await fetchAll(ahead);
+  await fetchInTurn(rest, idle);
 }
