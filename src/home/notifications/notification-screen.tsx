@@ -34,14 +34,13 @@ const NotificationList = observer(function NotificationList({ manager }: { manag
     <NearRows
       as="ul"
       count={manager.notifications.length}
-      // A card's own height and the line above it.
+      // A card's own height and the line under it: every card but the last has one, so all rows are one size.
       estimateSize={hp(16) + 1}
+      fixedSize
       renderItem={(index) => {
         const notification = manager.notifications[index];
         return (
           <>
-            {/* Inside the item: a list holds only its items. */}
-            {index > 0 && <CommonDivider isVertical={false} padding={0} />}
             <NotificationCard
               title={notification.title ?? ''}
               body={notification.body ?? ''}
@@ -49,6 +48,8 @@ const NotificationList = observer(function NotificationList({ manager }: { manag
               status={notification.status ?? ''}
               onTap={() => void manager.callNotificationMarkAsRead(notification.id)}
             />
+            {/* Inside the item: a list holds only its items. */}
+            {index < manager.notifications.length - 1 && <CommonDivider isVertical={false} padding={0} />}
           </>
         );
       }}
