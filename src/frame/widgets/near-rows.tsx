@@ -101,27 +101,22 @@ const NearRow = observer(function NearRow({
   renderItem,
 }: NearRowProps) {
   const Tag = tag;
+  // A row of a grid lays its cells out itself.
+  const grid = columns === 1 ? {} : { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap };
   return (
     <Tag
       data-index={index}
       ref={measure}
-      className="near-rows-row"
-      style={{ transform: `translateY(${top}px)` }}
+      className={columns === 1 ? 'near-rows-row' : 'near-rows-row near-rows-grid'}
+      style={{ transform: `translateY(${top}px)`, ...grid }}
     >
-      {columns === 1 ? (
-        renderItem(index)
-      ) : (
-        <div
-          className="near-rows-grid"
-          style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap }}
-        >
-          {Array.from({ length: Math.min(columns, count - index * columns) }, (_, column) => (
+      {columns === 1
+        ? renderItem(index)
+        : Array.from({ length: Math.min(columns, count - index * columns) }, (_, column) => (
             // A cell shows whatever item stands at its place in the row.
             // biome-ignore lint/suspicious/noArrayIndexKey: see above
             <Fragment key={column}>{renderItem(index * columns + column)}</Fragment>
           ))}
-        </div>
-      )}
     </Tag>
   );
 });

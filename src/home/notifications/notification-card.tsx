@@ -12,6 +12,8 @@ export interface NotificationCardProps {
   body: string;
   date: string;
   status: string;
+  /** The thin line that parts it from the next card. */
+  lineBelow: boolean;
   onTap: () => void;
 }
 
@@ -52,6 +54,7 @@ const classes = styleClasses('notification-card', {
     background: AppColors.surface,
   },
   unread: { background: AppColors.unreadNoticeBg },
+  lineBelow: { borderBottom: `1px solid ${AppColors.dividerLine}` },
   activeIcon: { ...iconBox, width: 45, height: 45, background: AppColors.brandOrange, border: 0 },
   quietIcon: {
     ...iconBox,
@@ -104,15 +107,19 @@ function NotificationIcon({ active }: { active: boolean }) {
 }
 
 /** One notification: cream with a black title while unread, white with a grey title once read. */
-export function NotificationCard({ title, body, date, status, onTap }: NotificationCardProps) {
+export function NotificationCard({ title, body, date, status, lineBelow, onTap }: NotificationCardProps) {
   const active = isActive(status);
+  let className = `pressable ${classes.card}`;
+  if (active) className += ` ${classes.unread}`;
+  if (lineBelow) className += ` ${classes.lineBelow}`;
   return (
     <button
       type="button"
-      className={`pressable ${classes.card}${active ? ` ${classes.unread}` : ''}`}
+      className={className}
       onClick={onTap}
       data-unread={active}
-      style={{ height: hp(16) }}
+      // The line lies below the card's own height.
+      style={{ height: hp(16) + (lineBelow ? 1 : 0) }}
     >
       <NotificationIcon active={active} />
       <div className={classes.texts}>

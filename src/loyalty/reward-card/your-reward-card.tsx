@@ -37,7 +37,8 @@ const classes = styleClasses('reward-card', {
   },
   expiredFrame: { backgroundColor: AppColors.usedCardBg },
   // The texts stacked top to bottom, so that none is drawn over another in any language.
-  column: { display: 'flex', flexDirection: 'column', justifyContent: 'space-between' },
+  column: { display: 'flex', flexDirection: 'column' },
+  bottom: { marginTop: 'auto' },
   historyColumn: { display: 'flex', flexDirection: 'column' },
   line,
   points: { ...line, fontWeight: 600, color: AppColors.readableOrange },
@@ -45,6 +46,7 @@ const classes = styleClasses('reward-card', {
   chip: {
     ...line,
     display: 'inline-block',
+    alignSelf: 'flex-start',
     borderRadius: 5,
     padding: '5px 10px',
     background: AppColors.chipBg,
@@ -67,13 +69,23 @@ const frameOf = (picture: CornerPicture, expired = false) => ({
 });
 
 /** The type chip: the type's name in the customer's language (a name without a text shows as it is). */
-function TypeChip({ type, state, small }: { type: Rewardtype; state: RewardState; small: boolean }) {
+function TypeChip({
+  type,
+  state,
+  small,
+  bottom = false,
+}: {
+  type: Rewardtype;
+  state: RewardState;
+  small: boolean;
+  /** The first of the texts kept to the bottom of a column. */
+  bottom?: boolean;
+}) {
+  let className = classes.chip;
+  if (state === RewardState.used) className += ` ${classes.usedChip}`;
+  if (bottom) className += ` ${classes.bottom}`;
   return (
-    <span
-      data-testid="type-chip"
-      className={`${classes.chip}${state === RewardState.used ? ` ${classes.usedChip}` : ''}`}
-      style={{ fontSize: small ? sp(10) : 16 }}
-    >
+    <span data-testid="type-chip" className={className} style={{ fontSize: small ? sp(10) : 16 }}>
       {tr(type)}
     </span>
   );
@@ -85,6 +97,7 @@ function UsedBgCard({ state, rewardType, date, points, isLarge }: YourRewardCard
   let picture: CornerPicture = money ? 'referral' : 'loan';
   if (expired) picture = 'shadow';
   const frame = frameOf(picture, expired);
+  // One column of texts: the chip and what follows it keep to the bottom, the texts above clear of the corner.
   return (
     <div
       data-look={state}
@@ -92,25 +105,21 @@ function UsedBgCard({ state, rewardType, date, points, isLarge }: YourRewardCard
       className={`${frame.className} ${classes.column}`}
       style={{ ...frame.style, gap: wp(1), padding: `${wp(6)}px ${wp(4)}px ${wp(4)}px` }}
     >
-      <div style={{ paddingRight: wp(18) }}>
-        <span className={classes.line} style={{ fontSize: isLarge ? 20 : sp(10) }}>
-          {tr('you_won')}
+      <span className={classes.line} style={{ fontSize: isLarge ? 20 : sp(10), paddingRight: wp(18) }}>
+        {tr('you_won')}
+      </span>
+      <span
+        className={`${classes.points}${expired ? ` ${classes.expiredPoints}` : ''}`}
+        style={{ fontSize: isLarge ? 24 : sp(14), paddingRight: wp(18) }}
+      >
+        {`${points} ${tr('point').trim()}`}
+      </span>
+      <TypeChip type={rewardType} state={state} small={!isLarge} bottom />
+      {!isLarge && (
+        <span className={classes.line} style={{ fontSize: sp(10) }}>
+          {`${tr(expired ? 'expired_on' : 'use_by')} ${date}`}
         </span>
-        <span
-          className={`${classes.points}${expired ? ` ${classes.expiredPoints}` : ''}`}
-          style={{ marginTop: wp(1), fontSize: isLarge ? 24 : sp(14) }}
-        >
-          {`${points} ${tr('point').trim()}`}
-        </span>
-      </div>
-      <div>
-        <TypeChip type={rewardType} state={state} small={!isLarge} />
-        {!isLarge && (
-          <span className={classes.line} style={{ marginTop: wp(1), fontSize: sp(10) }}>
-            {`${tr(expired ? 'expired_on' : 'use_by')} ${date}`}
-          </span>
-        )}
-      </div>
+      )}
     </div>
   );
 }
