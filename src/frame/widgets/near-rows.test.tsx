@@ -1,12 +1,18 @@
 import { render, screen } from '@testing-library/react';
 import { NearRows } from './near-rows';
 
-const list = (count: number) =>
-  render(
-    <div style={{ height: 600, overflowY: 'auto' }}>
-      <NearRows as="ul" count={count} estimateSize={60} renderItem={(index) => `Row ${index}`} />
-    </div>,
-  );
+const rows = (count: number, estimateSize = 60, fixedSize = false) => (
+  <div style={{ height: 600, overflowY: 'auto' }}>
+    <NearRows
+      as="ul"
+      count={count}
+      estimateSize={estimateSize}
+      fixedSize={fixedSize}
+      renderItem={(index) => `Row ${index}`}
+    />
+  </div>
+);
+const list = (count: number) => render(rows(count));
 
 describe('NearRows', () => {
   it.each([
@@ -23,5 +29,13 @@ describe('NearRows', () => {
   it('keeps room for every row, so the scroller reaches the last', () => {
     list(500);
     expect(getComputedStyle(screen.getByRole('list')).height).toBe('30000px');
+  });
+
+  it('lays rows of a fixed size out again at a new size', () => {
+    const { rerender } = render(rows(500, 60, true));
+    rerender(rows(500, 80, true));
+    expect(getComputedStyle(screen.getByRole('list')).height).toBe('40000px');
+    const second = screen.getByText('Row 1');
+    expect(second.style.transform).toBe('translateY(80px)');
   });
 });

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import {
   measureElement,
   observeElementRect,
@@ -7,6 +6,7 @@ import {
 } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import './near-rows.css';
 
 export interface NearRowsProps {
   /** How many items the list holds. */
@@ -15,6 +15,8 @@ export interface NearRowsProps {
   columns?: number;
   /** A row's height before it is measured, in pixels. */
   estimateSize: number;
+  /** Every row is exactly `estimateSize` high, so rows are never measured. */
+  fixedSize?: boolean;
   /** Space between rows and between columns, in pixels. */
   gap?: number;
   /** A list (`ul`, rows `li`) or plain blocks. */
@@ -77,7 +79,7 @@ interface NearRowProps {
   tag: 'li' | 'div';
   index: number;
   top: number;
-  measure: (element: Element | null) => void;
+  measure: ((element: Element | null) => void) | undefined;
   columns: number;
   count: number;
   gap: number;
@@ -99,23 +101,22 @@ const NearRow = observer(function NearRow({
   renderItem,
 }: NearRowProps) {
   const Tag = tag;
+  // A row of a grid lays its cells out itself.
+  const grid = columns === 1 ? {} : { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap };
   return (
     <Tag
       data-index={index}
       ref={measure}
-      style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${top}px)` }}
+      className={columns === 1 ? 'near-rows-row' : 'near-rows-row near-rows-grid'}
+      style={{ transform: `translateY(${top}px)`, ...grid }}
     >
-      {columns === 1 ? (
-        renderItem(index)
-      ) : (
-        <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap }}>
-          {Array.from({ length: Math.min(columns, count - index * columns) }, (_, column) => (
+      {columns === 1
+        ? renderItem(index)
+        : Array.from({ length: Math.min(columns, count - index * columns) }, (_, column) => (
             // A cell shows whatever item stands at its place in the row.
             // biome-ignore lint/suspicious/noArrayIndexKey: see above
             <Fragment key={column}>{renderItem(index * columns + column)}</Fragment>
           ))}
-        </div>
-      )}
     </Tag>
   );
 });
@@ -129,12 +130,13 @@ export const NearRows = observer(function NearRows({
   count,
   columns = 1,
   estimateSize,
+  fixedSize = false,
   gap = 0,
   as = 'div',
   renderItem,
   ...rest
 }: NearRowsProps) {
-  const list = useRef<HTMLElement>(null);
+  const list = useRef<HTMLDivElement & HTMLUListElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
   // The scroller and the list's offset in it are read once in place, before the first paint; afterwards the
@@ -161,16 +163,24 @@ export const NearRows = observer(function NearRows({
     // A row not laid out yet (a page hidden beneath the top) keeps its estimate rather than collapsing.
     measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimateSize,
   });
+  // A new frame size gives rows a new estimate: rows laid out by the old one (all of them when rows are not
+  // measured) take the new.
+  const estimated = useRef(estimateSize);
+  useLayoutEffect(() => {
+    if (estimated.current === estimateSize) return;
+    estimated.current = estimateSize;
+    rows.measure({ keepMeasured: true });
+  }, [rows, estimateSize]);
   const row = as === 'ul' ? 'li' : 'div';
+  const List = as;
 
   // Sizes change with every measure: they go in the element's own style, never in a style sheet's new class.
   return (
-    <Box
+    <List
       ref={list}
-      component={as}
+      className="near-rows"
       data-testid={rest['data-testid']}
-      sx={{ listStyle: 'none', m: 0, p: 0 }}
-      style={{ position: 'relative', height: rows.getTotalSize() }}
+      style={{ height: rows.getTotalSize() }}
     >
       {rows.getVirtualItems().map((item) => (
         <NearRow
@@ -178,13 +188,13 @@ export const NearRows = observer(function NearRows({
           tag={row}
           index={item.index}
           top={item.start - margin}
-          measure={rows.measureElement}
+          measure={fixedSize ? undefined : rows.measureElement}
           columns={columns}
           count={count}
           gap={gap}
           renderItem={renderItem}
         />
       ))}
-    </Box>
+    </List>
   );
 });

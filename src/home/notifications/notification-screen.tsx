@@ -5,7 +5,6 @@ import { usePut } from '../../frame/state/use-put';
 import { hp } from '../../frame/theme/sizing';
 import { AppColors } from '../../frame/theme/theme';
 import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
-import { CommonDivider } from '../../frame/widgets/common-divider';
 import { homeActionIcon } from '../../frame/widgets/custom-action-icons';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
 import { ListStatus } from '../../frame/widgets/list-status';
@@ -34,22 +33,20 @@ const NotificationList = observer(function NotificationList({ manager }: { manag
     <NearRows
       as="ul"
       count={manager.notifications.length}
-      // A card's own height and the line above it.
+      // A card's own height and the line under it: every card but the last has one, so all rows are one size.
       estimateSize={hp(16) + 1}
+      fixedSize
       renderItem={(index) => {
         const notification = manager.notifications[index];
         return (
-          <>
-            {/* Inside the item: a list holds only its items. */}
-            {index > 0 && <CommonDivider isVertical={false} padding={0} />}
-            <NotificationCard
-              title={notification.title ?? ''}
-              body={notification.body ?? ''}
-              date={notification.date ?? ''}
-              status={notification.status ?? ''}
-              onTap={() => void manager.callNotificationMarkAsRead(notification.id)}
-            />
-          </>
+          <NotificationCard
+            title={notification.title ?? ''}
+            body={notification.body ?? ''}
+            date={notification.date ?? ''}
+            status={notification.status ?? ''}
+            lineBelow={index < manager.notifications.length - 1}
+            onTap={() => void manager.callNotificationMarkAsRead(notification.id)}
+          />
         );
       }}
     />

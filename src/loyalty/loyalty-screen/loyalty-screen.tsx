@@ -1,9 +1,10 @@
 import { Box, Link } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Nav } from '../../frame/navigation/nav';
 import { usePut } from '../../frame/state/use-put';
 import { wp } from '../../frame/theme/sizing';
+import { styleClasses } from '../../frame/theme/style-classes';
 import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
 import { CommonBanner } from '../../frame/widgets/common-banner';
@@ -24,20 +25,24 @@ import { HeadingContainer } from './heading-container';
 import { showScratchOverlay } from './scratch-overlay';
 import { type ShownCard, shownCard } from './shown-card';
 
-// A grid draws many cells as it scrolls: a plain button with a fixed style.
-const CELL: CSSProperties = {
-  font: 'inherit',
-  color: 'inherit',
-  background: 'none',
-  border: 0,
-  padding: 0,
-  margin: 0,
-  width: '100%',
-  position: 'relative',
-  aspectRatio: '1',
-  display: 'block',
-  textAlign: 'start',
-};
+// A grid draws many cells as it scrolls: plain elements with shared classes.
+const classes = styleClasses('reward-cell', {
+  cell: {
+    font: 'inherit',
+    color: 'inherit',
+    background: 'none',
+    border: 0,
+    padding: 0,
+    margin: 0,
+    width: '100%',
+    position: 'relative',
+    aspectRatio: '1',
+    display: 'block',
+    textAlign: 'start',
+  },
+  cover: { position: 'absolute', inset: 0 },
+  chip: { position: 'absolute', top: 8, right: 8 },
+});
 
 const RewardCell = observer(function RewardCell({
   card,
@@ -52,12 +57,11 @@ const RewardCell = observer(function RewardCell({
   return (
     <button
       type="button"
-      className="pressable"
       data-testid={`reward-${card.scratchCardId}`}
       data-covered={covered}
       aria-label={`${tr('you_won')} ${card.points}${tr('point')}`}
       onClick={onOpen}
-      style={CELL}
+      className={`pressable ${classes.cell}`}
     >
       <YourRewardCard
         state={card.state}
@@ -70,10 +74,10 @@ const RewardCell = observer(function RewardCell({
         <>
           <span
             aria-hidden
-            className="reward-picture reward-picture-cover"
-            style={{ position: 'absolute', inset: 0, borderRadius: wp(4) }}
+            className={`reward-picture reward-picture-cover ${classes.cover}`}
+            style={{ borderRadius: wp(4) }}
           />
-          <div style={{ position: 'absolute', top: 8, right: 8 }}>
+          <div className={classes.chip}>
             <DaysLeftChip text={card.daysLeft} />
           </div>
         </>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
 import { hp, sp, wp } from '../../frame/theme/sizing';
+import { styleClasses } from '../../frame/theme/style-classes';
 import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { tr } from '../../translations/locale-string';
 import { RewardState, Rewardtype } from '../loyalty-enums';
@@ -16,130 +16,137 @@ export interface YourRewardCardProps {
   isLarge: boolean;
 }
 
-const BORDER = `1px solid ${AppColors.cardBorder}`;
+type CornerPicture = 'loan' | 'referral' | 'shadow';
 
-const line = (content: ReactNode, style: CSSProperties) => (
-  <span style={{ ...baseTextStyle, display: 'block', margin: 0, ...style }}>{content}</span>
-);
+const line = { ...baseTextStyle, display: 'block', margin: 0, color: AppColors.text } as const;
+
+// A grid draws many cards as it scrolls: every fixed style is a shared class; an element's own style holds only
+// the sizes that follow the frame.
+const classes = styleClasses('reward-card', {
+  // At least the space its owner gives it; taller where a language's texts need more lines. The corner picture
+  // is the card's own background, drawn under its texts and inside its rounded corners.
+  frame: {
+    width: '100%',
+    minHeight: '100%',
+    border: `1px solid ${AppColors.cardBorder}`,
+    boxSizing: 'border-box',
+    backgroundColor: AppColors.surface,
+    backgroundClip: 'padding-box',
+    backgroundRepeat: 'no-repeat',
+    backgroundPosition: 'top right',
+  },
+  expiredFrame: { backgroundColor: AppColors.usedCardBg },
+  // The texts stacked top to bottom, so that none is drawn over another in any language.
+  column: { display: 'flex', flexDirection: 'column' },
+  bottom: { marginTop: 'auto' },
+  historyColumn: { display: 'flex', flexDirection: 'column' },
+  line,
+  points: { ...line, fontWeight: 600, color: AppColors.readableOrange },
+  expiredPoints: { color: AppColors.text },
+  chip: {
+    ...line,
+    display: 'inline-block',
+    alignSelf: 'flex-start',
+    borderRadius: 5,
+    padding: '5px 10px',
+    background: AppColors.chipBg,
+  },
+  usedChip: { background: AppColors.usedCardBg },
+  band: {
+    padding: '4px 0',
+    background: `linear-gradient(to top right, ${AppColors.cardBg1}, ${AppColors.cardBg2})`,
+  },
+  lapsedBand: { background: AppColors.expiredFill },
+  bandText: { ...line, color: AppColors.onDark },
+  footer: { marginTop: 'auto' },
+});
+
+/** The card's frame, with its decoration in the top right corner; texts beside it keep clear of it. */
+const frameOf = (picture: CornerPicture, expired = false) => ({
+  'data-picture': picture,
+  className: `${classes.frame} reward-picture-${picture}${expired ? ` ${classes.expiredFrame}` : ''}`,
+  style: { borderRadius: wp(4), backgroundSize: `${wp(18)}px ${wp(30)}px` },
+});
 
 /** The type chip: the type's name in the customer's language (a name without a text shows as it is). */
-function TypeChip({ type, state, small }: { type: Rewardtype; state: RewardState; small: boolean }) {
+function TypeChip({
+  type,
+  state,
+  small,
+  bottom = false,
+}: {
+  type: Rewardtype;
+  state: RewardState;
+  small: boolean;
+  /** The first of the texts kept to the bottom of a column. */
+  bottom?: boolean;
+}) {
+  let className = classes.chip;
+  if (state === RewardState.used) className += ` ${classes.usedChip}`;
+  if (bottom) className += ` ${classes.bottom}`;
   return (
-    <span
-      data-testid="type-chip"
-      style={{
-        display: 'inline-block',
-        borderRadius: 5,
-        padding: '5px 10px',
-        background: state === RewardState.used ? AppColors.usedCardBg : AppColors.chipBg,
-      }}
-    >
-      {line(tr(type), { color: AppColors.text, fontSize: small ? sp(10) : 16 })}
+    <span data-testid="type-chip" className={className} style={{ fontSize: small ? sp(10) : 16 }}>
+      {tr(type)}
     </span>
   );
 }
 
-/**
- * The decoration in the top right corner; the texts beside it keep clear of it (`besideCorner`). Its picture
- * comes from the style sheet, so every card shares one decoded picture instead of decoding one each.
- */
-const cornerPicture = (picture: 'loan' | 'referral' | 'shadow') => (
-  <span
-    aria-hidden
-    data-picture={picture}
-    className={`reward-picture reward-picture-${picture}`}
-    style={{ position: 'absolute', top: 0, right: 0, width: wp(18), height: wp(30) }}
-  />
-);
-
-const besideCorner = (): CSSProperties => ({ paddingRight: wp(18) });
-
-// At least the space its owner gives it; taller where a language's texts need more lines. Plain styles, not
-// ones computed per card: a grid draws many cards as it scrolls.
-const frame = (): CSSProperties => ({
-  position: 'relative',
-  width: '100%',
-  minHeight: '100%',
-  border: BORDER,
-  borderRadius: wp(4),
-  overflow: 'hidden',
-  boxSizing: 'border-box',
-});
-
-/** The texts of a card stacked top to bottom, so that none is drawn over another in any language. */
-const column = (): CSSProperties => ({
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'space-between',
-  gap: wp(1),
-  padding: `${wp(6)}px ${wp(4)}px ${wp(4)}px`,
-});
-
 function UsedBgCard({ state, rewardType, date, points, isLarge }: YourRewardCardProps) {
   const expired = state === RewardState.expired;
   const money = rewardType === Rewardtype.CashBackByBank || rewardType === Rewardtype.CashTransaction;
-  let picture: 'loan' | 'referral' | 'shadow' = money ? 'referral' : 'loan';
+  let picture: CornerPicture = money ? 'referral' : 'loan';
   if (expired) picture = 'shadow';
+  const frame = frameOf(picture, expired);
+  // One column of texts: the chip and what follows it keep to the bottom, the texts above clear of the corner.
   return (
     <div
       data-look={state}
-      style={{ ...frame(), ...column(), background: expired ? AppColors.usedCardBg : AppColors.surface }}
+      {...frame}
+      className={`${frame.className} ${classes.column}`}
+      style={{ ...frame.style, gap: wp(1), padding: `${wp(6)}px ${wp(4)}px ${wp(4)}px` }}
     >
-      {cornerPicture(picture)}
-      <div style={{ position: 'relative', ...besideCorner() }}>
-        {line(tr('you_won'), { color: AppColors.text, fontSize: isLarge ? 20 : sp(10) })}
-        {line(`${points} ${tr('point').trim()}`, {
-          marginTop: wp(1),
-          fontWeight: 600,
-          fontSize: isLarge ? 24 : sp(14),
-          color: expired ? AppColors.text : AppColors.readableOrange,
-        })}
-      </div>
-      <div style={{ position: 'relative' }}>
-        <TypeChip type={rewardType} state={state} small={!isLarge} />
-        {!isLarge &&
-          line(`${tr(expired ? 'expired_on' : 'use_by')} ${date}`, {
-            marginTop: wp(1),
-            color: AppColors.text,
-            fontSize: sp(10),
-          })}
-      </div>
+      <span className={classes.line} style={{ fontSize: isLarge ? 20 : sp(10), paddingRight: wp(18) }}>
+        {tr('you_won')}
+      </span>
+      <span
+        className={`${classes.points}${expired ? ` ${classes.expiredPoints}` : ''}`}
+        style={{ fontSize: isLarge ? 24 : sp(14), paddingRight: wp(18) }}
+      >
+        {`${points} ${tr('point').trim()}`}
+      </span>
+      <TypeChip type={rewardType} state={state} small={!isLarge} bottom />
+      {!isLarge && (
+        <span className={classes.line} style={{ fontSize: sp(10) }}>
+          {`${tr(expired ? 'expired_on' : 'use_by')} ${date}`}
+        </span>
+      )}
     </div>
   );
 }
 
 function HistoryCard({ rewardType, date, points }: YourRewardCardProps) {
   const lapsed = rewardType === Rewardtype.PointsExpired;
+  const frame = frameOf('referral');
   return (
-    <div
-      data-look={RewardState.history}
-      style={{ ...frame(), display: 'flex', flexDirection: 'column', background: AppColors.surface }}
-    >
-      {cornerPicture('referral')}
+    <div data-look={RewardState.history} {...frame} className={`${frame.className} ${classes.historyColumn}`}>
       <div
-        style={{
-          marginTop: wp(6),
-          padding: `4px 0 4px ${wp(6)}px`,
-          background: lapsed
-            ? AppColors.expiredFill
-            : `linear-gradient(to top right, ${AppColors.cardBg1}, ${AppColors.cardBg2})`,
-        }}
+        className={`${classes.band}${lapsed ? ` ${classes.lapsedBand}` : ''}`}
+        style={{ marginTop: wp(6), paddingLeft: wp(6) }}
       >
-        {line(lapsed ? tr('expired') : 'Redeemed', { color: AppColors.onDark, fontSize: sp(10) })}
+        <span className={classes.bandText} style={{ fontSize: sp(10) }}>
+          {lapsed ? tr('expired') : 'Redeemed'}
+        </span>
       </div>
-      <div style={{ position: 'relative', paddingLeft: wp(4), marginTop: hp(2), ...besideCorner() }}>
-        {line(`${String(points).replaceAll('-', '')} ${tr('point').trim()}`, {
-          color: AppColors.readableOrange,
-          fontSize: sp(14),
-          fontWeight: 600,
-        })}
+      <div style={{ paddingLeft: wp(4), marginTop: hp(2), paddingRight: wp(18) }}>
+        <span className={classes.points} style={{ fontSize: sp(14) }}>
+          {`${String(points).replaceAll('-', '')} ${tr('point').trim()}`}
+        </span>
       </div>
-      <div style={{ position: 'relative', marginTop: 'auto', padding: `${wp(1)}px ${wp(4)}px ${wp(4)}px` }}>
+      <div className={classes.footer} style={{ padding: `${wp(1)}px ${wp(4)}px ${wp(4)}px` }}>
         <TypeChip type={rewardType} state={RewardState.history} small />
-        {line(`${lapsed ? tr('expired_on') : 'Used On'} ${date}`, {
-          color: AppColors.text,
-          fontSize: sp(10),
-        })}
+        <span className={classes.line} style={{ fontSize: sp(10) }}>
+          {`${lapsed ? tr('expired_on') : 'Used On'} ${date}`}
+        </span>
       </div>
     </div>
   );
@@ -147,7 +154,7 @@ function HistoryCard({ rewardType, date, points }: YourRewardCardProps) {
 
 /** No screen shows a card in the won state: it is the used look's frame with nothing on it. */
 function WonCard() {
-  return <div data-look={RewardState.won} style={{ ...frame(), background: AppColors.surface }} />;
+  return <div data-look={RewardState.won} className={classes.frame} style={{ borderRadius: wp(4) }} />;
 }
 
 /**
