@@ -222,8 +222,9 @@ async function listsAtScale() {
   const { page, slowDown, close } = await phonePage({ geolocation: HERE });
   await page.addInitScript(() => {
     globalThis.__name = (target) => target;
+    // The customer waits from the finger's lift.
     document.addEventListener(
-      'click',
+      'touchend',
       (event) => {
         window.__tapAt = event.timeStamp;
       },
@@ -235,12 +236,15 @@ async function listsAtScale() {
   const popup = page.getByTestId('scratch-popup');
   await popup.getByRole('button', { name: 'Close' }).click();
   await popup.waitFor({ state: 'detached' });
+  // The bench's own helpers are set up in the page before the clock matters.
+  await page.waitForFunction(() => true, undefined, { polling: 'raf' });
   await slowDown();
+  // Lists are opened by a finger's tap, which leaves no pointer hovering over the list as a mouse would.
   // Each `shown` runs in the page and answers the moment its list is on screen, or 0 until then.
   const lists = [
     {
       name: 'atms',
-      open: () => page.getByRole('button', { name: 'Locate ATM' }).click(),
+      open: () => page.getByRole('button', { name: 'Locate ATM' }).tap(),
       shown: (count) =>
         document.querySelector('.leaflet-container')?.dataset.markers === String(count) &&
         document.querySelector('[data-testid="atm-card"]')
@@ -250,7 +254,7 @@ async function listsAtScale() {
     },
     {
       name: 'notifications',
-      open: () => page.getByRole('button', { name: 'Notifications' }).click(),
+      open: () => page.getByRole('button', { name: 'Notifications' }).tap(),
       shown: () =>
         document.querySelectorAll('[data-page="/NotificationScreen"] li').length > 10 ? performance.now() : 0,
       row: '[data-page="/NotificationScreen"] li',
@@ -258,8 +262,8 @@ async function listsAtScale() {
     {
       name: 'rewards',
       open: async () => {
-        await page.getByRole('button', { name: 'My Profile' }).click();
-        await page.getByText('My Rewards').click();
+        await page.getByRole('button', { name: 'My Profile' }).tap();
+        await page.getByText('My Rewards').tap();
       },
       shown: () =>
         document.querySelectorAll('[data-page="/LoyaltyPoints"] [data-testid^="reward-SC"]').length > 10
