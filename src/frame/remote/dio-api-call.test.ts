@@ -302,6 +302,18 @@ describe('DioApiCall.commonApiCall', () => {
     ]);
   });
 
+  it('puts the token on each request within its call, before the caller goes on', async () => {
+    // The browser's request is made and addressed at once; a step that waits would leave this empty.
+    const headers = vi.spyOn(XMLHttpRequest.prototype, 'setRequestHeader');
+    route('put', 'probe', ok(1), ok(2));
+
+    const calls = [1, 2].map((n) => new DioApiCall().commonApiCall('probe', Type.PUT, `{"n":${n}}`));
+    const tokens = headers.mock.calls.filter(([name]) => name === 'Authorization').map(([, value]) => value);
+
+    expect(tokens).toEqual(['Bearer old-token', 'Bearer old-token']);
+    expect(await Promise.all(calls)).toEqual([answered(1), answered(2)]);
+  });
+
   it('keeps tokens, headers and answers out of the console', async () => {
     const lines: string[] = [];
     for (const level of ['debug', 'info', 'log', 'warn', 'error'] as const) {

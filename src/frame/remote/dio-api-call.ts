@@ -1,10 +1,4 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
-} from 'axios';
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 import { config } from '../../config';
 import { tr } from '../../translations/locale-string';
 import { reportRequestOutcome } from '../connection/report-request-outcome';
@@ -18,13 +12,6 @@ import { endSession } from './end-session';
 import { isJsonObject } from './plain-reader';
 import { sharedRead } from './shared-read';
 import { NoStoredSession, storedCredentials } from './stored-credentials';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Set on the one repeat after a refresh: it is never refreshed or repeated again. */
-    isRepeat?: boolean;
-  }
-}
 
 /** The request methods of `commonApiCall`. */
 export const Type = { GET: 'Type.GET', POST: 'Type.POST', PUT: 'Type.PUT' } as const;
@@ -94,41 +81,52 @@ function describeFailure(error: unknown): string {
 // header and still goes as no body.
 const NO_BODY = '';
 
+/** What a call sends, on its first try and on its repeat. */
+interface Outgoing {
+  url: string;
+  method: string;
+  data: string;
+}
+
+let client: AxiosInstance | undefined;
+
+/**
+ * The one HTTP client of every shared call, made on first use. It has no interceptors: each call puts its own
+ * token on and handles its own refresh, so a request is handed to the browser within the call that makes it.
+ */
+function sharedClient(): AxiosInstance {
+  client ??= axios.create({
+    baseURL: config.apiBase,
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      'x-digital-api-key': config.apiKey,
+    },
+    timeout: 0,
+    // The bearer token authenticates every call: no cookie is read for it, and the browser's asynchronous
+    // cookie store would hold each request back by a round trip to the browser.
+    withXSRFToken: false,
+    // Bodies come as JSON text already; the library's own transform would quote an empty one.
+    transformRequest: [(body: unknown) => body],
+    // The body is read here, so an answer that is not JSON is a failure rather than a text.
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    validateStatus: (status) => status >= 200 && status < 300,
+  });
+  return client;
+}
+
 /**
  * The shared REST client: base address, fixed headers and the stored bearer token; one refresh and one repeat
  * when the token has expired (403); the envelope checked. Only the server's refusal of the session ends it (see
  * `refusesSession`); any other failed answer shows the server error and keeps the session, the screen and what
  * the customer typed. A call that got no answer at all keeps the session too: the connectivity watcher shows
  * its bar instead. Nothing is sent without a stored access token and customer id. Make a new instance for
- * every call.
+ * every call: it holds that call's token.
  */
 export class DioApiCall {
-  private readonly client: AxiosInstance;
   /** The bearer token of the latest try; a failure ends the session only while it is still the stored one. */
   private sentToken: string | undefined;
-
-  constructor() {
-    this.client = axios.create({
-      baseURL: config.apiBase,
-      headers: {
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-        'x-digital-api-key': config.apiKey,
-      },
-      timeout: 0,
-      // The bearer token authenticates every call: no cookie is read for it, and the browser's asynchronous
-      // cookie store would hold each request back by a round trip to the browser.
-      withXSRFToken: false,
-      // Bodies come as JSON text already; the library's own transform would quote an empty one.
-      transformRequest: [(body: unknown) => body],
-      // The body is read here, so an answer that is not JSON is a failure rather than a text.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
-    this.client.interceptors.request.use((request) => this.onRequest(request));
-    this.client.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
-  }
 
   /** How the call ended (see `ApiResult`); answered only for 200/201 with code 2000 (see the class comment). */
   async commonApiCall(endpoint: string, method: Type, data?: string): Promise<ApiResult> {
@@ -139,7 +137,7 @@ export class DioApiCall {
       const body = method === Type.GET ? NO_BODY : (data ?? NO_BODY);
       const token = Prefs.stringNow('access_token');
       response = await sharedRead({ method: verb, endpoint, body, token }, () =>
-        this.client.request<string>({ url: endpoint, method: verb, data: body }),
+        this.send({ url: endpoint, method: verb, data: body }),
       );
     } catch (error) {
       return this.failed(error, `${verb} ${where}`);
@@ -223,35 +221,27 @@ export class DioApiCall {
     return 'renewed';
   }
 
-  /**
-   * Every request, first try and repeat: the address under the API base and the token read afresh; without a
-   * stored session the request is refused here, unsent.
-   */
-  private async onRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    this.sentToken = (await storedCredentials()).accessToken;
-    request.url = apiAddress(request.url ?? '');
-    request.headers.set('Authorization', `Bearer ${this.sentToken}`);
-    return request;
-  }
-
-  private async onError(error: unknown): Promise<unknown> {
-    if (isAxiosError(error) && error.response?.status === 403 && error.config && !error.config.isRepeat) {
+  /** Sends the request; on a 403 the token is refreshed once and the request repeated once. */
+  private async send(request: Outgoing): Promise<AxiosResponse<string>> {
+    try {
+      return await this.sendWithToken(request);
+    } catch (error) {
+      if (!isAxiosError(error) || error.response?.status !== 403) throw error;
       const renewal = await this.renewToken();
-      if (renewal === 'renewed') return this._retry(error.config);
       if (renewal === 'unanswered') throw new RefreshUnanswered();
+      if (renewal === 'refused') throw error;
+      // The one repeat, with the token the refresh stored; its failure is the call's.
+      return this.sendWithToken(request);
     }
-    throw error;
   }
 
-  /** Sends the failed request once more; the request step puts the new token on it. */
-  private _retry(failed: InternalAxiosRequestConfig) {
-    return this.client.request({
-      method: failed.method,
-      url: failed.url,
-      headers: failed.headers,
-      params: failed.params,
-      data: failed.data,
-      isRepeat: true,
-    });
+  /**
+   * One try: the token read afresh and the address under the API base, and the request handed to the browser
+   * before this returns, ahead of the calls made after this one. Without a stored session it throws, unsent.
+   */
+  private sendWithToken({ url, method, data }: Outgoing): Promise<AxiosResponse<string>> {
+    this.sentToken = storedCredentials().accessToken;
+    const headers = { Authorization: `Bearer ${this.sentToken}` };
+    return sharedClient().request<string>({ url: apiAddress(url), method, data, headers });
   }
 }

@@ -37,6 +37,16 @@ describe('plainApiCall', () => {
     expect([watcher.isUnreachable, Nav.describe()]).toEqual([false, ['page /homeScreen']]);
   });
 
+  it('hands the request to the browser within the call', async () => {
+    const sent = vi.spyOn(globalThis, 'fetch');
+    route('post', 'probe', () => HttpResponse.json({ ok: true }));
+
+    const call = plainApiCall('probe', 'POST', '{}');
+
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(await call).toEqual({ kind: 'answered', status: 200, body: { ok: true } });
+  });
+
   it.each<[string, () => Response, ApiResult]>([
     [
       'JSON as the body',

@@ -26,7 +26,7 @@ export async function plainApiCall(
   };
   let address: string;
   try {
-    if (withToken) headers.Authorization = `Bearer ${(await storedCredentials()).accessToken}`;
+    if (withToken) headers.Authorization = `Bearer ${storedCredentials().accessToken}`;
     address = apiAddress(endpoint);
   } catch (error) {
     console.debug(

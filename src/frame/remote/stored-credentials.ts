@@ -19,10 +19,13 @@ export class NoStoredSession extends Error {
 
 const filled = (text: string | undefined) => (text ? text : undefined);
 
-/** The stored access token and customer id, both non-empty texts; throws `NoStoredSession` otherwise. */
-export async function storedCredentials(): Promise<Credentials> {
-  const accessToken = filled(await Prefs.getString('access_token'));
-  const customerId = filled(await Prefs.getString('customer_Id'));
+/**
+ * The stored access token and customer id, both non-empty texts; throws `NoStoredSession` otherwise. Read at
+ * once from the preferences' copy, so a call can go out within the task that makes it.
+ */
+export function storedCredentials(): Credentials {
+  const accessToken = filled(Prefs.stringNow('access_token'));
+  const customerId = filled(Prefs.stringNow('customer_Id'));
   if (!accessToken || !customerId) throw new NoStoredSession();
   return { accessToken, customerId };
 }
