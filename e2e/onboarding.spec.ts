@@ -2,7 +2,7 @@ import { type APIRequestContext, expect, type Locator, type Page, test } from '@
 import { E2E_PORTS } from '../playwright.config';
 import { expectAccessible } from './accessibility';
 import { resetSandbox, SANDBOX_OTP } from './control';
-import { languageScreen } from './customer';
+import { languageScreen, openHome } from './customer';
 
 interface Recorded {
   method: string;
@@ -290,4 +290,56 @@ test('a refused OTP request shows the server message and keeps the form', async 
     'page /UserLogin',
     'messageBar',
   ]);
+});
+
+/**
+ * Logs, in the page, when the tile `name` turns chosen and when the next click reaches the page, in order: a
+ * finger's tap answers as it lifts, not once the browser has turned it into a click.
+ */
+async function logChoiceAndClick(page: Page, name: string) {
+  await page.getByRole('button', { name }).evaluate((tile) => {
+    const log: string[] = [];
+    Object.assign(window, { choiceLog: log });
+    new MutationObserver(() => {
+      if (tile.getAttribute('aria-pressed') === 'true' && !log.includes('chosen')) log.push('chosen');
+    }).observe(tile, { attributes: true });
+    document.addEventListener('click', () => log.push('click'), { capture: true, once: true });
+  });
+}
+
+const choiceLog = (page: Page) =>
+  page.evaluate(() => (window as unknown as { choiceLog: string[] }).choiceLog);
+
+test('a tap on a language tile shows the choice as the finger lifts, and switches the texts', async ({
+  page,
+}) => {
+  await page.goto('/LanguageSelectionPL');
+  await expect(page.getByText('Select preferred language')).toBeVisible();
+  await logChoiceAndClick(page, 'हिन्दी');
+  await page.getByRole('button', { name: 'हिन्दी' }).tap();
+  await expect(page.getByRole('button', { name: 'हिन्दी' })).toHaveAttribute('aria-pressed', 'true');
+  expect((await choiceLog(page))[0]).toBe('chosen');
+  await expect(page.getByText('अपनी पसंदीदा भाषा चुनें')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'false');
+  await expectAccessible(page, 'language screen after a tap');
+});
+
+test('from the home, a tap on a language goes back to the home once and tells the API once', async ({
+  page,
+  request,
+}) => {
+  await openHome(page, request, 'C-lang-tap', { isFirstTime: false });
+  await home(page).getByRole('button', { name: 'Select preferred language' }).tap();
+  const hindi = page.getByRole('button', { name: 'हिन्दी' });
+  await expect(hindi).toBeVisible();
+  await expectAccessible(page, 'language screen over the home');
+  await logChoiceAndClick(page, 'हिन्दी');
+  await hindi.tap();
+  await expect(page.getByText('भाषा अपडेट हो गई')).toBeVisible();
+  expect((await choiceLog(page))[0]).toBe('chosen');
+  // Nothing on the home beneath the finger took the tap too.
+  expect(await page.evaluate(() => window.pellaroE2e.stack())).toEqual(['page /homeScreen']);
+  const updates = await received(request, '/v1/customers/profile/language');
+  expect(updates.map((call) => JSON.parse(call.body).preferredLanguage)).toEqual(['hi']);
+  await expectAccessible(page, 'home in Hindi after the language tap');
 });

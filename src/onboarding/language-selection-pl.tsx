@@ -1,4 +1,3 @@
-import { CheckCircleOutlined } from '@mui/icons-material';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, memo, useEffect, useMemo, useState } from 'react';
 import { Nav } from '../frame/navigation/nav';
@@ -15,12 +14,14 @@ import pellaroLogo from './assets/pellaro-logo.svg';
 import selectLanBg from './assets/select-lan-bg.svg';
 import { LANGUAGE_TILES } from './languages';
 import { SelectLanManager } from './select-lan-manager';
+import { type LiftTapHandlers, tapOnLift } from './tap-on-lift';
 
 const SELECTED = AppColors.cardBg1;
 
 export interface EachLanguageProps {
   name: string;
-  onTap: () => void;
+  /** The tile's tap, answered as the finger lifts. */
+  tap: LiftTapHandlers;
   color: string;
   textColor: string;
   selected: boolean;
@@ -70,22 +71,31 @@ const dot: CSSProperties = {
   flexShrink: 0,
 };
 
+/** The check of the chosen tile: a circled tick, drawn as a plain element. */
+function Check() {
+  return (
+    <svg viewBox="0 0 24 24" width={24} height={24} fill={AppColors.onDark} aria-hidden focusable="false">
+      <path d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8m4.59-12.42L10 14.17l-2.59-2.58L6 13l4 4 8-8z" />
+    </svg>
+  );
+}
+
 /**
  * One language tile: its fixed name, a check when it is the chosen one and a grey dot otherwise. A plain button
- * with fixed styles that renders again only when its own props change: the screen's first render and a tap's
- * answer (two tiles change) stay quick on a slow phone.
+ * of plain elements with fixed styles that renders again only when its own props change: the screen's first
+ * render and a tap's answer (two tiles change) stay quick on a slow phone.
  */
 export const EachLanguagePL = memo(function EachLanguagePL({
   name,
-  onTap,
+  tap,
   color,
   textColor,
   selected,
 }: EachLanguageProps) {
   return (
-    <button type="button" onClick={onTap} aria-pressed={selected} style={{ ...tileStyle, background: color }}>
+    <button type="button" {...tap} aria-pressed={selected} style={{ ...tileStyle, background: color }}>
       {text(name, { color: textColor, fontSize: 18, fontWeight: 600, maxLines: 2 })}
-      {selected ? <CheckCircleOutlined htmlColor={AppColors.onDark} /> : <span style={dot} />}
+      {selected ? <Check /> : <span style={dot} />}
     </button>
   );
 });
@@ -101,11 +111,13 @@ function LanguageTiles({ manager }: { manager: SelectLanManager }) {
   // One handler a tile for the page's life, so a tap renders again only the two tiles whose state changes.
   const taps = useMemo(
     () =>
-      LANGUAGE_TILES.map((tile) => () => {
-        setHighlighted(tile.index);
-        // The tile answers at once; the switch, which renders every text again, follows it.
-        setTimeout(() => void manager.selectLanguage(tile), 0);
-      }),
+      LANGUAGE_TILES.map((tile) =>
+        tapOnLift(() => {
+          setHighlighted(tile.index);
+          // The tile answers at once; the switch, which renders every text again, follows it.
+          setTimeout(() => void manager.selectLanguage(tile), 0);
+        }),
+      ),
     [manager],
   );
 
@@ -130,7 +142,7 @@ function LanguageTiles({ manager }: { manager: SelectLanManager }) {
             selected={selected}
             color={selected ? SELECTED : AppColors.surface}
             textColor={selected ? AppColors.onDark : AppColors.signInText}
-            onTap={taps[position]}
+            tap={taps[position]}
           />
         );
       })}

@@ -3,6 +3,7 @@ import { ConnectionManagerController } from '../frame/connection/connection-mana
 import { NavOverlays } from '../frame/navigation/nav-host';
 import { useFind } from '../frame/state/use-put';
 import { AppColors } from '../frame/theme/theme';
+import { afterPaint } from '../frame/utils/after-paint';
 import { TouchBlocker } from '../frame/widgets/touch-blocker';
 import splashLogo from './assets/splash-logo.svg';
 import { SplashStart } from './splash-start';
@@ -15,11 +16,16 @@ export function SplashScreen({ args }: { args?: Readonly<Record<string, string>>
   useEffect(() => {
     const start = new SplashStart(connection, args);
     // A check that gets no answer shows the offline bar: the check waits for the code of the bar's layer, or a
-    // connection lost during the check would leave the bar nothing to draw with.
+    // connection lost during the check would leave the bar nothing to draw with. That code (the component
+    // library's core among it) is fetched once the splash is drawn, so its parsing never holds the first frame.
+    // A page opened hidden draws no frame until it shows: it starts at once.
     let open = true;
-    void Promise.resolve(NavOverlays.load())
-      .catch(() => undefined)
-      .then(() => open && start.run());
+    const begin = () =>
+      void Promise.resolve(NavOverlays.load())
+        .catch(() => undefined)
+        .then(() => open && start.run());
+    if (document.visibilityState === 'hidden') begin();
+    else afterPaint(begin);
     return () => {
       open = false;
       start.dispose();

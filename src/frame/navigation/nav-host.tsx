@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, Suspense } from 'react';
+import { type CSSProperties, memo, Suspense } from 'react';
 import { PageTheme } from '../theme/page-theme';
 import { AppColors } from '../theme/theme';
 import type { Entry } from './entry';
@@ -26,6 +26,27 @@ const PAGE: CSSProperties = {
   overflow: 'auto',
   background: AppColors.surface,
 };
+
+/**
+ * A page's content, in the app's theme unless `plain`. It renders again only for a new entry: a change of the
+ * stack (a page pushed above, a prepared page taking over) leaves the pages it keeps as they are.
+ */
+const PageContent = memo(function PageContent({ entry, plain }: { entry: Entry; plain: boolean }) {
+  return (
+    // A page that fails to render gives way alone: the rest of the stack runs on.
+    <ErrorBoundary
+      fallback={
+        <Suspense fallback={null}>
+          <PageTheme>
+            <PageFailed entryId={entry.id} />
+          </PageTheme>
+        </Suspense>
+      }
+    >
+      <EntryScope entry={entry}>{plain ? entry.content : <PageTheme>{entry.content}</PageTheme>}</EntryScope>
+    </ErrorBoundary>
+  );
+});
 
 /**
  * Renders the stack: every page stays mounted, those below the top page hidden and inert. A prepared page lies
@@ -55,20 +76,7 @@ export const NavHost = observer(function NavHost({
           aria-hidden={entry === prepared || undefined}
           style={PAGE}
         >
-          {/* A page that fails to render gives way alone: the rest of the stack runs on. */}
-          <ErrorBoundary
-            fallback={
-              <Suspense fallback={null}>
-                <PageTheme>
-                  <PageFailed entryId={entry.id} />
-                </PageTheme>
-              </Suspense>
-            }
-          >
-            <EntryScope entry={entry}>
-              {drawsPlain(entry) ? entry.content : <PageTheme>{entry.content}</PageTheme>}
-            </EntryScope>
-          </ErrorBoundary>
+          <PageContent entry={entry} plain={drawsPlain(entry)} />
         </main>
       ))}
       {overlaid && (
