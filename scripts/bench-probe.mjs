@@ -84,10 +84,18 @@ export function probeStartUp({ tile, points }) {
  * (a quick flick's pace), and answers how many frames there were and how many of them took over 50 ms.
  */
 export async function scrollToEnd(selector, step = 200) {
-  const row = document.querySelector(selector);
-  let scroller = row?.parentElement;
-  while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
-    scroller = scroller.parentElement;
+  const scrollerAround = () => {
+    let scroller = document.querySelector(selector)?.parentElement;
+    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
+      scroller = scroller.parentElement;
+    return scroller;
+  };
+  // A row found while its page is still taking the screen over may not sit in its scroller yet.
+  let scroller = scrollerAround();
+  for (let tries = 0; !scroller && tries < 60; tries++) {
+    await new Promise(requestAnimationFrame);
+    scroller = scrollerAround();
+  }
   if (!scroller) throw new Error(`nothing scrolls around ${selector}`);
   const frames = [];
   let last = await new Promise(requestAnimationFrame);
