@@ -9,11 +9,14 @@ import { lazyComponent } from './lazy-component';
 import { Nav } from './nav';
 
 /**
- * The overlay layer, drawn in the app's theme: its code and the theme's come with the first overlay, or earlier
- * in the background (`load`).
+ * The overlay layer: its code comes with the first overlay, or earlier in the background (`load`). Its message
+ * bars are plain; the rest of it is `ModalOverlays`.
  */
-export const NavOverlays = lazyComponent(() =>
-  Promise.all([import('./nav-overlays'), PageTheme.load()]).then(([module]) => module.default),
+export const NavOverlays = lazyComponent(() => import('./nav-overlays').then((module) => module.default));
+
+/** The dialogs, sheets and snack bars, drawn in the app's theme: both codes come with the first of them. */
+export const ModalOverlays = lazyComponent(() =>
+  Promise.all([import('./modal-overlays'), PageTheme.load()]).then(([module]) => module.default),
 );
 
 /** Drawn only when a page fails, so its code is fetched then. */
@@ -81,9 +84,7 @@ export const NavHost = observer(function NavHost({
       ))}
       {overlaid && (
         <Suspense fallback={null}>
-          <PageTheme>
-            <NavOverlays />
-          </PageTheme>
+          <NavOverlays />
         </Suspense>
       )}
     </>

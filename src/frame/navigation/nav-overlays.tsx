@@ -1,93 +1,41 @@
-import { Dialog, Drawer, Snackbar } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { type Entry, staysAbovePages } from './entry';
-import { EntryScope } from './entry-scope';
+import { Suspense } from 'react';
+import { PageTheme } from '../theme/page-theme';
+import { staysAbovePages } from './entry';
 import { MessageBarView } from './message-bar-view';
 import { Nav } from './nav';
-
-function Overlay({ entry, shown }: { entry: Entry; shown: boolean }) {
-  const options = entry.dialog ?? {};
-  const close = (reason: 'backdropClick' | 'escapeKeyDown') => {
-    if (reason === 'backdropClick' && options.dismissOnTapOutside === false) return;
-    if (reason === 'escapeKeyDown') Nav.backKey();
-    else if (Nav.top === entry) Nav.back();
-  };
-  switch (entry.kind) {
-    case 'dialog':
-      return (
-        <Dialog
-          open={shown}
-          keepMounted
-          onClose={(_, reason) => close(reason)}
-          slots={options.transition ? { transition: options.transition } : undefined}
-          slotProps={{
-            paper: {
-              'aria-label': options.label,
-              sx:
-                options.cornerRadius === undefined
-                  ? undefined
-                  : { borderRadius: `${options.cornerRadius}px` },
-            },
-          }}
-        >
-          <EntryScope entry={entry}>{entry.content}</EntryScope>
-        </Dialog>
-      );
-    case 'sheet':
-      return (
-        <Drawer
-          anchor="bottom"
-          open={shown}
-          keepMounted
-          onClose={(_, reason) => close(reason)}
-          slotProps={{ paper: { 'aria-label': options.label } }}
-        >
-          <EntryScope entry={entry}>{entry.content}</EntryScope>
-        </Drawer>
-      );
-    case 'messageBar':
-      return shown && entry.bar ? (
-        <MessageBarView
-          bar={entry.bar}
-          onDismiss={() => {
-            if (Nav.top === entry) Nav.back();
-          }}
-        />
-      ) : null;
-    default:
-      return null;
-  }
-}
+import { ModalOverlays } from './nav-host';
 
 /**
- * The stack's dialogs, bottom sheets and message bars, and the snack bars and toasts that float above it. Its
- * own chunk: the first screen needs none of it.
+ * The overlay layer. Message bars are plain elements, so the splash's offline and error bars need none of the
+ * component library; dialogs, sheets, snack bars and toasts are drawn by its part, whose code (and the theme's)
+ * comes with the first of them. Until it is in they wait, and then show in the order they were asked for.
  */
 export default observer(function NavOverlays() {
   const entries = Nav.entries;
   const topPage = entries.findLastIndex((entry) => entry.kind === 'page');
+  const modal =
+    Nav.floating.length > 0 || entries.some((entry) => entry.kind === 'dialog' || entry.kind === 'sheet');
   return (
     <>
       {entries.map((entry, index) =>
-        entry.kind === 'page' ? null : (
-          <Overlay key={entry.id} entry={entry} shown={index > topPage || staysAbovePages(entry)} />
-        ),
+        entry.kind === 'messageBar' && entry.bar && (index > topPage || staysAbovePages(entry)) ? (
+          <MessageBarView
+            key={entry.id}
+            bar={entry.bar}
+            onDismiss={() => {
+              if (Nav.top === entry) Nav.back();
+            }}
+          />
+        ) : null,
       )}
-      {Nav.floating.map((message, index) => (
-        <Snackbar
-          key={message.id}
-          open
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          sx={{ bottom: { xs: 24 + index * 56 } }}
-          message={message.title ? `${message.title}: ${message.text}` : message.text}
-          // A toast is a short text in a rounded pill; a snack bar is the platform's full-width bar.
-          slotProps={
-            message.kind === 'toast'
-              ? { content: { sx: { fontSize: 16, borderRadius: 6, minWidth: 0, justifyContent: 'center' } } }
-              : undefined
-          }
-        />
-      ))}
+      {modal && (
+        <Suspense fallback={null}>
+          <PageTheme>
+            <ModalOverlays />
+          </PageTheme>
+        </Suspense>
+      )}
     </>
   );
 });

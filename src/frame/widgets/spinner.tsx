@@ -1,0 +1,59 @@
+import type { CSSProperties } from 'react';
+import './plain-progress.css';
+
+// The drawing's own square, as the component library draws its spinner: the ring is scaled to `size`.
+const SIDE = 44;
+
+export interface SpinnerProps {
+  size: number;
+  /** The ring's width in the drawing's units (of 44 across). */
+  thickness?: number;
+  color?: string;
+  /** A share of 100 drawn as a still arc; absent, the ring turns. */
+  value?: number;
+  style?: CSSProperties;
+  'aria-label'?: string;
+  'aria-hidden'?: 'true';
+}
+
+/** A progress ring of plain elements, drawn as the component library's, for what shows before its code. */
+export function Spinner({ size, thickness = 3.6, color, value, style, ...aria }: SpinnerProps) {
+  const radius = (SIDE - thickness) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const still = value !== undefined;
+  return (
+    <span
+      role="progressbar"
+      className="spinner"
+      data-turning={!still}
+      {...(still ? { 'aria-valuenow': value, 'aria-valuemin': 0, 'aria-valuemax': 100 } : {})}
+      {...aria}
+      style={{
+        width: size,
+        height: size,
+        color,
+        ...(still ? { transform: 'rotate(-90deg)' } : {}),
+        ...style,
+      }}
+    >
+      <svg viewBox={`${SIDE / 2} ${SIDE / 2} ${SIDE} ${SIDE}`} aria-hidden="true">
+        <circle
+          cx={SIDE}
+          cy={SIDE}
+          r={radius}
+          fill="none"
+          stroke="currentColor"
+          strokeWidth={thickness}
+          style={
+            still
+              ? {
+                  strokeDasharray: circumference.toFixed(3),
+                  strokeDashoffset: `${(((100 - value) / 100) * circumference).toFixed(3)}px`,
+                }
+              : undefined
+          }
+        />
+      </svg>
+    </span>
+  );
+}
