@@ -27,7 +27,6 @@ export function MessageBarView({ bar, onDismiss }: { bar: MessageBarOptions; onD
         fontFamily: FONT_FAMILY,
         fontWeight: 400,
         lineHeight: 1.5,
-        letterSpacing: '0.00938em',
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 16 }}>

@@ -143,8 +143,6 @@ const palette = {
   // The component library's own, for what is drawn plainly in its look.
   /** Its primary blue: the pull-to-refresh ring. */
   libraryPrimary: '#1976d2',
-  /** Its body text, which the page's base style gives every text without a colour of its own. */
-  libraryText: 'rgba(0, 0, 0, 0.87)',
 };
 
 /** Every colour the screens draw with; a colour literal anywhere else is refused by the lint. */
