@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ErrorBoundary } from '../frame/navigation/error-boundary';
 import { Nav } from '../frame/navigation/nav';
-import { ModalOverlays, NavOverlays } from '../frame/navigation/nav-host';
+import { loadModalOverlays, NavOverlays } from '../frame/navigation/nav-host';
 import { prefetchAhead } from '../frame/navigation/prefetch-ahead';
 import { afterPaint } from '../frame/utils/after-paint';
 import { LocaleString } from '../translations/locale-string';
@@ -34,11 +34,11 @@ export function mountApp(root: HTMLElement): void {
     // a tap on a language tile should switch at once.
     if (Nav.top?.name === '/homeScreen') {
       void prefetchAhead(
-        [ModalOverlays.load, ...MRouter.oneTapFromHome],
+        [loadModalOverlays, ...MRouter.oneTapFromHome],
         [languages, ...MRouter.roadAhead, ...MRouter.theRest],
       );
     } else {
-      void prefetchAhead([ModalOverlays.load, languages, ...MRouter.roadAhead], MRouter.theRest);
+      void prefetchAhead([loadModalOverlays, languages, ...MRouter.roadAhead], MRouter.theRest);
     }
   });
 }

@@ -14,7 +14,6 @@ import { NO_LINK, SplashController } from '../frame/navigation/splash-controller
 import { useEntryId, whenOnStack } from '../frame/navigation/use-entry';
 import { Prefs } from '../frame/platform/preferences';
 import { usePut } from '../frame/state/use-put';
-import '../frame/theme/base-styles.css';
 import { PageTheme } from '../frame/theme/page-theme';
 import { hp } from '../frame/theme/sizing';
 import { AppColors } from '../frame/theme/theme';

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode, Ref } from 'react';
 import { wp } from '../frame/theme/sizing';
 import { AppColors } from '../frame/theme/theme';
-import '../frame/widgets/plain-button.css';
 import '../frame/widgets/pressable.css';
 import { showPress } from '../frame/widgets/show-press';
 import { TextPL } from '../frame/widgets/text-pl';

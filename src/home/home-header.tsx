@@ -10,7 +10,6 @@ import { ButtonWithFlower } from '../frame/widgets/button-with-flower';
 import { CommonRoundedLogo } from '../frame/widgets/common-rounded-logo';
 import { HeadingBox, TintedPicture } from '../frame/widgets/heading-box';
 import { openAfterTap } from '../frame/widgets/open-after-tap';
-import '../frame/widgets/plain-button.css';
 import '../frame/widgets/pressable.css';
 import { showPress } from '../frame/widgets/show-press';
 import { Spinner } from '../frame/widgets/spinner';

@@ -1,13 +1,15 @@
-import '../widgets/plain-progress.css';
-import { AppColors, barShadow, FONT_FAMILY } from '../theme/theme';
+import { AppColors, FONT_FAMILY, scrimColor } from '../theme/theme';
 import type { MessageBarOptions } from './entry';
+import { ProgressLine } from './progress-line';
+
+/** The component library's third elevation. */
+const SHADOW = `0 3px 3px -2px ${scrimColor(0.2)}, 0 3px 4px 0 ${scrimColor(0.14)}, 0 1px 8px 0 ${scrimColor(0.12)}`;
 
 /**
  * A floating bar at the top of the screen: title, message, an optional icon and progress line. Plain elements
  * in their own type, so the splash can show it before any page's theme is in.
  */
 export function MessageBarView({ bar, onDismiss }: { bar: MessageBarOptions; onDismiss: () => void }) {
-  const label = bar.title ?? bar.message;
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap dismisses it as a swipe would; the back key closes it too
     <div
@@ -23,7 +25,7 @@ export function MessageBarView({ bar, onDismiss }: { bar: MessageBarOptions; onD
         overflow: 'hidden',
         background: bar.background ?? AppColors.messageBarBg,
         color: bar.color ?? AppColors.onDark,
-        boxShadow: barShadow,
+        boxShadow: SHADOW,
         fontFamily: FONT_FAMILY,
         fontWeight: 400,
         lineHeight: 1.5,
@@ -37,12 +39,7 @@ export function MessageBarView({ bar, onDismiss }: { bar: MessageBarOptions; onD
         </div>
       </div>
       {/* The line says the bar waits on what its text names; a screen reader hears that text as its name. */}
-      {bar.showProgress && (
-        <span className="progress-line" role="progressbar" aria-label={label}>
-          <span />
-          <span />
-        </span>
-      )}
+      {bar.showProgress && <ProgressLine label={bar.title ?? bar.message} />}
     </div>
   );
 }

@@ -12,12 +12,11 @@ import { Nav } from './nav';
  * The overlay layer: its code comes with the first overlay, or earlier in the background (`load`). Its message
  * bars are plain; the rest of it is `ModalOverlays`.
  */
-export const NavOverlays = lazyComponent(() => import('./nav-overlays').then((module) => module.default));
+const overlayLayer = () => import('./nav-overlays');
+export const NavOverlays = lazyComponent(() => overlayLayer().then((module) => module.default));
 
-/** The dialogs, sheets and snack bars, drawn in the app's theme: both codes come with the first of them. */
-export const ModalOverlays = lazyComponent(() =>
-  Promise.all([import('./modal-overlays'), PageTheme.load()]).then(([module]) => module.default),
-);
+/** Fetches the dialogs' and sheets' code ahead of the first of them. */
+export const loadModalOverlays = () => overlayLayer().then((module) => module.ModalOverlays.load());
 
 /** Drawn only when a page fails, so its code is fetched then. */
 const PageFailed = lazyComponent(() => import('./page-failed').then((module) => module.PageFailed));

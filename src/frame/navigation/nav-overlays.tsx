@@ -2,9 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
 import { PageTheme } from '../theme/page-theme';
 import { staysAbovePages } from './entry';
+import { lazyComponent } from './lazy-component';
 import { MessageBarView } from './message-bar-view';
 import { Nav } from './nav';
-import { ModalOverlays } from './nav-host';
+
+/** The dialogs, sheets and snack bars, drawn in the app's theme: both codes come with the first of them. */
+export const ModalOverlays = lazyComponent(() =>
+  Promise.all([import('./modal-overlays'), PageTheme.load()]).then(([module]) => module.default),
+);
 
 /**
  * The overlay layer. Message bars are plain elements, so the splash's offline and error bars need none of the

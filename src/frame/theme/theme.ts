@@ -160,10 +160,6 @@ export const baseTextStyle: CSSProperties = {
 export const raisedShadow =
   '0 2px 1px -1px rgba(0,0,0,0.2), 0 1px 1px 0 rgba(0,0,0,0.14), 0 1px 3px 0 rgba(0,0,0,0.12)';
 
-/** The component library's third elevation: the message bars. */
-export const barShadow =
-  '0 3px 3px -2px rgba(0,0,0,0.2), 0 3px 4px 0 rgba(0,0,0,0.14), 0 1px 8px 0 rgba(0,0,0,0.12)';
-
 /** Black at the given opacity (0 to 1): the scrim behind full-screen layers. */
 
 export const scrimColor = (opacity: number) => `rgba(0, 0, 0, ${opacity})`;

@@ -5,7 +5,6 @@ import { wp } from '../theme/sizing';
 import { text as textLine } from '../theme/text';
 import { baseTextStyle } from '../theme/theme';
 import { TintedPicture } from './heading-box';
-import './plain-button.css';
 import './pressable.css';
 import { showPress } from './show-press';
 

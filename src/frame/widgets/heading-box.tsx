@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { text as textLine } from '../theme/text';
 import { AppColors } from '../theme/theme';
-import './plain-button.css';
 import './pressable.css';
 import { showPress } from './show-press';
 
