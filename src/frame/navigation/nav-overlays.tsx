@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense } from 'react';
+import { useEffect, useState } from 'react';
+import { network } from '../platform/network';
 import { PageTheme } from '../theme/page-theme';
 import { staysAbovePages } from './entry';
 import { lazyComponent } from './lazy-component';
@@ -11,6 +12,50 @@ export const ModalOverlays = lazyComponent(() =>
   Promise.all([import('./modal-overlays'), PageTheme.load()]).then(([module]) => module.default),
 );
 
+/** Known once the dialogs' code has come, so a layer mounted later draws them in its first frame. */
+let modalCodeIn = false;
+
+/**
+ * Whether the dialogs' code is in, fetching it while `wanted`. A fetch that fails (the phone offline) is made
+ * again when a connection comes, so what was asked for meanwhile shows then, and nothing breaks meanwhile.
+ */
+function useModalCode(wanted: boolean): boolean {
+  const [ready, setReady] = useState(modalCodeIn);
+  useEffect(() => {
+    if (!wanted || ready) return;
+    let live = true;
+    let stopWaiting = () => {};
+    const attempt = () => {
+      const pending = ModalOverlays.load();
+      if (!pending) {
+        modalCodeIn = true;
+        setReady(true);
+        return;
+      }
+      pending.then(
+        () => {
+          modalCodeIn = true;
+          if (live) setReady(true);
+        },
+        () => {
+          if (!live) return;
+          stopWaiting = network.current.onChange((kind) => {
+            if (kind === 'none') return;
+            stopWaiting();
+            attempt();
+          });
+        },
+      );
+    };
+    attempt();
+    return () => {
+      live = false;
+      stopWaiting();
+    };
+  }, [wanted, ready]);
+  return wanted && ready;
+}
+
 /**
  * The overlay layer. Message bars are plain elements, so the splash's offline and error bars need none of the
  * component library; dialogs, sheets, snack bars and toasts are drawn by its part, whose code (and the theme's)
@@ -19,8 +64,9 @@ export const ModalOverlays = lazyComponent(() =>
 export default observer(function NavOverlays() {
   const entries = Nav.entries;
   const topPage = entries.findLastIndex((entry) => entry.kind === 'page');
-  const modal =
-    Nav.floating.length > 0 || entries.some((entry) => entry.kind === 'dialog' || entry.kind === 'sheet');
+  const modal = useModalCode(
+    Nav.floating.length > 0 || entries.some((entry) => entry.kind === 'dialog' || entry.kind === 'sheet'),
+  );
   return (
     <>
       {entries.map((entry, index) =>
@@ -35,11 +81,9 @@ export default observer(function NavOverlays() {
         ) : null,
       )}
       {modal && (
-        <Suspense fallback={null}>
-          <PageTheme>
-            <ModalOverlays />
-          </PageTheme>
-        </Suspense>
+        <PageTheme>
+          <ModalOverlays />
+        </PageTheme>
       )}
     </>
   );
