@@ -6,13 +6,13 @@ import { openHome } from './customer';
 interface FirstFrame {
   /** The screen the tap opens was already in the page. */
   nextScreen: boolean;
-  /** The tapped control showed its pressed ripple. */
+  /** The tapped control showed its press: the component library's ripple, or a plain control's pressed look. */
   pressed: boolean;
 }
 
 /**
  * Notes what the first frame drawn after the next tap holds: whether the screen `next` (a page name) is already
- * in the page, and whether the tapped control shows its ripple. A frame callback runs just before that frame is
+ * in the page, and whether the tapped control shows its press. A frame callback runs just before that frame is
  * drawn, so what it sees is what the customer sees first.
  */
 async function watchFirstFrame(page: Page, next: string) {
@@ -26,7 +26,9 @@ async function watchFirstFrame(page: Page, next: string) {
           Object.assign(window, {
             firstFrame: {
               nextScreen: document.querySelector(`[data-page="${next}"]`) !== null,
-              pressed: tapped?.querySelector('.MuiTouchRipple-child') != null,
+              pressed:
+                tapped?.querySelector('.MuiTouchRipple-child') != null ||
+                tapped?.matches('[data-pressed="true"]') === true,
             },
           });
         });

@@ -45,7 +45,9 @@ const CashBackRedeemPage = themedScreen(() =>
 const RedeemPointsPage = themedScreen(() =>
   import('../loyalty/redeem/redeem-points-page').then((module) => module.RedeemPointsPage),
 );
-const BottomTabsMainPL = themedScreen(() =>
+// The home draws its top plainly, so a returning customer's balance waits for none of the theme's code; what
+// it shows in the theme brings the theme along.
+const BottomTabsMainPL = lazyComponent(() =>
   import('../home/bottom-tabs-main-pl').then((module) => module.BottomTabsMainPL),
 );
 const MobileRechargePL = themedScreen(() =>
@@ -269,14 +271,21 @@ function routeTable(): Map<string, Builder> {
   return table;
 }
 
+/** The screen that route `name` opens; a page with no name opens none. */
+const screenOf = (name: string | undefined) =>
+  name === undefined ? undefined : routeTable().get(name)?.({ name }).screen;
+
+const PLAIN_SCREENS = new Set<string | undefined>(['SplashScreen', 'BottomTabsMainPL']);
+
 export const MRouter = {
   roadAhead,
   oneTapFromHome,
   theRest,
   /** Whether the route `name` opens the splash screen; a page with no name never does. */
-  opensSplash(name: string | undefined): boolean {
-    return name !== undefined && routeTable().get(name)?.({ name }).screen === 'SplashScreen';
-  },
+  opensSplash: (name: string | undefined): boolean => screenOf(name) === 'SplashScreen',
+
+  /** Whether the page of route `name` is drawn plainly, outside the app's theme: the splash and the home. */
+  drawsPlain: (name: string | undefined): boolean => PLAIN_SCREENS.has(screenOf(name)),
 
   /** Starts fetching the code of the screen that `name` opens. */
   preload(name: string): void {

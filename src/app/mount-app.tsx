@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ErrorBoundary } from '../frame/navigation/error-boundary';
 import { Nav } from '../frame/navigation/nav';
-import { NavOverlays } from '../frame/navigation/nav-host';
+import { loadModalOverlays, NavOverlays } from '../frame/navigation/nav-host';
 import { prefetchAhead } from '../frame/navigation/prefetch-ahead';
 import { afterPaint } from '../frame/utils/after-paint';
 import { LocaleString } from '../translations/locale-string';
@@ -24,18 +24,21 @@ export function mountApp(root: HTMLElement): void {
       </ErrorBoundary>
     </StrictMode>,
   );
-  // During the splash wait only the overlay layer comes, once the splash is drawn (the splash fetches the next
-  // screen after it); the rest of the road ahead once the first usable screen is up, so none of it stands
-  // before that screen.
+  // During the splash wait only the overlay layer's plain part comes, once the splash is drawn (the splash
+  // fetches the next screen after it); its dialogs and sheets, and the rest of the road ahead, once the first
+  // usable screen is up, so none of it stands before that screen.
   void when(() => Nav.top !== undefined).then(() => afterPaint(() => void NavOverlays.load()));
   void when(() => Nav.top?.kind === 'page' && !MRouter.opensSplash(Nav.top.name)).then(() => {
     const languages = () => LocaleString.loadAll();
     // From the home, the screens one tap away come first; on a first run the other languages' texts do, since
     // a tap on a language tile should switch at once.
     if (Nav.top?.name === '/homeScreen') {
-      void prefetchAhead(MRouter.oneTapFromHome, [languages, ...MRouter.roadAhead, ...MRouter.theRest]);
+      void prefetchAhead(
+        [loadModalOverlays, ...MRouter.oneTapFromHome],
+        [languages, ...MRouter.roadAhead, ...MRouter.theRest],
+      );
     } else {
-      void prefetchAhead([languages, ...MRouter.roadAhead], MRouter.theRest);
+      void prefetchAhead([loadModalOverlays, languages, ...MRouter.roadAhead], MRouter.theRest);
     }
   });
 }

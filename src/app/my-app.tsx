@@ -7,8 +7,8 @@ import { MRouter } from './m-router';
 
 /**
  * The root component: the navigation stack inside the app's frame (the screen on the phone, a phone-sized
- * column in a wide browser window: see index.html). The splash draws plainly; every other page in the app's
- * theme, which loads with the first of them. It takes in the operator's links and the push messages for the
+ * column in a wide browser window: see index.html). The splash and the home draw plainly; every other page
+ * in the app's theme, which loads with the first of them. It takes in the operator's links and the push messages for the
  * whole run.
  */
 export function MyApp() {
@@ -23,7 +23,7 @@ export function MyApp() {
   useLayoutEffect(() => (frame.current ? followFrame(frame.current) : undefined), []);
   return (
     <div id="app-frame" ref={frame}>
-      <NavHost drawsPlain={(entry) => MRouter.opensSplash(entry.name)} />
+      <NavHost drawsPlain={(entry) => MRouter.drawsPlain(entry.name)} />
     </div>
   );
 }

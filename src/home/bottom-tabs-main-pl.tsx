@@ -1,9 +1,3 @@
-import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
-import HomeOutlined from '@mui/icons-material/HomeOutlined';
-import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
-import SavingsOutlined from '@mui/icons-material/SavingsOutlined';
-import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
-import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import {
   createRef,
@@ -20,12 +14,14 @@ import { NO_LINK, SplashController } from '../frame/navigation/splash-controller
 import { useEntryId, whenOnStack } from '../frame/navigation/use-entry';
 import { Prefs } from '../frame/platform/preferences';
 import { usePut } from '../frame/state/use-put';
+import { PageTheme } from '../frame/theme/page-theme';
 import { hp } from '../frame/theme/sizing';
 import { AppColors } from '../frame/theme/theme';
 import { TouchBlocker } from '../frame/widgets/touch-blocker';
 import { tr } from '../translations/locale-string';
 import { HomeEachBottomTabPL } from './home-each-bottom-tab-pl';
 import { HomeMainPL } from './home-main-pl';
+import { TAB_ICON_PATHS } from './icons/tab-icon-paths';
 import { isTopPage, whenPopupsAreDone } from './popups/popup-turns';
 import { OpenTour } from './tour/open-tour';
 
@@ -47,13 +43,29 @@ export const TOUR_DELAY = 3000;
 
 type Targets = RefObject<HTMLElement | null>[];
 
-const TABS: { label: string; Icon: typeof HomeOutlined; page: (targets: Targets) => ReactNode }[] = [
-  { label: 'home', Icon: HomeOutlined, page: (targets) => <HomeMainPL targets={targets} /> },
-  { label: 'loans', Icon: AccountBalanceOutlined, page: () => <LoansPage /> },
-  { label: 'payments', Icon: PaymentsOutlined, page: () => <PaymentsPage /> },
-  { label: 'insurance', Icon: ShieldOutlined, page: () => <InsurancePage /> },
-  { label: 'savings', Icon: SavingsOutlined, page: () => <SavingsPage /> },
+// The home tab is drawn plainly, so it shows before the component library's code; the other tabs' pages, the
+// tour and what the home loads after its balance come in the app's theme.
+const TABS: { label: keyof typeof TAB_ICON_PATHS; page: (targets: Targets) => ReactNode }[] = [
+  { label: 'home', page: (targets) => <HomeMainPL targets={targets} /> },
+  { label: 'loans', page: () => <LoansPage /> },
+  { label: 'payments', page: () => <PaymentsPage /> },
+  { label: 'insurance', page: () => <InsurancePage /> },
+  { label: 'savings', page: () => <SavingsPage /> },
 ];
+
+/** A tab's picture, drawn as the component library draws an icon: 24 across, in the colour it is given. */
+function TabIcon({ path, color }: { path: string; color: string }) {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      style={{ width: 24, height: 24, flexShrink: 0, fill: 'currentColor', color, userSelect: 'none' }}
+    >
+      <path d={path} />
+    </svg>
+  );
+}
 
 /** The tour shows until it has been seen to its end or skipped once: while `isFirstTime` is absent or true. */
 async function tourDue(): Promise<boolean> {
@@ -105,16 +117,17 @@ export const BottomTabsMainPL = observer(function BottomTabsMainPL() {
 
   return (
     <TouchBlocker>
-      <Box sx={{ position: 'relative', height: '100%', bgcolor: AppColors.surface, overflow: 'hidden' }}>
+      <div
+        style={{ position: 'relative', height: '100%', background: AppColors.surface, overflow: 'hidden' }}
+      >
         {/* A tab entered anew builds its page from scratch; the selected one keeps its page. */}
-        <Box key={selected} sx={{ height: hp(100) - 84 + 9 }}>
+        <div key={selected} style={{ height: hp(100) - 84 + 9 }}>
           <OpenTour.Provider value={touring ? endTour : undefined}>
-            {TABS[selected].page(targets)}
+            {selected === 0 ? TABS[0].page(targets) : <PageTheme>{TABS[selected].page(targets)}</PageTheme>}
           </OpenTour.Provider>
-        </Box>
-        <Box
-          component="nav"
-          sx={{
+        </div>
+        <nav
+          style={{
             position: 'absolute',
             left: 0,
             right: 0,
@@ -125,12 +138,14 @@ export const BottomTabsMainPL = observer(function BottomTabsMainPL() {
             alignItems: 'flex-end',
           }}
         >
-          {TABS.map(({ label, Icon }, index) => (
+          {TABS.map(({ label }, index) => (
             <HomeEachBottomTabPL
               key={label}
               label={tr(label)}
               isActive={index === selected}
-              icon={(color) => <Icon sx={{ color: color ?? AppColors.tabIconFallback }} />}
+              icon={(color) => (
+                <TabIcon path={TAB_ICON_PATHS[label]} color={color ?? AppColors.tabIconFallback} />
+              )}
               targetRef={(node) => {
                 targets[index].current = node;
               }}
@@ -140,13 +155,15 @@ export const BottomTabsMainPL = observer(function BottomTabsMainPL() {
               }}
             />
           ))}
-        </Box>
+        </nav>
         {touring && (
           <Suspense fallback={null}>
-            <HomeTour targets={targets} onClose={endTour} />
+            <PageTheme>
+              <HomeTour targets={targets} onClose={endTour} />
+            </PageTheme>
           </Suspense>
         )}
-      </Box>
+      </div>
     </TouchBlocker>
   );
 });

@@ -1,8 +1,9 @@
-import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode, Ref } from 'react';
 import { wp } from '../frame/theme/sizing';
 import { AppColors } from '../frame/theme/theme';
+import '../frame/widgets/pressable.css';
+import { showPress } from '../frame/widgets/show-press';
 import { TextPL } from '../frame/widgets/text-pl';
 
 export interface HomeEachBottomTabPLProps {
@@ -17,7 +18,7 @@ export interface HomeEachBottomTabPLProps {
 
 /**
  * One item of the tab bar, a box 120 high standing on the bar's bottom edge: the active one sits on a white
- * disc, tinted, with a bar under its label.
+ * disc, tinted, with a bar under its label. Plain elements: the bar shows with the balance.
  */
 export const HomeEachBottomTabPL = observer(function HomeEachBottomTabPL({
   icon,
@@ -28,20 +29,25 @@ export const HomeEachBottomTabPL = observer(function HomeEachBottomTabPL({
 }: HomeEachBottomTabPLProps) {
   const active = AppColors.activeTabColor;
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="plain-button pressable"
       ref={targetRef}
-      onClick={onTap}
+      onClick={(event) => {
+        showPress(event);
+        onTap();
+      }}
       aria-pressed={isActive}
       // A share of the app's frame, not of the window: in a wide window the frame is a phone column.
-      sx={{ width: wp(100 / 5.2), height: 120, flexShrink: 0 }}
+      style={{ width: wp(100 / 5.2), height: 120, flexShrink: 0 }}
     >
-      <Box
-        sx={{
+      <div
+        style={{
           width: 81,
           height: 81,
           flexShrink: 0,
           borderRadius: '50%',
-          bgcolor: isActive ? AppColors.surface : 'transparent',
+          background: isActive ? AppColors.surface : 'transparent',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -50,7 +56,7 @@ export const HomeEachBottomTabPL = observer(function HomeEachBottomTabPL({
         }}
       >
         {isActive && (
-          <Box sx={{ width: 5, height: 5, borderRadius: '50%', bgcolor: AppColors.brandOrange }} />
+          <div style={{ width: 5, height: 5, borderRadius: '50%', background: AppColors.brandOrange }} />
         )}
         {icon(isActive ? active : undefined)}
         <TextPL
@@ -61,10 +67,10 @@ export const HomeEachBottomTabPL = observer(function HomeEachBottomTabPL({
           maxLines={1}
           padding={9}
         />
-        <Box
-          sx={{ width: '60%', height: 4, borderRadius: '4px', bgcolor: isActive ? active : 'transparent' }}
+        <div
+          style={{ width: '60%', height: 4, borderRadius: 4, background: isActive ? active : 'transparent' }}
         />
-      </Box>
-    </ButtonBase>
+      </div>
+    </button>
   );
 });

@@ -1,16 +1,18 @@
-import { Box, CircularProgress } from '@mui/material';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, lazy, type RefObject, Suspense, useRef } from 'react';
 import { Nav } from '../frame/navigation/nav';
+import { PageTheme } from '../frame/theme/page-theme';
 import { hp, sp, wp } from '../frame/theme/sizing';
 import { text } from '../frame/theme/text';
 import { AppColors, baseTextStyle } from '../frame/theme/theme';
-import { touchArea } from '../frame/theme/touch-area';
 import { ButtonWithFlower } from '../frame/widgets/button-with-flower';
 import { CommonRoundedLogo } from '../frame/widgets/common-rounded-logo';
 import { HeadingBox, TintedPicture } from '../frame/widgets/heading-box';
 import { openAfterTap } from '../frame/widgets/open-after-tap';
+import '../frame/widgets/pressable.css';
+import { showPress } from '../frame/widgets/show-press';
+import { Spinner } from '../frame/widgets/spinner';
 import { REDEEM_THRESHOLD, redeemIfAllowed } from '../loyalty/redeem-threshold';
 import { tr } from '../translations/locale-string';
 import type { HomeManager } from './home-manager';
@@ -76,7 +78,9 @@ const ProfileMenu = observer(function ProfileMenu({
       />
       {opened.current && (
         <Suspense fallback={null}>
-          <ProfileMenuList home={home} anchor={anchor.current} onClose={() => setMenuOpen(home, false)} />
+          <PageTheme>
+            <ProfileMenuList home={home} anchor={anchor.current} onClose={() => setMenuOpen(home, false)} />
+          </PageTheme>
         </Suspense>
       )}
     </span>
@@ -102,7 +106,7 @@ export function HeaderControls({
   profileTarget?: RefObject<HTMLElement | null>;
 }) {
   return (
-    <Box sx={{ display: 'flex', gap: 1 }}>
+    <div style={{ display: 'flex', gap: 8 }}>
       <HeadingBox
         text="Aa"
         label={tr('select_prefer_lan')}
@@ -122,7 +126,7 @@ export function HeaderControls({
         </NotificationBadge>
       </span>
       <ProfileMenu home={home} target={profileTarget} />
-    </Box>
+    </div>
   );
 }
 
@@ -156,11 +160,12 @@ const figure = (home: HomeManager, value: number, size: number, extra: CSSProper
   return (
     <>
       {!shown && (
-        <CircularProgress
+        <Spinner
           size={size}
           thickness={5}
           aria-label={tr('points_loading')}
-          sx={{ color: AppColors.onDark, flexShrink: 0, alignSelf: 'center' }}
+          color={AppColors.onDark}
+          style={{ flexShrink: 0, alignSelf: 'center' }}
         />
       )}
       {text(shown ? String(value) : '\u00a0', style)}
@@ -188,26 +193,25 @@ const outlined: CSSProperties = {
 /** In place of the balance when no answer has given it: what happened, and a way to ask again. */
 function PointsFailed({ home }: { home: HomeManager }) {
   return (
-    <Box
+    <div
       role="alert"
       data-testid="balance-failed"
-      sx={{
+      style={{
         minHeight: hp(10),
-        px: 1.5,
-        py: 1,
-        bgcolor: AppColors.backGrounddarkheader,
-        borderRadius: `${wp(2)}px`,
+        padding: '8px 12px',
+        background: AppColors.backGrounddarkheader,
+        borderRadius: wp(2),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        gap: 1,
+        gap: 8,
       }}
     >
       {text(tr('points_not_loaded'), white(14, 500, { minWidth: 0 }))}
       <button type="button" style={outlined} onClick={() => void home.callHomeApi()}>
         {tr('try_again')}
       </button>
-    </Box>
+    </div>
   );
 }
 
@@ -283,25 +287,26 @@ const RedeemWays = observer(function RedeemWays({
     >
       {text(tr('ways_to_reddem'), { ...white(sp(10), 400, { letterSpacing: 0.5 }), maxLines: 2 })}
       {WAYS.map((way) => (
-        <Box
+        <button
+          type="button"
           key={way.route}
-          component="button"
+          className="pressable touch-area"
           disabled={!known}
-          onClick={() => {
+          onClick={(event) => {
+            showPress(event);
             // The balance shown at the tap decides; the reloads below do not change that.
             const points = home.redeemablePoints;
             onRedeemWay();
             openAfterTap(() => redeemIfAllowed(points, () => void Nav.toNamed(way.route)));
           }}
-          sx={{
+          style={{
             display: 'flex',
             alignItems: 'center',
-            gap: `${wp(1)}px`,
-            bgcolor: 'transparent',
+            gap: wp(1),
+            background: 'transparent',
             border: 0,
-            p: 0,
+            padding: 0,
             opacity: known ? 1 : 0.5,
-            ...touchArea,
           }}
         >
           <TintedPicture src={way.icon} color={AppColors.onDarkMuted} style={{ width: 20, height: 20 }} />
@@ -309,7 +314,7 @@ const RedeemWays = observer(function RedeemWays({
             ...white(sp(10), 400, { letterSpacing: 0.5, color: AppColors.onDarkMuted }),
             maxLines: 1,
           })}
-        </Box>
+        </button>
       ))}
     </div>
   );
@@ -317,10 +322,10 @@ const RedeemWays = observer(function RedeemWays({
 
 const Greeting = observer(function Greeting({ profile }: Pick<HomeHeaderProps, 'profile'>) {
   return (
-    <Box sx={{ display: 'flex', gap: 0.5 }}>
+    <div style={{ display: 'flex', gap: 4 }}>
       {text(tr('welcome'), white(16, 500))}
       {text(profile.profileDetails.firstName ?? '', white(16, 500))}
-    </Box>
+    </div>
   );
 });
 
@@ -366,19 +371,19 @@ export const HomeHeader = observer(function HomeHeader({
   onRedeemWay,
 }: HomeHeaderProps) {
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         minHeight: hp(50),
-        p: 2,
+        padding: 16,
         display: 'flex',
         flexDirection: 'column',
-        gap: 1.5,
+        gap: 12,
         background: HEADER_BACKGROUND,
-        borderBottomLeftRadius: `${wp(5)}px`,
-        borderBottomRightRadius: `${wp(5)}px`,
+        borderBottomLeftRadius: wp(5),
+        borderBottomRightRadius: wp(5),
       }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <CommonRoundedLogo />
         <HeaderControls
           home={home}
@@ -386,12 +391,12 @@ export const HomeHeader = observer(function HomeHeader({
           bellTarget={targets[5]}
           profileTarget={targets[6]}
         />
-      </Box>
+      </div>
       <Greeting profile={profile} />
       {text(tr('cashback_summary'), white(20, 600))}
       <BalanceCards home={home} />
       <RedeemWays home={home} onRedeemWay={onRedeemWay} />
       <RedeemNow home={home} />
-    </Box>
+    </div>
   );
 });

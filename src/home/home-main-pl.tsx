@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
@@ -17,6 +16,7 @@ import { SplashController } from '../frame/navigation/splash-controller';
 import { useBackHandler, useEntryId, whenOnStack } from '../frame/navigation/use-entry';
 import { deviceInfo } from '../frame/platform/device-info';
 import { useFind, usePut } from '../frame/state/use-put';
+import { PageTheme } from '../frame/theme/page-theme';
 import { AppColors } from '../frame/theme/theme';
 import { afterPaint } from '../frame/utils/after-paint';
 import { CircularProgressbar } from '../frame/widgets/circular-progressbar';
@@ -33,8 +33,9 @@ import { NotificationManager } from './notifications/notification-manager';
 import { isTopPage } from './popups/popup-turns';
 import { OpenTour } from './tour/open-tour';
 
-// The parts below the balance (the nearest ATM, the carousel, the product sections) and their code come once
-// the balance is in and drawn: none of it stands before the balance.
+// The parts below the balance (the nearest ATM, the carousel, the product sections), their code and the app's
+// theme they are drawn in come once the balance is in and drawn: none of it stands before the balance, which
+// is drawn plainly.
 const HomeSections = lazy(() =>
   import('./home-sections').then((module) => ({ default: module.HomeSections })),
 );
@@ -152,7 +153,7 @@ export const HomeMainPL = observer(function HomeMainPL({
   });
 
   return (
-    <Box sx={{ height: '100%', bgcolor: AppColors.surface }}>
+    <div style={{ height: '100%', background: AppColors.surface }}>
       <PullToRefresh onRefresh={() => startUp.refresh()}>
         <HomeHeader
           home={home}
@@ -166,11 +167,13 @@ export const HomeMainPL = observer(function HomeMainPL({
         />
         {restShown && (
           <Suspense fallback={null}>
-            <HomeSections home={home} />
+            <PageTheme>
+              <HomeSections home={home} />
+            </PageTheme>
           </Suspense>
         )}
       </PullToRefresh>
       <HomeBusy home={home} />
-    </Box>
+    </div>
   );
 });

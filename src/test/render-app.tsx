@@ -4,13 +4,13 @@ import { ControllerBinding } from '../app/controller-binding';
 import { MRouter } from '../app/m-router';
 import { MyApp } from '../app/my-app';
 import { Nav } from '../frame/navigation/nav';
-import { NavOverlays } from '../frame/navigation/nav-host';
+import { loadModalOverlays, NavOverlays } from '../frame/navigation/nav-host';
 import { Prefs } from '../frame/platform/preferences';
 import { preloadLazyScreens } from './preload-lazy-screens';
 
 // The app fetches the screens' code in the background from its first screen on; a test has it in from the
 // start, so a navigation shows its page at once.
-preloadLazyScreens(NavOverlays.load, ...MRouter.roadAhead, ...MRouter.theRest);
+preloadLazyScreens(NavOverlays.load, loadModalOverlays, ...MRouter.roadAhead, ...MRouter.theRest);
 
 /** Renders the whole app on a fresh stack, with the given preferences, at route `name`. */
 export async function renderApp(name = '/', prefs: Record<string, string | boolean | number> = {}) {

@@ -9,12 +9,14 @@ import { lazyComponent } from './lazy-component';
 import { Nav } from './nav';
 
 /**
- * The overlay layer, drawn in the app's theme: its code and the theme's come with the first overlay, or earlier
- * in the background (`load`).
+ * The overlay layer: its code comes with the first overlay, or earlier in the background (`load`). Its message
+ * bars are plain; the rest of it is `ModalOverlays`.
  */
-export const NavOverlays = lazyComponent(() =>
-  Promise.all([import('./nav-overlays'), PageTheme.load()]).then(([module]) => module.default),
-);
+const overlayLayer = () => import('./nav-overlays');
+export const NavOverlays = lazyComponent(() => overlayLayer().then((module) => module.default));
+
+/** Fetches the dialogs' and sheets' code ahead of the first of them. */
+export const loadModalOverlays = () => overlayLayer().then((module) => module.ModalOverlays.load());
 
 /** Drawn only when a page fails, so its code is fetched then. */
 const PageFailed = lazyComponent(() => import('./page-failed').then((module) => module.PageFailed));
@@ -81,9 +83,7 @@ export const NavHost = observer(function NavHost({
       ))}
       {overlaid && (
         <Suspense fallback={null}>
-          <PageTheme>
-            <NavOverlays />
-          </PageTheme>
+          <NavOverlays />
         </Suspense>
       )}
     </>

@@ -1,93 +1,90 @@
-import { Dialog, Drawer, Snackbar } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { type Entry, staysAbovePages } from './entry';
-import { EntryScope } from './entry-scope';
+import { useEffect, useState } from 'react';
+import { network } from '../platform/network';
+import { PageTheme } from '../theme/page-theme';
+import { staysAbovePages } from './entry';
+import { lazyComponent } from './lazy-component';
 import { MessageBarView } from './message-bar-view';
 import { Nav } from './nav';
 
-function Overlay({ entry, shown }: { entry: Entry; shown: boolean }) {
-  const options = entry.dialog ?? {};
-  const close = (reason: 'backdropClick' | 'escapeKeyDown') => {
-    if (reason === 'backdropClick' && options.dismissOnTapOutside === false) return;
-    if (reason === 'escapeKeyDown') Nav.backKey();
-    else if (Nav.top === entry) Nav.back();
-  };
-  switch (entry.kind) {
-    case 'dialog':
-      return (
-        <Dialog
-          open={shown}
-          keepMounted
-          onClose={(_, reason) => close(reason)}
-          slots={options.transition ? { transition: options.transition } : undefined}
-          slotProps={{
-            paper: {
-              'aria-label': options.label,
-              sx:
-                options.cornerRadius === undefined
-                  ? undefined
-                  : { borderRadius: `${options.cornerRadius}px` },
-            },
-          }}
-        >
-          <EntryScope entry={entry}>{entry.content}</EntryScope>
-        </Dialog>
+/** The dialogs, sheets and snack bars, drawn in the app's theme: both codes come with the first of them. */
+export const ModalOverlays = lazyComponent(() =>
+  Promise.all([import('./modal-overlays'), PageTheme.load()]).then(([module]) => module.default),
+);
+
+/** Known once the dialogs' code has come, so a layer mounted later draws them in its first frame. */
+let modalCodeIn = false;
+
+/**
+ * Whether the dialogs' code is in, fetching it while `wanted`. A fetch that fails (the phone offline) is made
+ * again when a connection comes, so what was asked for meanwhile shows then, and nothing breaks meanwhile.
+ */
+function useModalCode(wanted: boolean): boolean {
+  const [ready, setReady] = useState(modalCodeIn);
+  useEffect(() => {
+    if (!wanted || ready) return;
+    let live = true;
+    let stopWaiting = () => {};
+    const attempt = () => {
+      const pending = ModalOverlays.load();
+      if (!pending) {
+        modalCodeIn = true;
+        setReady(true);
+        return;
+      }
+      pending.then(
+        () => {
+          modalCodeIn = true;
+          if (live) setReady(true);
+        },
+        () => {
+          if (!live) return;
+          stopWaiting = network.current.onChange((kind) => {
+            if (kind === 'none') return;
+            stopWaiting();
+            attempt();
+          });
+        },
       );
-    case 'sheet':
-      return (
-        <Drawer
-          anchor="bottom"
-          open={shown}
-          keepMounted
-          onClose={(_, reason) => close(reason)}
-          slotProps={{ paper: { 'aria-label': options.label } }}
-        >
-          <EntryScope entry={entry}>{entry.content}</EntryScope>
-        </Drawer>
-      );
-    case 'messageBar':
-      return shown && entry.bar ? (
-        <MessageBarView
-          bar={entry.bar}
-          onDismiss={() => {
-            if (Nav.top === entry) Nav.back();
-          }}
-        />
-      ) : null;
-    default:
-      return null;
-  }
+    };
+    attempt();
+    return () => {
+      live = false;
+      stopWaiting();
+    };
+  }, [wanted, ready]);
+  return wanted && ready;
 }
 
 /**
- * The stack's dialogs, bottom sheets and message bars, and the snack bars and toasts that float above it. Its
- * own chunk: the first screen needs none of it.
+ * The overlay layer. Message bars are plain elements, so the splash's offline and error bars need none of the
+ * component library; dialogs, sheets, snack bars and toasts are drawn by its part, whose code (and the theme's)
+ * comes with the first of them. Until it is in they wait, and then show in the order they were asked for.
  */
 export default observer(function NavOverlays() {
   const entries = Nav.entries;
   const topPage = entries.findLastIndex((entry) => entry.kind === 'page');
+  const modal = useModalCode(
+    Nav.floating.length > 0 || entries.some((entry) => entry.kind === 'dialog' || entry.kind === 'sheet'),
+  );
   return (
     <>
       {entries.map((entry, index) =>
-        entry.kind === 'page' ? null : (
-          <Overlay key={entry.id} entry={entry} shown={index > topPage || staysAbovePages(entry)} />
-        ),
+        entry.kind === 'messageBar' && entry.bar && (index > topPage || staysAbovePages(entry)) ? (
+          <MessageBarView
+            key={entry.id}
+            bar={entry.bar}
+            onDismiss={() => {
+              if (Nav.top === entry) Nav.back();
+            }}
+          />
+        ) : null,
       )}
-      {Nav.floating.map((message, index) => (
-        <Snackbar
-          key={message.id}
-          open
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          sx={{ bottom: { xs: 24 + index * 56 } }}
-          message={message.title ? `${message.title}: ${message.text}` : message.text}
-          // A toast is a short text in a rounded pill; a snack bar is the platform's full-width bar.
-          slotProps={
-            message.kind === 'toast'
-              ? { content: { sx: { fontSize: 16, borderRadius: 6, minWidth: 0, justifyContent: 'center' } } }
-              : undefined
-          }
-        />
-      ))}
+      {modal && (
+        <PageTheme>
+          <ModalOverlays />
+        </PageTheme>
+      )}
     </>
   );
 });

@@ -139,6 +139,10 @@ const palette = {
   shadowPopup: 'rgba(141, 141, 141, 0.4)',
   shadowHighlight: 'rgba(255, 255, 255, 0.8)',
   shadowDark: '#8D8D8D',
+
+  // The component library's own, for what is drawn plainly in its look.
+  /** Its primary blue: the pull-to-refresh ring. */
+  libraryPrimary: '#1976d2',
 };
 
 /** Every colour the screens draw with; a colour literal anywhere else is refused by the lint. */
@@ -152,10 +156,11 @@ export const baseTextStyle: CSSProperties = {
   fontWeight: 500,
 };
 
-/** Black at the given opacity (0 to 1): the scrim behind full-screen layers. */
 /** The component library's first elevation, for cards drawn as plain elements. */
 export const raisedShadow =
   '0 2px 1px -1px rgba(0,0,0,0.2), 0 1px 1px 0 rgba(0,0,0,0.14), 0 1px 3px 0 rgba(0,0,0,0.12)';
+
+/** Black at the given opacity (0 to 1): the scrim behind full-screen layers. */
 
 export const scrimColor = (opacity: number) => `rgba(0, 0, 0, ${opacity})`;
 

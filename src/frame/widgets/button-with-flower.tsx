@@ -1,4 +1,3 @@
-import { ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import flower from '../../assets/flower.svg';
@@ -6,6 +5,8 @@ import { wp } from '../theme/sizing';
 import { text as textLine } from '../theme/text';
 import { baseTextStyle } from '../theme/theme';
 import { TintedPicture } from './heading-box';
+import './pressable.css';
+import { showPress } from './show-press';
 
 export interface ButtonWithFlowerProps {
   text: string;
@@ -26,13 +27,19 @@ export interface ButtonWithFlowerProps {
 
 /**
  * The main call-to-action button: its label, with a flower at its right end. A label too long for the button's
- * height wraps onto more lines and the button grows to hold it.
+ * height wraps onto more lines and the button grows to hold it. Plain elements: the home's top shows it before
+ * the component library's code is in.
  */
 export const ButtonWithFlower = observer(function ButtonWithFlower(props: ButtonWithFlowerProps) {
   const { width, height, color, gradient, showFlower, flowerColor, onTap } = props;
   return (
-    <ButtonBase
-      onClick={onTap}
+    <button
+      type="button"
+      className="plain-button pressable"
+      onClick={(event) => {
+        showPress(event);
+        onTap?.();
+      }}
       style={{
         position: 'relative',
         width,
@@ -63,6 +70,6 @@ export const ButtonWithFlower = observer(function ButtonWithFlower(props: Button
           style={{ position: 'absolute', top: 0, right: 0, height, aspectRatio: '1' }}
         />
       )}
-    </ButtonBase>
+    </button>
   );
 });

@@ -1,13 +1,13 @@
-import { CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import brandMark from '../../assets/brand-mark.svg';
 import { hp, sp } from '../theme/sizing';
 import { text } from '../theme/text';
 import { AppColors, baseTextStyle } from '../theme/theme';
+import { Spinner } from './spinner';
 
 const ACCENT = AppColors.brandOrange;
-/** MUI scales the stroke with the size (thickness is per 44 units): this keeps it 2 pixels wide. */
+/** The ring's stroke scales with its size (thickness is per 44 units): this keeps it 2 pixels wide. */
 const thicknessFor = (side: number) => (2 * 44) / side;
 
 /**
@@ -33,19 +33,20 @@ const LoadingOverlay = observer(function LoadingOverlay({ children }: { children
       }}
     >
       <div style={{ position: 'relative', width: side, height: side }}>
-        <CircularProgress
-          variant="determinate"
+        <Spinner
           value={100}
           size={side}
           thickness={thicknessFor(side)}
           aria-hidden="true"
-          sx={{ ...ring, color: AppColors.onDark }}
+          color={AppColors.onDark}
+          style={ring}
         />
-        <CircularProgress
+        <Spinner
           size={side}
           thickness={thicknessFor(side)}
           aria-label="Loading"
-          sx={{ ...ring, color: ACCENT }}
+          color={ACCENT}
+          style={ring}
         />
         <img
           src={brandMark}

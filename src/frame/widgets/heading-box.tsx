@@ -1,8 +1,8 @@
-import { ButtonBase } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { text as textLine } from '../theme/text';
 import { AppColors } from '../theme/theme';
-import { touchArea } from '../theme/touch-area';
+import './pressable.css';
+import { showPress } from './show-press';
 
 /**
  * A picture in a box: as drawn, or, with `color`, its shape filled with that colour (an SVG tinted, as a
@@ -39,14 +39,21 @@ export interface HeadingBoxProps {
   onTap?: () => void;
 }
 
-/** The small square button of the home and page headers: a short text or an icon. */
+/**
+ * The small square button of the home and page headers: a short text or an icon. Plain elements: the home's
+ * top shows it before the component library's code is in.
+ */
 export function HeadingBox({ text, svgPath, svgColor, color, label, onTap }: HeadingBoxProps) {
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="plain-button pressable touch-area"
       aria-label={label}
-      onClick={onTap}
+      onClick={(event) => {
+        showPress(event);
+        onTap?.();
+      }}
       style={{ width: 30, height: 30, borderRadius: 5, backgroundColor: color ?? AppColors.surface }}
-      sx={touchArea}
     >
       {text !== undefined
         ? textLine(text, {
@@ -62,6 +69,6 @@ export function HeadingBox({ text, svgPath, svgColor, color, label, onTap }: Hea
               style={{ width: 18, height: 18 }}
             />
           )}
-    </ButtonBase>
+    </button>
   );
 }

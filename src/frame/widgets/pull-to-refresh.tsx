@@ -1,11 +1,12 @@
-import { Box, CircularProgress } from '@mui/material';
 import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
+import { AppColors } from '../theme/theme';
+import { Spinner } from './spinner';
 
 /** How far a pull must go before letting go refreshes, in pixels. */
 export const PULL_DISTANCE = 64;
 
 /**
- * A scrolling column that refreshes on a pull down from its top. The indicator follows the finger and goes
+ * A scrolling column that refreshes on a pull down from its top; plain elements, as the home draws it first. The indicator follows the finger and goes
  * as soon as the finger lifts: what the refresh loads shows behind the page's own loader.
  */
 export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
@@ -27,7 +28,7 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; 
   };
 
   return (
-    <Box
+    <div
       ref={scroller}
       data-testid="pull-to-refresh"
       onTouchStart={onTouchStart}
@@ -37,19 +38,19 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; 
         start.current = null;
         setPulled(0);
       }}
-      sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
       {pulled > 0 && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', height: Math.min(pulled, PULL_DISTANCE) }}>
-          <CircularProgress
+        <div style={{ display: 'flex', justifyContent: 'center', height: Math.min(pulled, PULL_DISTANCE) }}>
+          <Spinner
             size={24}
-            variant="determinate"
+            color={AppColors.libraryPrimary}
             value={Math.min(100, (pulled / PULL_DISTANCE) * 100)}
-            sx={{ alignSelf: 'center' }}
+            style={{ alignSelf: 'center' }}
           />
-        </Box>
+        </div>
       )}
       {children}
-    </Box>
+    </div>
   );
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ControllerBinding } from '../../app/controller-binding';
 import { Nav } from '../../frame/navigation/nav';
-import { NavHost, NavOverlays } from '../../frame/navigation/nav-host';
+import { loadModalOverlays, NavHost, NavOverlays } from '../../frame/navigation/nav-host';
 import { Prefs } from '../../frame/platform/preferences';
 import { apiEnvelope } from '../../test/api-envelope';
 import { type Answer, steadyRoute } from '../../test/api-route';
@@ -41,7 +41,7 @@ async function open(content: ReactNode, loads: () => { accounts: number; upiIds:
   await vi.waitFor(() => expect(loads()).toEqual({ accounts: 1, upiIds: 1 }));
 }
 
-preloadLazyScreens(NavOverlays.load);
+preloadLazyScreens(NavOverlays.load, loadModalOverlays);
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   await Prefs.setString('access_token', 'token-1');

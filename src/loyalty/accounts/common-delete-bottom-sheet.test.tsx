@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Nav } from '../../frame/navigation/nav';
-import { NavHost, NavOverlays } from '../../frame/navigation/nav-host';
+import { loadModalOverlays, NavHost, NavOverlays } from '../../frame/navigation/nav-host';
 import { preloadLazyScreens } from '../../test/preload-lazy-screens';
 import { CommonDeleteBottomSheet } from './common-delete-bottom-sheet';
 
-preloadLazyScreens(NavOverlays.load);
+preloadLazyScreens(NavOverlays.load, loadModalOverlays);
 
 describe('CommonDeleteBottomSheet', () => {
   it('takes no second tap while the delete runs, and takes one once it has ended', async () => {

@@ -108,7 +108,8 @@ export const UpiVpaCard = observer(function UpiVpaCard() {
         <Box sx={{ flex: 1 }}>
           <ButtonWithFlower
             text={tr('add')}
-            textColor={AppColors.onDark}
+            // White would not read on the grey of a disabled button.
+            textColor={cashBack.canAddUpi ? AppColors.onDark : AppColors.disabledText}
             fontSize={sp(12)}
             fontWeight={600}
             width={wp(28)}
