@@ -175,11 +175,13 @@ export const NearRows = observer(function NearRows({
   const List = as;
 
   // Sizes change with every measure: they go in the element's own style, never in a style sheet's new class.
+  // While the list scrolls its rows take no pointer (see near-rows.css).
   return (
     <List
       ref={list}
       className="near-rows"
       data-testid={rest['data-testid']}
+      data-scrolling={rows.isScrolling || undefined}
       style={{ height: rows.getTotalSize() }}
     >
       {rows.getVirtualItems().map((item) => (
