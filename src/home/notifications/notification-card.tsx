@@ -1,5 +1,5 @@
 import { hp } from '../../frame/theme/sizing';
-import { styleClasses } from '../../frame/theme/style-classes';
+import { sizedClass, styleClasses } from '../../frame/theme/style-classes';
 import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { CommonMethods } from '../../frame/utils/common-methods';
 import '../../frame/widgets/pressable.css';
@@ -54,7 +54,7 @@ const iconBox = {
 } as const;
 const line = { ...baseTextStyle, display: 'block', color: GREY };
 
-// A long list draws many cards as it scrolls: every fixed style is a shared class, only the height is the card's.
+// A long list draws many cards as it scrolls: every style is a shared class, the height that follows the frame too.
 const classes = styleClasses('notification-card', {
   card: {
     font: 'inherit',
@@ -120,15 +120,10 @@ export function NotificationCard({ title, body, date, status, lineBelow, onTap }
   let className = `pressable ${classes.card}`;
   if (active) className += ` ${classes.unread}`;
   if (lineBelow) className += ` ${classes.lineBelow}`;
+  // The line lies below the card's own height.
+  className += ` ${sizedClass({ height: hp(16) + (lineBelow ? 1 : 0) })}`;
   return (
-    <button
-      type="button"
-      className={className}
-      onClick={onTap}
-      data-unread={active}
-      // The line lies below the card's own height.
-      style={{ height: hp(16) + (lineBelow ? 1 : 0) }}
-    >
+    <button type="button" className={className} onClick={onTap} data-unread={active}>
       <NotificationIcon active={active} />
       <div className={classes.texts}>
         <span className={classes.date}>{methods.getFormatedDate(date.slice(0, 19))}</span>
