@@ -64,6 +64,7 @@ const sized = new Map<string, string>();
  * A class for sizes that follow the frame (from wp, hp, sp), written the first time those values are asked for:
  * the many elements drawn at the same sizes then share one rule, as they share a fixed class. As an element's own
  * style would, it overrides the fixed classes beside it, whichever was written first: its selector names it twice.
+ * Not for values that change with every measure (a list's height, a row's place): each would leave a rule behind.
  */
 export function sizedClass(style: CSSProperties): string {
   const body = ruleBody(style);
