@@ -1,4 +1,4 @@
-import { styleClasses } from './style-classes';
+import { sizedClass, styleClasses } from './style-classes';
 
 describe('styleClasses', () => {
   it('writes each style once as a rule of its class, numbers in pixels unless unitless', () => {
@@ -16,6 +16,18 @@ describe('styleClasses', () => {
     expect(style.color).toBe('rgb(102, 102, 102)');
     const rule = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]).at(-2);
     expect(rule?.cssText).toContain('-webkit-line-clamp: 2');
+    element.remove();
+  });
+
+  it('shares one class between equal sizes and writes a new one for other sizes', () => {
+    const small = sizedClass({ fontSize: 12.5, paddingRight: 70.2 });
+    expect(sizedClass({ fontSize: 12.5, paddingRight: 70.2 })).toBe(small);
+    expect(sizedClass({ fontSize: 20 })).not.toBe(small);
+    const element = document.createElement('span');
+    element.className = small;
+    document.body.append(element);
+    expect(getComputedStyle(element).fontSize).toBe('12.5px');
+    expect(getComputedStyle(element).paddingRight).toBe('70.2px');
     element.remove();
   });
 });

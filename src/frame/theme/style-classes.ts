@@ -34,6 +34,13 @@ function declaration(name: string, value: string | number): string {
   return `${property}:${typeof value === 'number' && !UNITLESS.has(name) ? `${value}px` : value}`;
 }
 
+/** The body of a rule: "font-size:12px;padding:4px". */
+const ruleBody = (style: CSSProperties) =>
+  Object.entries(style)
+    .filter((entry): entry is [string, string | number] => entry[1] !== undefined && entry[1] !== null)
+    .map(([name, value]) => declaration(name, value))
+    .join(';');
+
 /**
  * Fixed styles made classes: each style becomes one rule of a shared style sheet, written once. An element
  * drawn many times (a row of a long list) then carries a class name, where its own `style` would set every
@@ -45,12 +52,27 @@ export function styleClasses<K extends string>(
 ): Record<K, string> {
   const names = {} as Record<K, string>;
   for (const key of Object.keys(styles) as K[]) {
-    const body = Object.entries(styles[key])
-      .filter((entry): entry is [string, string | number] => entry[1] !== undefined && entry[1] !== null)
-      .map(([name, value]) => declaration(name, value))
-      .join(';');
     names[key] = `${prefix}-${key}`;
-    rules().insertRule(`.${names[key]}{${body}}`, rules().cssRules.length);
+    rules().insertRule(`.${names[key]}{${ruleBody(styles[key])}}`, rules().cssRules.length);
   }
   return names;
+}
+
+const sized = new Map<string, string>();
+
+/**
+ * A class for sizes that follow the frame (from wp, hp, sp), written the first time those values are asked for:
+ * the many elements drawn at the same sizes then share one rule, as they share a fixed class. As an element's own
+ * style would, it overrides the fixed classes beside it, whichever was written first: its selector names it twice.
+ * Not for values that change with every measure (a list's height, a row's place): each would leave a rule behind.
+ */
+export function sizedClass(style: CSSProperties): string {
+  const body = ruleBody(style);
+  let name = sized.get(body);
+  if (name === undefined) {
+    name = `sized-${sized.size}`;
+    sized.set(body, name);
+    rules().insertRule(`.${name}.${name}{${body}}`, rules().cssRules.length);
+  }
+  return name;
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NearRows } from './near-rows';
 
 const rows = (count: number, estimateSize = 60, fixedSize = false) => (
@@ -37,5 +37,16 @@ describe('NearRows', () => {
     expect(getComputedStyle(screen.getByRole('list')).height).toBe('40000px');
     const second = screen.getByText('Row 1');
     expect(second.style.transform).toBe('translateY(80px)');
+  });
+
+  it('takes no pointer while it scrolls, and takes it again once the scroll has settled', async () => {
+    list(500);
+    const rows = screen.getByRole('list');
+    const scroller = rows.parentElement as HTMLElement;
+    expect(rows).not.toHaveAttribute('data-scrolling');
+    scroller.scrollTop = 600;
+    fireEvent.scroll(scroller);
+    await waitFor(() => expect(rows).toHaveAttribute('data-scrolling'));
+    await waitFor(() => expect(rows).not.toHaveAttribute('data-scrolling'), { timeout: 1000 });
   });
 });

@@ -6,6 +6,7 @@ import {
 } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { sizedClass } from '../theme/style-classes';
 import './near-rows.css';
 
 export interface NearRowsProps {
@@ -101,15 +102,13 @@ const NearRow = observer(function NearRow({
   renderItem,
 }: NearRowProps) {
   const Tag = tag;
-  // A row of a grid lays its cells out itself.
-  const grid = columns === 1 ? {} : { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap };
+  // A row of a grid lays its cells out itself; only the row's place is its own style.
+  const className =
+    columns === 1
+      ? 'near-rows-row'
+      : `near-rows-row near-rows-grid ${sizedClass({ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap })}`;
   return (
-    <Tag
-      data-index={index}
-      ref={measure}
-      className={columns === 1 ? 'near-rows-row' : 'near-rows-row near-rows-grid'}
-      style={{ transform: `translateY(${top}px)`, ...grid }}
-    >
+    <Tag data-index={index} ref={measure} className={className} style={{ transform: `translateY(${top}px)` }}>
       {columns === 1
         ? renderItem(index)
         : Array.from({ length: Math.min(columns, count - index * columns) }, (_, column) => (
@@ -175,11 +174,13 @@ export const NearRows = observer(function NearRows({
   const List = as;
 
   // Sizes change with every measure: they go in the element's own style, never in a style sheet's new class.
+  // While the list scrolls its rows take no pointer (see near-rows.css).
   return (
     <List
       ref={list}
       className="near-rows"
       data-testid={rest['data-testid']}
+      data-scrolling={rows.isScrolling || undefined}
       style={{ height: rows.getTotalSize() }}
     >
       {rows.getVirtualItems().map((item) => (

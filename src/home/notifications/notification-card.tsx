@@ -1,5 +1,5 @@
 import { hp } from '../../frame/theme/sizing';
-import { styleClasses } from '../../frame/theme/style-classes';
+import { sizedClass, styleClasses } from '../../frame/theme/style-classes';
 import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { CommonMethods } from '../../frame/utils/common-methods';
 import '../../frame/widgets/pressable.css';
@@ -26,6 +26,24 @@ const RINGING_BELL =
 const QUIET_BELL =
   'M19.29 17.29 18 16v-5c0-3.07-1.64-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.63 5.36 6 7.92 6 11v5l-1.29 1.29c-.63.63-.19 1.71.7 1.71h13.17c.9 0 1.34-1.08.71-1.71M16 17H8v-6c0-2.48 1.51-4.5 4-4.5s4 2.02 4 4.5zm-4 5c1.1 0 2-.9 2-2h-4c0 1.1.89 2 2 2';
 
+/**
+ * A bell's shape as a mask picture, tinted by the element's own colour: one picture drawn for every card, where an
+ * inline drawing would be built, laid out and painted again for each card a scrolled list brings in.
+ */
+const bellMask = (path: string) =>
+  `url("data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${path}"/></svg>`,
+  )}") center / contain no-repeat`;
+const bell = (path: string, size: number, colour: string) => ({
+  display: 'block',
+  flexShrink: 0,
+  width: size,
+  height: size,
+  backgroundColor: colour,
+  mask: bellMask(path),
+  WebkitMask: bellMask(path),
+});
+
 const iconBox = {
   flexShrink: 0,
   borderRadius: 8,
@@ -36,7 +54,7 @@ const iconBox = {
 } as const;
 const line = { ...baseTextStyle, display: 'block', color: GREY };
 
-// A long list draws many cards as it scrolls: every fixed style is a shared class, only the height is the card's.
+// A long list draws many cards as it scrolls: every style is a shared class, the height that follows the frame too.
 const classes = styleClasses('notification-card', {
   card: {
     font: 'inherit',
@@ -63,7 +81,8 @@ const classes = styleClasses('notification-card', {
     background: AppColors.surface,
     border: `1px solid ${GREY}`,
   },
-  bell: { display: 'block', fill: 'currentColor', flexShrink: 0 },
+  ringingBell: bell(RINGING_BELL, 28, AppColors.onDark),
+  quietBell: bell(QUIET_BELL, 24, GREY),
   texts: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 },
   date: { ...line, fontSize: 12, fontWeight: 600, minHeight: '1.2em' },
   title: {
@@ -88,20 +107,9 @@ const classes = styleClasses('notification-card', {
 });
 
 function NotificationIcon({ active }: { active: boolean }) {
-  const size = active ? 28 : 24;
   return (
     <div className={active ? classes.activeIcon : classes.quietIcon}>
-      <svg
-        aria-hidden
-        focusable="false"
-        viewBox="0 0 24 24"
-        width={size}
-        height={size}
-        className={classes.bell}
-        color={active ? AppColors.onDark : GREY}
-      >
-        <path d={active ? RINGING_BELL : QUIET_BELL} />
-      </svg>
+      <span className={active ? classes.ringingBell : classes.quietBell} />
     </div>
   );
 }
@@ -112,15 +120,10 @@ export function NotificationCard({ title, body, date, status, lineBelow, onTap }
   let className = `pressable ${classes.card}`;
   if (active) className += ` ${classes.unread}`;
   if (lineBelow) className += ` ${classes.lineBelow}`;
+  // The line lies below the card's own height.
+  className += ` ${sizedClass({ height: hp(16) + (lineBelow ? 1 : 0) })}`;
   return (
-    <button
-      type="button"
-      className={className}
-      onClick={onTap}
-      data-unread={active}
-      // The line lies below the card's own height.
-      style={{ height: hp(16) + (lineBelow ? 1 : 0) }}
-    >
+    <button type="button" className={className} onClick={onTap} data-unread={active}>
       <NotificationIcon active={active} />
       <div className={classes.texts}>
         <span className={classes.date}>{methods.getFormatedDate(date.slice(0, 19))}</span>

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Nav } from '../../frame/navigation/nav';
 import { usePut } from '../../frame/state/use-put';
 import { wp } from '../../frame/theme/sizing';
-import { styleClasses } from '../../frame/theme/style-classes';
+import { sizedClass, styleClasses } from '../../frame/theme/style-classes';
 import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
 import { CommonBanner } from '../../frame/widgets/common-banner';
@@ -74,8 +74,7 @@ const RewardCell = observer(function RewardCell({
         <>
           <span
             aria-hidden
-            className={`reward-picture reward-picture-cover ${classes.cover}`}
-            style={{ borderRadius: wp(4) }}
+            className={`reward-picture reward-picture-cover ${classes.cover} ${sizedClass({ borderRadius: wp(4) })}`}
           />
           <div className={classes.chip}>
             <DaysLeftChip text={card.daysLeft} />

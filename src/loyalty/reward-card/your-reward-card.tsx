@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { hp, sp, wp } from '../../frame/theme/sizing';
-import { styleClasses } from '../../frame/theme/style-classes';
+import { sizedClass, styleClasses } from '../../frame/theme/style-classes';
 import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { tr } from '../../translations/locale-string';
 import { RewardState, Rewardtype } from '../loyalty-enums';
@@ -20,8 +20,8 @@ type CornerPicture = 'loan' | 'referral' | 'shadow';
 
 const line = { ...baseTextStyle, display: 'block', margin: 0, color: AppColors.text } as const;
 
-// A grid draws many cards as it scrolls: every fixed style is a shared class; an element's own style holds only
-// the sizes that follow the frame.
+// A grid draws many cards as it scrolls: every style is a shared class, the sizes that follow the frame too
+// (`sizedClass`), so that no card carries a style of its own.
 const classes = styleClasses('reward-card', {
   // At least the space its owner gives it; taller where a language's texts need more lines. The corner picture
   // is the card's own background, drawn under its texts and inside its rounded corners.
@@ -64,8 +64,7 @@ const classes = styleClasses('reward-card', {
 /** The card's frame, with its decoration in the top right corner; texts beside it keep clear of it. */
 const frameOf = (picture: CornerPicture, expired = false) => ({
   'data-picture': picture,
-  className: `${classes.frame} reward-picture-${picture}${expired ? ` ${classes.expiredFrame}` : ''}`,
-  style: { borderRadius: wp(4), backgroundSize: `${wp(18)}px ${wp(30)}px` },
+  className: `${classes.frame} ${sizedClass({ borderRadius: wp(4), backgroundSize: `${wp(18)}px ${wp(30)}px` })} reward-picture-${picture}${expired ? ` ${classes.expiredFrame}` : ''}`,
 });
 
 /** The type chip: the type's name in the customer's language (a name without a text shows as it is). */
@@ -85,7 +84,7 @@ function TypeChip({
   if (state === RewardState.used) className += ` ${classes.usedChip}`;
   if (bottom) className += ` ${classes.bottom}`;
   return (
-    <span data-testid="type-chip" className={className} style={{ fontSize: small ? sp(10) : 16 }}>
+    <span data-testid="type-chip" className={`${className} ${sizedClass({ fontSize: small ? sp(10) : 16 })}`}>
       {tr(type)}
     </span>
   );
@@ -102,21 +101,21 @@ function UsedBgCard({ state, rewardType, date, points, isLarge }: YourRewardCard
     <div
       data-look={state}
       {...frame}
-      className={`${frame.className} ${classes.column}`}
-      style={{ ...frame.style, gap: wp(1), padding: `${wp(6)}px ${wp(4)}px ${wp(4)}px` }}
+      className={`${frame.className} ${classes.column} ${sizedClass({ gap: wp(1), padding: `${wp(6)}px ${wp(4)}px ${wp(4)}px` })}`}
     >
-      <span className={classes.line} style={{ fontSize: isLarge ? 20 : sp(10), paddingRight: wp(18) }}>
+      <span
+        className={`${classes.line} ${sizedClass({ fontSize: isLarge ? 20 : sp(10), paddingRight: wp(18) })}`}
+      >
         {tr('you_won')}
       </span>
       <span
-        className={`${classes.points}${expired ? ` ${classes.expiredPoints}` : ''}`}
-        style={{ fontSize: isLarge ? 24 : sp(14), paddingRight: wp(18) }}
+        className={`${classes.points}${expired ? ` ${classes.expiredPoints}` : ''} ${sizedClass({ fontSize: isLarge ? 24 : sp(14), paddingRight: wp(18) })}`}
       >
         {`${points} ${tr('point').trim()}`}
       </span>
       <TypeChip type={rewardType} state={state} small={!isLarge} bottom />
       {!isLarge && (
-        <span className={classes.line} style={{ fontSize: sp(10) }}>
+        <span className={`${classes.line} ${sizedClass({ fontSize: sp(10) })}`}>
           {`${tr(expired ? 'expired_on' : 'use_by')} ${date}`}
         </span>
       )}
@@ -130,21 +129,20 @@ function HistoryCard({ rewardType, date, points }: YourRewardCardProps) {
   return (
     <div data-look={RewardState.history} {...frame} className={`${frame.className} ${classes.historyColumn}`}>
       <div
-        className={`${classes.band}${lapsed ? ` ${classes.lapsedBand}` : ''}`}
-        style={{ marginTop: wp(6), paddingLeft: wp(6) }}
+        className={`${classes.band}${lapsed ? ` ${classes.lapsedBand}` : ''} ${sizedClass({ marginTop: wp(6), paddingLeft: wp(6) })}`}
       >
-        <span className={classes.bandText} style={{ fontSize: sp(10) }}>
+        <span className={`${classes.bandText} ${sizedClass({ fontSize: sp(10) })}`}>
           {lapsed ? tr('expired') : 'Redeemed'}
         </span>
       </div>
-      <div style={{ paddingLeft: wp(4), marginTop: hp(2), paddingRight: wp(18) }}>
-        <span className={classes.points} style={{ fontSize: sp(14) }}>
+      <div className={sizedClass({ paddingLeft: wp(4), marginTop: hp(2), paddingRight: wp(18) })}>
+        <span className={`${classes.points} ${sizedClass({ fontSize: sp(14) })}`}>
           {`${String(points).replaceAll('-', '')} ${tr('point').trim()}`}
         </span>
       </div>
-      <div className={classes.footer} style={{ padding: `${wp(1)}px ${wp(4)}px ${wp(4)}px` }}>
+      <div className={`${classes.footer} ${sizedClass({ padding: `${wp(1)}px ${wp(4)}px ${wp(4)}px` })}`}>
         <TypeChip type={rewardType} state={RewardState.history} small />
-        <span className={classes.line} style={{ fontSize: sp(10) }}>
+        <span className={`${classes.line} ${sizedClass({ fontSize: sp(10) })}`}>
           {`${lapsed ? tr('expired_on') : 'Used On'} ${date}`}
         </span>
       </div>
@@ -154,7 +152,9 @@ function HistoryCard({ rewardType, date, points }: YourRewardCardProps) {
 
 /** No screen shows a card in the won state: it is the used look's frame with nothing on it. */
 function WonCard() {
-  return <div data-look={RewardState.won} className={classes.frame} style={{ borderRadius: wp(4) }} />;
+  return (
+    <div data-look={RewardState.won} className={`${classes.frame} ${sizedClass({ borderRadius: wp(4) })}`} />
+  );
 }
 
 /**
