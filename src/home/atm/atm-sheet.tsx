@@ -21,7 +21,8 @@ const SHEET: CSSProperties = {
   zIndex: 1000,
   display: 'flex',
   flexDirection: 'column',
-  overflow: 'hidden',
+  // Nothing reaches its rounded corners (the handle sits under them), so it clips nothing: a rounded clip
+  // around the scrolling list would have every scroll frame composited through a mask.
 };
 const HANDLE: CSSProperties = {
   padding: '8px 0',
