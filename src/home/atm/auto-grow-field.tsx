@@ -28,7 +28,7 @@ const FIELD: CSSProperties = {
 };
 
 /** Where the browser cannot size a field to its content, the field is measured after each change instead. */
-const sizesItself = () => typeof CSS !== 'undefined' && CSS.supports('field-sizing', 'content');
+const sizesItself = () => globalThis.CSS?.supports?.('field-sizing', 'content') === true;
 
 export interface AutoGrowFieldProps {
   value: string;
