@@ -159,6 +159,9 @@ export const baseTextStyle: CSSProperties = {
 /** The component library's first elevation, for cards drawn as plain elements. */
 export const raisedShadow =
   '0 2px 1px -1px rgba(0,0,0,0.2), 0 1px 1px 0 rgba(0,0,0,0.14), 0 1px 3px 0 rgba(0,0,0,0.12)';
+/** The component library's sixth elevation, for sheets drawn as plain elements. */
+export const sheetShadow =
+  '0 3px 5px -1px rgba(0,0,0,0.2), 0 6px 10px 0 rgba(0,0,0,0.14), 0 1px 18px 0 rgba(0,0,0,0.12)';
 
 /** Black at the given opacity (0 to 1): the scrim behind full-screen layers. */
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { crashReporter } from '../../frame/platform/crash-reporter';
+import { styleClasses } from '../../frame/theme/style-classes';
 import { text } from '../../frame/theme/text';
 import '../../frame/widgets/pressable.css';
 import { AppColors, raisedShadow } from '../../frame/theme/theme';
@@ -13,18 +14,12 @@ const ORANGE = AppColors.brandOrange;
 const LABEL_ORANGE = AppColors.readableOrange;
 const DARK_BLUE = AppColors.actionBlue;
 
-// A sheet draws many cards as it scrolls: plain elements with fixed styles, no styling computed per card.
-const CARD: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  boxSizing: 'border-box',
-  background: AppColors.surface,
-  borderRadius: 8,
-  boxShadow: raisedShadow,
-  padding: 12,
-  border: '2px solid transparent',
-};
-const MARKED_CARD: CSSProperties = { ...CARD, border: `2px solid ${DARK_BLUE}` };
+/**
+ * Every card is this high: the side column (directions over the distance, one line each) is the tallest part,
+ * and the name keeps to two lines within it. The sheet lays its rows out from this height without measuring.
+ */
+export const ATM_CARD_HEIGHT = 86;
+
 const BARE_BUTTON: CSSProperties = {
   font: 'inherit',
   background: 'none',
@@ -34,30 +29,49 @@ const BARE_BUTTON: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
 };
-const NAME_BUTTON: CSSProperties = {
-  ...BARE_BUTTON,
-  flex: 2,
-  minWidth: 0,
-  alignSelf: 'stretch',
-  justifyContent: 'flex-start',
-  textAlign: 'start',
-};
-const SIDE: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
+const CARD: CSSProperties = {
+  height: ATM_CARD_HEIGHT,
   display: 'flex',
-  flexDirection: 'column',
   alignItems: 'center',
-  gap: 4,
+  boxSizing: 'border-box',
+  background: AppColors.surface,
+  borderRadius: 8,
+  boxShadow: raisedShadow,
+  padding: 12,
+  border: '2px solid transparent',
 };
-const DIRECTIONS_BUTTON: CSSProperties = {
-  ...BARE_BUTTON,
-  border: `1px solid ${ORANGE}`,
-  borderRadius: 4,
-  padding: '4px 8px',
-  gap: 4,
-  maxWidth: '100%',
-};
+
+// A sheet draws many cards as it scrolls: every fixed style is a shared class, so a card coming into view sets
+// no style of its own and shares its computed styles with the others.
+const classes = styleClasses('atm-card', {
+  card: CARD,
+  marked: { ...CARD, border: `2px solid ${DARK_BLUE}` },
+  name: {
+    ...BARE_BUTTON,
+    flex: 2,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    justifyContent: 'flex-start',
+    textAlign: 'start',
+  },
+  side: {
+    flex: 1,
+    minWidth: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: 4,
+  },
+  directions: {
+    ...BARE_BUTTON,
+    border: `1px solid ${ORANGE}`,
+    borderRadius: 4,
+    padding: '4px 8px',
+    gap: 4,
+    maxWidth: '100%',
+  },
+  icon: { flexShrink: 0 },
+});
 
 /** The rounded directions sign, drawn as a plain picture: a card drawn while scrolling pays for no styled icon. */
 function DirectionsIcon() {
@@ -69,7 +83,7 @@ function DirectionsIcon() {
       fill={ORANGE}
       aria-hidden="true"
       focusable="false"
-      style={{ flexShrink: 0 }}
+      className={classes.icon}
     >
       <path d="m21.71 11.29-9-9a.996.996 0 0 0-1.41 0l-9 9a.996.996 0 0 0 0 1.41l9 9c.39.39 1.02.39 1.41 0l9-9a.996.996 0 0 0 0-1.41M14 14.5V12h-4v2c0 .55-.45 1-1 1s-1-.45-1-1v-3c0-.55.45-1 1-1h5V7.5l3.15 3.15c.2.2.2.51 0 .71z" />
     </svg>
@@ -119,13 +133,13 @@ export const AtmDetailsCard = observer(function AtmDetailsCard({ manager, index 
     <div
       data-testid="atm-card"
       data-highlighted={atm.isHighlighted === true}
-      style={atm.isHighlighted ? MARKED_CARD : CARD}
+      className={atm.isHighlighted ? classes.marked : classes.card}
     >
-      <button type="button" className="pressable" onClick={() => void pick()} style={NAME_BUTTON}>
+      <button type="button" className={`pressable ${classes.name}`} onClick={() => void pick()}>
         {text(atm.name ?? '', { color: AppColors.text, fontSize: 16, fontWeight: 500, maxLines: 2 })}
       </button>
-      <div style={SIDE}>
-        <button type="button" className="pressable" onClick={directions} style={DIRECTIONS_BUTTON}>
+      <div className={classes.side}>
+        <button type="button" className={`pressable ${classes.directions}`} onClick={directions}>
           <DirectionsIcon />
           {text(tr('directions'), { color: LABEL_ORANGE, fontSize: 13, maxLines: 1 })}
         </button>

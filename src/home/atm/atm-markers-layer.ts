@@ -1,4 +1,5 @@
 import L from 'leaflet';
+import { whenIdle } from '../../frame/navigation/prefetch-ahead';
 import { AppColors } from '../../frame/theme/theme';
 import type { AtmMarker } from './map-manager';
 
@@ -69,6 +70,10 @@ export class AtmMarkersLayer extends L.Layer {
     map.on('move zoom', this.follow, this);
     map.on('click', this.showName, this);
     this.redraw();
+    // The bitmap is made while the page waits for the ATMs, so their first drawing does not pay for it.
+    whenIdle(() => {
+      if (this.canvas && this._map) this.fit(this.canvas, this._map);
+    });
     return this;
   }
 
@@ -99,23 +104,10 @@ export class AtmMarkersLayer extends L.Layer {
     if (!map || !canvas || !context) return;
     // Nothing drawn and nothing to draw: the map's first frames pay for no bitmap.
     if (this.markers.length === 0 && !this.drawn) return;
-    const size = map.getSize();
-    const pad = size.multiplyBy(PADDING).round();
-    const width = size.x + 2 * pad.x;
-    const height = size.y + 2 * pad.y;
-    // Sharper than two device pixels a CSS pixel is not seen on a dot, but costs a bigger bitmap to clear.
-    const ratio = Math.min(window.devicePixelRatio || 1, 2);
+    const { pad, width, height } = this.fit(canvas, map);
     const topLeft = map.containerPointToLayerPoint([-pad.x, -pad.y]);
     L.DomUtil.setPosition(canvas, topLeft);
     this.drawn = { topLeft, zoom: map.getZoom(), origin: map.getPixelOrigin() };
-    // A new size allocates a new bitmap: only a resized map pays for one, a move just clears it.
-    if (canvas.width !== width * ratio || canvas.height !== height * ratio) {
-      canvas.width = width * ratio;
-      canvas.height = height * ratio;
-      canvas.style.width = `${width}px`;
-      canvas.style.height = `${height}px`;
-    }
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
     context.clearRect(0, 0, width, height);
     if (this.world.length !== this.markers.length) {
       this.world = this.markers.map((marker) => map.project([marker.position.lat, marker.position.lon], 0));
@@ -142,6 +134,27 @@ export class AtmMarkersLayer extends L.Layer {
     context.fill();
     context.stroke();
   };
+
+  /**
+   * Sizes the canvas to the map and its padding, and readies it to draw in CSS pixels. A new size allocates a
+   * new bitmap: only a resized map pays for one, a move just clears it.
+   */
+  private fit(canvas: HTMLCanvasElement, map: L.Map): { pad: L.Point; width: number; height: number } {
+    const size = map.getSize();
+    const pad = size.multiplyBy(PADDING).round();
+    const width = size.x + 2 * pad.x;
+    const height = size.y + 2 * pad.y;
+    // Sharper than two device pixels a CSS pixel is not seen on a dot, but costs a bigger bitmap to clear.
+    const ratio = Math.min(window.devicePixelRatio || 1, 2);
+    if (canvas.width !== width * ratio || canvas.height !== height * ratio) {
+      canvas.width = width * ratio;
+      canvas.height = height * ratio;
+      canvas.style.width = `${width}px`;
+      canvas.style.height = `${height}px`;
+    }
+    canvas.getContext('2d')?.setTransform(ratio, 0, 0, ratio, 0, 0);
+    return { pad, width, height };
+  }
 
   private showName(event: L.LeafletMouseEvent): void {
     const marker = markerAt(this.placed, event.containerPoint.x, event.containerPoint.y);

@@ -22,29 +22,19 @@ interface Ahead {
 const AHEAD_FOR_MS = 5000;
 let ahead: Ahead | undefined;
 
-// How long the tap waits for the position before the map's page renders anyway.
-const POSITION_WAIT_MS = 250;
-
 /**
  * The tap that opens the locator asks for the position and the ATMs around it at once, so both are under way
  * while the map's page renders rather than asked for once it has. The map's first start takes each of them
- * once; any later read asks afresh. Resolves once the position has come (or failed), or after a short wait: a
- * position that comes while the page renders waits for the render, and the list request with it.
+ * once; any later read asks afresh. The page does not wait for them: it renders in steps, and a position that
+ * comes between them sends the list request at once.
  */
-export function readAhead(): Promise<void> {
+export function readAhead(): void {
   const position = location.current.currentPosition();
   const atms = position.then(async (at) => ({ at, result: await fetchAtms(at.lat, at.lon) }));
   // Whoever takes them handles their failures; one nobody takes fails quietly.
   position.catch(() => undefined);
   atms.catch(() => undefined);
   ahead = { askedAt: Date.now(), position, atms };
-  return Promise.race([
-    position.then(
-      () => undefined,
-      () => undefined,
-    ),
-    new Promise<void>((resolve) => setTimeout(resolve, POSITION_WAIT_MS)),
-  ]);
 }
 
 /** The read asked for ahead, once, while it is fresh. */

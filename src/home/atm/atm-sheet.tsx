@@ -1,13 +1,46 @@
-import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, useRef } from 'react';
-import { AppColors } from '../../frame/theme/theme';
+import { type CSSProperties, type PointerEvent, useRef } from 'react';
+import { AppColors, sheetShadow } from '../../frame/theme/theme';
 import { NearRows } from '../../frame/widgets/near-rows';
-import { AtmDetailsCard } from './atm-details-card';
+import { ATM_CARD_HEIGHT, AtmDetailsCard } from './atm-details-card';
 import type { MapManager } from './map-manager';
 
 // The fast-out, slow-in curve of the sheet's own moves.
 const EASE = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+// Plain elements with fixed styles: the sheet opens with the page and follows every drag.
+const SHEET: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  background: AppColors.sheetBg,
+  borderTopLeftRadius: 16,
+  borderTopRightRadius: 16,
+  boxShadow: sheetShadow,
+  zIndex: 1000,
+  display: 'flex',
+  flexDirection: 'column',
+  // Nothing reaches its rounded corners (the handle sits under them), so it clips nothing: a rounded clip
+  // around the scrolling list would have every scroll frame composited through a mask.
+};
+const HANDLE: CSSProperties = {
+  padding: '8px 0',
+  display: 'flex',
+  justifyContent: 'center',
+  touchAction: 'none',
+  cursor: 'grab',
+};
+const GRIP: CSSProperties = { width: 40, height: 4, borderRadius: 2, background: AppColors.borderGrey };
+// The list fills the sheet at any size, so no empty strip shows under its last card. Its size is the sheet's:
+// the rows that come and go as it scrolls are laid out and painted within it alone.
+const LIST: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  padding: '0 12px 8px',
+  contain: 'strict',
+};
 
 /** The draggable sheet over the map that lists the ATMs as cards; its handle drags it between its limits. */
 export const AtmSheet = observer(function AtmSheet({ manager }: { manager: MapManager }) {
@@ -29,53 +62,42 @@ export const AtmSheet = observer(function AtmSheet({ manager }: { manager: MapMa
   };
 
   return (
-    <Box
+    <div
       ref={frame}
       data-testid="atm-sheet"
       data-size={sheet.size}
-      sx={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
+      style={{
+        ...SHEET,
         height: `${sheet.size * 100}%`,
         transition: sheet.animating ? `height 1s ${EASE}` : undefined,
-        bgcolor: AppColors.sheetBg,
-        borderTopLeftRadius: 16,
-        borderTopRightRadius: 16,
-        boxShadow: 6,
-        zIndex: 1000,
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
       }}
     >
-      <Box
+      {/* biome-ignore lint/a11y/useSemanticElements: the handle holds its grip, which a rule cannot */}
+      <div
         role="separator"
         aria-label="Drag the ATM list"
         onPointerDown={down}
         onPointerMove={move}
         onPointerUp={up}
         onPointerCancel={up}
-        sx={{ py: 1, display: 'flex', justifyContent: 'center', touchAction: 'none', cursor: 'grab' }}
+        style={HANDLE}
       >
-        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.borderGrey }} />
-      </Box>
-      <Box
+        <div style={GRIP} />
+      </div>
+      <div
         ref={(element: HTMLDivElement | null) => {
           sheet.list = element;
         }}
-        // The list fills the sheet at any size, so no empty strip shows under its last card. Its size is the
-        // sheet's: the rows that come and go as it scrolls are laid out and painted within it alone.
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, pb: 1, contain: 'strict' }}
+        style={LIST}
       >
         <NearRows
           count={manager.atmList.length}
           gap={8}
-          estimateSize={86}
+          estimateSize={ATM_CARD_HEIGHT}
+          fixedSize
           renderItem={(index) => <AtmDetailsCard manager={manager} index={index} />}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });

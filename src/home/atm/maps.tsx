@@ -1,9 +1,9 @@
 import ClearRounded from '@mui/icons-material/ClearRounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import MyLocationRounded from '@mui/icons-material/MyLocationRounded';
-import { Box, ButtonBase, IconButton, InputBase } from '@mui/material';
+import { Box, ButtonBase, IconButton } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import homeIcon from '../../assets/home-icon.svg';
 import { Nav } from '../../frame/navigation/nav';
 import { Prefs } from '../../frame/platform/preferences';
@@ -11,17 +11,52 @@ import { usePut } from '../../frame/state/use-put';
 import { hp, wp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
 import { AppColors } from '../../frame/theme/theme';
+import { afterPaint } from '../../frame/utils/after-paint';
 import { CustomActionIcons } from '../../frame/widgets/custom-action-icons';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
 import { tr } from '../../translations/locale-string';
 import { AtmMapView } from './atm-map-view';
 import { AtmSheet } from './atm-sheet';
+import { AutoGrowField } from './auto-grow-field';
 import { Debouncer, shouldHitApi } from './debouncer';
 import { MapManager, USER_CURRENT_ADDRESS } from './map-manager';
 
 const BLUE_GRADIENT = `linear-gradient(90deg, ${AppColors.cardBg1}, ${AppColors.cardBg2})`;
 const SHOWN_SUGGESTIONS = 5;
+
+// The page opens with a thousand cards behind one tap: its own frame is plain elements with fixed styles, so
+// opening it writes no style rules.
+const PAGE: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%' };
+const AREA: CSSProperties = { position: 'relative', flex: 1, overflow: 'hidden' };
+const SEARCH_ROW: CSSProperties = {
+  position: 'absolute',
+  top: 12,
+  left: 0,
+  right: 0,
+  zIndex: 1100,
+  display: 'flex',
+  justifyContent: 'center',
+  gap: wp(3),
+};
+const SEARCH_BOX: CSSProperties = {
+  width: wp(73),
+  minHeight: hp(6),
+  boxSizing: 'border-box',
+  background: BLUE_GRADIENT,
+  borderRadius: 8,
+  display: 'flex',
+  alignItems: 'center',
+  padding: '0 8px',
+  color: AppColors.onDark,
+};
+const LOCATION_BUTTON: CSSProperties = {
+  width: hp(6),
+  height: hp(6),
+  background: AppColors.surface,
+  border: `1px solid ${AppColors.borderGrey}`,
+  borderRadius: 8,
+};
 
 /** The search row: the place field with its debounced suggestions, and the button back to the device. */
 const SearchRow = observer(function SearchRow({ manager }: { manager: MapManager }) {
@@ -52,61 +87,24 @@ const SearchRow = observer(function SearchRow({ manager }: { manager: MapManager
   };
 
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        top: 12,
-        left: 0,
-        right: 0,
-        zIndex: 1100,
-        display: 'flex',
-        justifyContent: 'center',
-        gap: `${wp(3)}px`,
-      }}
-    >
-      <Box
-        sx={{
-          width: wp(73),
-          minHeight: hp(6),
-          boxSizing: 'border-box',
-          background: BLUE_GRADIENT,
-          borderRadius: 2,
-          display: 'flex',
-          alignItems: 'center',
-          px: 1,
-        }}
-      >
+    <div style={SEARCH_ROW}>
+      <div style={SEARCH_BOX}>
         <LocationOnRounded sx={{ color: AppColors.onDark }} />
         {/* A long place name wraps onto a second line rather than being cut; it stays one line of text. */}
-        <InputBase
-          multiline
-          maxRows={3}
+        <AutoGrowField
           value={field.text}
-          onChange={(event) => changed(event.target.value)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') event.preventDefault();
-          }}
-          inputProps={{ 'aria-label': tr('search_location') }}
-          sx={{ flex: 1, color: AppColors.onDark, py: 0.5, '& textarea': { textAlign: 'center' } }}
+          onChange={changed}
+          maxLines={3}
+          aria-label={tr('search_location')}
         />
         <IconButton aria-label="clear" size="small" onClick={clear}>
           <ClearRounded sx={{ color: AppColors.onDark }} />
         </IconButton>
-      </Box>
-      <ButtonBase
-        aria-label="my location"
-        onClick={() => void backToDevice()}
-        sx={{
-          width: hp(6),
-          height: hp(6),
-          bgcolor: AppColors.surface,
-          border: `1px solid ${AppColors.borderGrey}`,
-          borderRadius: 2,
-        }}
-      >
+      </div>
+      <ButtonBase aria-label="my location" onClick={() => void backToDevice()} style={LOCATION_BUTTON}>
         <MyLocationRounded sx={{ color: AppColors.cardBg1 }} />
       </ButtonBase>
-    </Box>
+    </div>
   );
 });
 
@@ -152,6 +150,10 @@ const Suggestions = observer(function Suggestions({ manager }: { manager: MapMan
 /** The ATM locator: the map with the operator's ATMs, the place search and the list of ATMs. */
 export const Maps = observer(function Maps() {
   const manager = usePut(MapManager);
+  // The page's frame, search row and sheet are drawn first; the map's set-up, its costliest part, follows once
+  // they are painted, and a position or an answer that comes in between is handled before it.
+  const [mapShown, setMapShown] = useState(false);
+  useEffect(() => afterPaint(() => setMapShown(true)), []);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -169,19 +171,19 @@ export const Maps = observer(function Maps() {
 
   return (
     <TouchBlocker>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={PAGE}>
         <CustomAppBar
           title="map"
           isLogoOnly
           actions={[<CustomActionIcons key="home" label="home" iconPath={homeIcon} onTap={goHome} />]}
         />
-        <Box sx={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
-          <AtmMapView manager={manager} />
+        <div style={AREA}>
+          {mapShown && <AtmMapView manager={manager} />}
           <SearchRow manager={manager} />
           <Suggestions manager={manager} />
           <AtmSheet manager={manager} />
-        </Box>
-      </Box>
+        </div>
+      </div>
     </TouchBlocker>
   );
 });

@@ -57,7 +57,7 @@ export const NearestAtm = observer(function NearestAtm() {
     try {
       const outcome = await handleLocationPermission();
       if (outcome === 'openMap') {
-        await readAhead();
+        readAhead();
         openAfterTap(() => Nav.toNamed('/Mapscreen'));
       } else if (outcome === 'settingsDialog') showSettingsDialog();
     } finally {
