@@ -40,6 +40,9 @@ const failure = (error: unknown) => (error instanceof Error ? error.message : 'f
  * with the home area's calls. No call throws to its caller; the shared client tells the user of a refusal.
  */
 export class HomeManager extends Controller {
+  // The points are what the home shows first: at the hand-over from the splash this start goes ahead of the
+  // other controllers' starts.
+  static override readonly startsFirst = true;
   /** One busy flag for all calls: the first call to end clears it. */
   isLoading = false;
   pointsEarned = 0;

@@ -121,8 +121,8 @@ export class Navigator {
       this.prepared = undefined;
       return new Promise<T | undefined>((resolve) => {
         this.settlePrepared = resolve as (result: unknown) => void;
-        // Its controllers start first, in the order it registered them, as they would on a page made now; then
-        // the page's own start, which waits for the stack.
+        // Its controllers start in the order it registered them, as they would on a page made now (the one it
+        // shows first at once, the others a task each); then the page's own start, which waits for them.
         registry.releaseStarts(prepared.id);
         this.entries = [prepared];
       });
