@@ -52,7 +52,8 @@ describe('NavHost', () => {
   });
 });
 
-const nextTask = () => new Promise((resolve) => setTimeout(resolve));
+/** The next frame is drawn, and a task after it has run. */
+const afterPaint = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 
 const startOrder: string[] = [];
 class Loads extends Controller {
@@ -92,7 +93,7 @@ describe('a prepared page', () => {
     expect(state.started).toBe(false);
     act(() => void Nav.offAllNamed('/next'));
     expect(Nav.describe()).toEqual(['page /next']);
-    await act(nextTask);
+    await act(afterPaint);
     expect(state.started).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: '/next 0' }));
     expect(screen.getByRole('button', { name: '/next 1' })).toBeVisible();
@@ -109,7 +110,7 @@ describe('a prepared page', () => {
     expect(startOrder).toEqual([]);
     act(() => void Nav.offAllNamed('/next'));
     expect(startOrder).toEqual(['shown first', 'page']);
-    await act(nextTask);
+    await act(afterPaint);
     expect(startOrder).toEqual(['shown first', 'page', 'controller']);
   });
 

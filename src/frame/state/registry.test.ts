@@ -60,7 +60,8 @@ type Step =
   | ['ready', typeof Alpha]
   | ['hold', number]
   | ['start', number]
-  // One task of the browser's runs; "|" marks its end in the log.
+  // The browser draws a frame, or runs one task ("|" marks its end in the log).
+  | ['frame']
   | ['task']
   | ['after'];
 
@@ -150,6 +151,7 @@ describe('Registry', () => {
         ['put', Alpha, 1],
         ['ready', Alpha],
         ['start', 1],
+        ['frame'],
         ['task'],
         ['task'],
         ['task'],
@@ -160,13 +162,30 @@ describe('Registry', () => {
     ],
     [
       'the class that starts first starts at the release itself, each of the others in a task of its own',
-      [['hold', 1], ['put', Alpha, 1], ['put', Delta, 1], ['put', Beta, 1], ['start', 1], ['task'], ['task']],
+      [
+        ['hold', 1],
+        ['put', Alpha, 1],
+        ['put', Delta, 1],
+        ['put', Beta, 1],
+        ['start', 1],
+        ['frame'],
+        ['task'],
+        ['task'],
+      ],
       ['init Delta', 'init Alpha', '|', 'init Beta', '|'],
       ['Alpha', 'Beta', 'Delta'],
     ],
     [
       'a hold keeps other owners starting at once, and a later put of the held owner too',
-      [['hold', 1], ['put', Beta, 2], ['put', Alpha, 1], ['start', 1], ['put', Delta, 1], ['task']],
+      [
+        ['hold', 1],
+        ['put', Beta, 2],
+        ['put', Alpha, 1],
+        ['start', 1],
+        ['put', Delta, 1],
+        ['frame'],
+        ['task'],
+      ],
       ['init Beta', 'init Delta', 'init Alpha', '|'],
       ['Alpha', 'Beta', 'Delta'],
     ],
@@ -189,6 +208,7 @@ describe('Registry', () => {
         ['put', Beta, 1],
         ['put', Beta, 2],
         ['start', 1],
+        ['frame'],
         ['task'],
         ['release', 1],
         ['task'],
@@ -204,6 +224,7 @@ describe('Registry', () => {
         ['put', Beta, 1],
         ['start', 1],
         ['after'],
+        ['frame'],
         ['task'],
         ['task'],
         ['task'],
@@ -221,6 +242,7 @@ describe('Registry', () => {
       if (step[0] === 'hold') current.holdStarts(step[1]);
       if (step[0] === 'start') current.releaseStarts(step[1]);
       if (step[0] === 'after') current.afterStarts(() => log.push('after'));
+      if (step[0] === 'frame') vi.advanceTimersToNextFrame();
       if (step[0] === 'task') {
         vi.advanceTimersToNextTimer();
         log.push('|');

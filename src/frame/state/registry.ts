@@ -1,3 +1,4 @@
+import { afterPaint } from '../utils/after-paint';
 import type { Controller, ControllerClass } from './controller';
 
 /** Who holds a registration: a page of the navigation stack (its entry id) or the app itself. */
@@ -14,8 +15,21 @@ interface Registration {
 
 type HeldStart = [ControllerClass, Registration];
 
-/** Runs `task` in a task of its own, after what the browser has queued already (an answer, a frame). */
-const nextTask = (task: () => void) => void setTimeout(task);
+/**
+ * Runs `task` in a task of its own, ahead of the answers that arrive meanwhile: the browser still draws and
+ * takes input between two such tasks, and the reads that a run of them sends still overlap, as they would
+ * sent in one go.
+ */
+function nextTurn(task: () => void): void {
+  const { scheduler } = globalThis as { scheduler?: Scheduler };
+  if (scheduler) void scheduler.postTask(task, { priority: 'user-blocking' });
+  else setTimeout(task);
+}
+
+/** The browser's task scheduler, where it has one. */
+interface Scheduler {
+  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void>;
+}
 
 export interface PutOptions {
   /** The page that puts the controller; defaults to the owner of the registration under way, else the app. */
@@ -84,10 +98,10 @@ export class Registry {
   }
 
   /**
-   * Starts the controllers held for `owner` in the order they were registered, those whose class `startsFirst`
-   * at once and each of the others in a task of its own, so that what the page shows first (its first answer,
-   * the frame that shows it) is not queued behind the sending of every other start. A controller released
-   * before its turn never starts; later registrations start at once.
+   * Starts the controllers held for `owner` in the order they were registered: those whose class `startsFirst`
+   * at once, the others once the page has been drawn, each in a task of its own, so that what the page shows
+   * first (its answer, if in, and the frame that shows it) is not queued behind every other start's sending. A
+   * controller released before its turn never starts; later registrations start at once.
    */
   releaseStarts(owner: Owner): void {
     const held = this.heldStarts.get(owner) ?? [];
@@ -96,18 +110,18 @@ export class Registry {
     const rest = held.filter(([cls]) => !cls.startsFirst);
     if (rest.length === 0) return;
     this.releasing.add(owner);
-    const next = () => {
+    const next = (): void => {
       const start = rest.shift();
       if (!start || !this.releasing.has(owner)) return;
       // The next turn is asked for first, so a start that throws does not keep the later ones from starting.
-      if (rest.length > 0) nextTask(next);
+      if (rest.length > 0) nextTurn(next);
       try {
         this.start(owner, start);
       } finally {
         if (rest.length === 0) this.endRelease(owner);
       }
     };
-    nextTask(next);
+    afterPaint(next);
   }
 
   /** Runs `run` once no page's held starts wait for their turn: at once when none do, else in a task after the last. */
@@ -180,7 +194,7 @@ export class Registry {
 
   private endRelease(owner: Owner): void {
     if (!this.releasing.delete(owner) || this.releasing.size > 0) return;
-    for (const run of this.waiting.splice(0)) nextTask(run);
+    for (const run of this.waiting.splice(0)) setTimeout(run);
   }
 
   private start(owner: Owner, [cls, registration]: HeldStart): void {
