@@ -63,8 +63,8 @@ function fakes(cards: OfferedCard[] = []) {
   return { log, controllers, page, turns: new PopupTurns() };
 }
 
-/** Lets the page be drawn, and every started call and its follow-ups run. */
-const settle = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 20)));
+/** Lets every started call and its follow-ups run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 interface Row {
   showAuth?: boolean;

@@ -4,7 +4,6 @@ import { NO_LINK } from '../frame/navigation/splash-controller';
 import { Prefs } from '../frame/platform/preferences';
 import { DioApiCall } from '../frame/remote/dio-api-call';
 import { registry } from '../frame/state/registry';
-import { afterPaint } from '../frame/utils/after-paint';
 import { checkLogin } from './app-lock';
 import { type PopupPage, type PopupTurns, popupTurns } from './popups/popup-turns';
 import { callCheckTnC, type TermsHost } from './terms-calls';
@@ -81,23 +80,14 @@ export class HomeStartUp {
   ) {}
 
   initState(): void {
-    // The balance comes from this answer: nothing of the background is fetched before it, and the steps after
-    // it start once the page is drawn, so that their sending holds back neither the answer nor that frame. The
-    // popups wait for the lock and the terms from now on.
+    // The balance comes from this answer: nothing of the background is fetched before it.
     this.balanceLoaded = this.c.home.callHomeApi();
     holdBackgroundFetch(this.balanceLoaded);
-    const drawn = new Promise<void>((resolve) => afterPaint(resolve));
-    void this.turns.hold(drawn.then(() => this.afterThePoints()));
-  }
-
-  /** The start's steps after the points, in their order; settles once the lock and the terms chain have. */
-  private afterThePoints(): Promise<void> {
     void this.c.home.callGetPaymentTiles();
-    const lockAndTerms = this.lockThenTerms();
+    void this.turns.hold(this.lockThenTerms());
     void this.checkSPData();
     void Prefs.setBool('SUCCESSFULLY_LOGIN', true);
     void this.callLogEventApi();
-    return lockAndTerms;
   }
 
   /**
