@@ -67,6 +67,15 @@ describe('HomeManager start', () => {
     );
   });
 
+  it('leaves the other loads until the page is drawn: a manager closed before sends the points only', async () => {
+    const calls = answerAll();
+    put(HomeManager, { owner: 1 });
+    registry.releaseOwner(1);
+    await vi.waitFor(() => expect(calls.home).toHaveLength(1));
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 20)));
+    expect([calls.banners, calls.cards, calls.token].map((seen) => seen.length)).toEqual([0, 0, 0]);
+  });
+
   it('skips the scratch cards while a deep link of this run is known', async () => {
     runInAction(() => {
       pendingLink().deepLinkRouteCopy = '/GoldLoanPL';

@@ -8,6 +8,7 @@ import { Endpoints } from '../frame/remote/endpoints';
 import { plainApiCall } from '../frame/remote/plain-api-call';
 import { Controller } from '../frame/state/controller';
 import { LatestRequest } from '../frame/state/latest-request';
+import { afterPaint } from '../frame/utils/after-paint';
 import { WebViewPages } from '../frame/webview/web-view-pages';
 import { readPointsTotals } from '../loyalty/read-points-totals';
 import { type Ads, BanerAdsMOdel } from './banner-ads-model';
@@ -40,6 +41,9 @@ const failure = (error: unknown) => (error instanceof Error ? error.message : 'f
  * with the home area's calls. No call throws to its caller; the shared client tells the user of a refusal.
  */
 export class HomeManager extends Controller {
+  // The points are what the home shows first: at the hand-over from the splash this start goes ahead of the
+  // other controllers' starts.
+  static override readonly startsFirst = true;
   /** One busy flag for all calls: the first call to end clears it. */
   isLoading = false;
   pointsEarned = 0;
@@ -65,6 +69,7 @@ export class HomeManager extends Controller {
   private readonly latestPaymentTiles = new LatestRequest();
   /** A payment link is being asked for: a second tap on a tile must not open a second payment page. */
   private paymentRunning = false;
+  private closed = false;
 
   constructor() {
     super();
@@ -87,20 +92,35 @@ export class HomeManager extends Controller {
 
   onInit(): void {
     void this.callHomeApi();
-    void this.callAdsBannerApi();
     // A deep link of this run takes the customer elsewhere: no scratch-card popups over it.
-    if (this.splashController.deepLinkRouteCopy === NO_LINK) void this.callHomeScratchCardApi();
-    void this.sendTokens();
+    const offersCards = this.splashController.deepLinkRouteCopy === NO_LINK;
+    // The other loads go out once the page is drawn: their sending holds back neither the points' answer nor
+    // the frame that shows the page.
+    afterPaint(() => {
+      if (this.closed) return;
+      void this.callAdsBannerApi();
+      if (offersCards) void this.callHomeScratchCardApi();
+      void this.sendTokens();
+    });
+  }
+
+  override onClose(): void {
+    this.closed = true;
   }
 
   /** Loads the points totals. */
   async callHomeApi(): Promise<void> {
     // Read at once, so the points go out first of the calls made together and their answer is handled first.
     const customerId = Prefs.stringNow('customer_Id') ?? '';
-    this.setLoading(true);
-    this.setPointsStatus(this.pointsStatus === 'shown' ? 'shown' : 'loading');
+    // Handed to the browser within this call; the flags are set after, so that their renders do not hold the
+    // request back.
+    const answer = new DioApiCall().commonApiCall(Endpoints.home(customerId), Type.GET);
+    runInAction(() => {
+      this.isLoading = true;
+      if (this.pointsStatus !== 'shown') this.pointsStatus = 'loading';
+    });
     try {
-      const result = await new DioApiCall().commonApiCall(Endpoints.home(customerId), Type.GET);
+      const result = await answer;
       if (result.kind !== 'answered') return;
       const totals = readPointsTotals(HomeModel.fromJson(result.body).pointsSummary);
       if (!totals) {

@@ -3,6 +3,7 @@ import { holdBackgroundFetch } from '../frame/navigation/prefetch-ahead';
 import { NO_LINK } from '../frame/navigation/splash-controller';
 import { Prefs } from '../frame/platform/preferences';
 import { DioApiCall } from '../frame/remote/dio-api-call';
+import { registry } from '../frame/state/registry';
 import { checkLogin } from './app-lock';
 import { type PopupPage, type PopupTurns, popupTurns } from './popups/popup-turns';
 import { callCheckTnC, type TermsHost } from './terms-calls';
@@ -89,8 +90,15 @@ export class HomeStartUp {
     void this.callLogEventApi();
   }
 
-  /** Runs once after the page's first frame. */
+  /**
+   * Runs once after the page's first frame, and after the starts of the controllers the page put: a page that
+   * took over from the splash starts them a task each.
+   */
   afterFirstFrame(): void {
+    registry.afterStarts(() => this.loadTheRest());
+  }
+
+  private loadTheRest(): void {
     if (!this.page.isShown()) return;
     const { profile, cashBack } = this.c;
     void new DioApiCall().refreshToken();

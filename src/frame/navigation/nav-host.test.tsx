@@ -52,15 +52,25 @@ describe('NavHost', () => {
   });
 });
 
+/** The next frame is drawn, and a task after it has run. */
+const afterPaint = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+
 const startOrder: string[] = [];
 class Loads extends Controller {
   onInit() {
     startOrder.push('controller');
   }
 }
+class ShownFirst extends Controller {
+  static override readonly startsFirst = true;
+  onInit() {
+    startOrder.push('shown first');
+  }
+}
 /** A page that starts something itself once it is on the stack. */
 function StartingPage() {
   usePut(Loads);
+  usePut(ShownFirst);
   const id = useEntryId();
   useEffect(() => whenOnStack(id, () => startOrder.push('page')), [id]);
   return null;
@@ -83,6 +93,7 @@ describe('a prepared page', () => {
     expect(state.started).toBe(false);
     act(() => void Nav.offAllNamed('/next'));
     expect(Nav.describe()).toEqual(['page /next']);
+    await act(afterPaint);
     expect(state.started).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: '/next 0' }));
     expect(screen.getByRole('button', { name: '/next 1' })).toBeVisible();
@@ -90,7 +101,7 @@ describe('a prepared page', () => {
     expect(state.closed).toBe(false);
   });
 
-  it("starts its controllers at the hand-over, before the page's own start", async () => {
+  it('starts what it shows first at the hand-over, then its own start, then its other controllers', async () => {
     startOrder.length = 0;
     Nav.setRouter(() => <StartingPage />);
     render(<NavHost />);
@@ -98,7 +109,9 @@ describe('a prepared page', () => {
     await act(() => Nav.prepare('/next'));
     expect(startOrder).toEqual([]);
     act(() => void Nav.offAllNamed('/next'));
-    expect(startOrder).toEqual(['controller', 'page']);
+    expect(startOrder).toEqual(['shown first', 'page']);
+    await act(afterPaint);
+    expect(startOrder).toEqual(['shown first', 'page', 'controller']);
   });
 
   it.each<[string, (nav: Navigator) => unknown]>([

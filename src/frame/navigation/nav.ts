@@ -117,13 +117,14 @@ export class Navigator {
     if (args !== undefined || prepared?.name !== name)
       return this.offAll<T>(this.router({ name, arguments: args }), name);
     return this.whenReady(null, () => {
+      // Its controllers start in the order it registered them, as they would on a page made now: the one it
+      // shows first at once, ahead of the old stack's teardown, the others a task each once it is drawn. Then
+      // the page's own start, which waits for the stack.
+      registry.releaseStarts(prepared.id);
       this.clearStack();
       this.prepared = undefined;
       return new Promise<T | undefined>((resolve) => {
         this.settlePrepared = resolve as (result: unknown) => void;
-        // Its controllers start first, in the order it registered them, as they would on a page made now; then
-        // the page's own start, which waits for the stack.
-        registry.releaseStarts(prepared.id);
         this.entries = [prepared];
       });
     });

@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 import { config } from '../../config';
 import { tr } from '../../translations/locale-string';
 import { reportRequestOutcome } from '../connection/report-request-outcome';
@@ -9,6 +8,7 @@ import { ApiCalls } from './api-calls';
 import { type ApiResult, isAnswerStatus, NO_ANSWER } from './api-result';
 import { SUCCESS } from './common-api-response-model';
 import { endSession } from './end-session';
+import { type HttpAnswer, HttpStatusError, httpRequest, NoHttpAnswer } from './http-request';
 import { isJsonObject } from './plain-reader';
 import { sharedRead } from './shared-read';
 import { NoStoredSession, storedCredentials } from './stored-credentials';
@@ -54,16 +54,8 @@ class RefreshUnanswered extends Error {
 /** How a token refresh ended. */
 type Renewal = 'renewed' | 'refused' | 'unanswered';
 
-// No connection, the network dropped, a time-out: the server never answered.
-const NO_ANSWER_CODES = new Set<string | undefined>([
-  AxiosError.ERR_NETWORK,
-  AxiosError.ECONNABORTED,
-  AxiosError.ETIMEDOUT,
-]);
-
 function gotNoAnswer(error: unknown): boolean {
-  if (error instanceof RefreshUnanswered) return true;
-  return isAxiosError(error) && error.response === undefined && NO_ANSWER_CODES.has(error.code);
+  return error instanceof RefreshUnanswered || error instanceof NoHttpAnswer;
 }
 
 /** The server refused the session: 401, or a 403 left after its one refresh was refused (or on the repeat). */
@@ -71,14 +63,12 @@ function refusesSession(status: number): boolean {
   return status === 401 || status === 403;
 }
 
-function describeFailure(error: unknown): string {
-  if (isAxiosError(error))
-    return error.response ? `HTTP ${error.response.status}` : `no answer (${error.code})`;
-  return error instanceof Error ? error.message : 'failed';
-}
+const describeFailure = (error: unknown) => (error instanceof Error ? error.message : 'failed');
 
-// The XHR adapter drops the Content-Type header of a request whose data is undefined; an empty text keeps the
-// header and still goes as no body.
+/** The status of a failed answer; none when the server never answered or the request was not sent. */
+const statusOf = (error: unknown) => (error instanceof HttpStatusError ? error.answer.status : undefined);
+
+// Goes as no body; the headers stay as they are, Content-Type among them.
 const NO_BODY = '';
 
 /** What a call sends, on its first try and on its repeat. */
@@ -88,33 +78,15 @@ interface Outgoing {
   data: string;
 }
 
-let client: AxiosInstance | undefined;
-
 /**
- * The one HTTP client of every shared call, made on first use. It has no interceptors: each call puts its own
- * token on and handles its own refresh, so a request is handed to the browser within the call that makes it.
+ * What every shared call sends besides its bearer token. No cookie goes with it (the token authenticates every
+ * call), and nothing is added per call but the token: a call's cost on the page is its own request.
  */
-function sharedClient(): AxiosInstance {
-  client ??= axios.create({
-    baseURL: config.apiBase,
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      'x-digital-api-key': config.apiKey,
-    },
-    timeout: 0,
-    // The bearer token authenticates every call: no cookie is read for it, and the browser's asynchronous
-    // cookie store would hold each request back by a round trip to the browser.
-    withXSRFToken: false,
-    // Bodies come as JSON text already; the library's own transform would quote an empty one.
-    transformRequest: [(body: unknown) => body],
-    // The body is read here, so an answer that is not JSON is a failure rather than a text.
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    validateStatus: (status) => status >= 200 && status < 300,
-  });
-  return client;
-}
+const FIXED_HEADERS: Readonly<Record<string, string>> = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+  'x-digital-api-key': config.apiKey,
+};
 
 /**
  * The shared REST client: base address, fixed headers and the stored bearer token; one refresh and one repeat
@@ -132,7 +104,7 @@ export class DioApiCall {
   async commonApiCall(endpoint: string, method: Type, data?: string): Promise<ApiResult> {
     const verb = method.slice('Type.'.length);
     const where = loggablePath(endpoint);
-    let response: AxiosResponse<string>;
+    let response: HttpAnswer;
     try {
       const body = method === Type.GET ? NO_BODY : (data ?? NO_BODY);
       const token = Prefs.stringNow('access_token');
@@ -150,7 +122,7 @@ export class DioApiCall {
     }
     let envelope: ReturnType<typeof readEnvelope>;
     try {
-      envelope = readEnvelope(response.data);
+      envelope = readEnvelope(response.body);
     } catch (error) {
       console.debug(`${verb} ${where}: ${describeFailure(error)}; the session stays`);
       await this.tell(tr('server_error'));
@@ -180,7 +152,7 @@ export class DioApiCall {
       reportRequestOutcome(false);
       return NO_ANSWER;
     }
-    const status = isAxiosError(error) ? error.response?.status : undefined;
+    const status = statusOf(error);
     if (status === undefined) {
       // Not sent (an address outside the API) or not answered for another reason of the client's own.
       console.debug(`${what}: ${describeFailure(error)}; the session stays`);
@@ -222,11 +194,11 @@ export class DioApiCall {
   }
 
   /** Sends the request; on a 403 the token is refreshed once and the request repeated once. */
-  private async send(request: Outgoing): Promise<AxiosResponse<string>> {
+  private async send(request: Outgoing): Promise<HttpAnswer> {
     try {
       return await this.sendWithToken(request);
     } catch (error) {
-      if (!isAxiosError(error) || error.response?.status !== 403) throw error;
+      if (statusOf(error) !== 403) throw error;
       const renewal = await this.renewToken();
       if (renewal === 'unanswered') throw new RefreshUnanswered();
       if (renewal === 'refused') throw error;
@@ -239,9 +211,9 @@ export class DioApiCall {
    * One try: the token read afresh and the address under the API base, and the request handed to the browser
    * before this returns, ahead of the calls made after this one. Without a stored session it throws, unsent.
    */
-  private sendWithToken({ url, method, data }: Outgoing): Promise<AxiosResponse<string>> {
+  private sendWithToken({ url, method, data }: Outgoing): Promise<HttpAnswer> {
     this.sentToken = storedCredentials().accessToken;
-    const headers = { Authorization: `Bearer ${this.sentToken}` };
-    return sharedClient().request<string>({ url: apiAddress(url), method, data, headers });
+    const headers = { ...FIXED_HEADERS, Authorization: `Bearer ${this.sentToken}` };
+    return httpRequest({ url: apiAddress(url), method, headers, body: data });
   }
 }

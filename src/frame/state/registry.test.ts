@@ -22,6 +22,13 @@ class Beta extends Controller {
     log.push('close Beta');
   }
 }
+// Its start goes ahead of the other held ones.
+class Delta extends Controller {
+  static override readonly startsFirst = true;
+  onInit() {
+    log.push('init Delta');
+  }
+}
 // Registers Beta while it is being registered, as a controller may from its constructor.
 class Gamma extends Controller {
   readonly beta: Beta;
@@ -37,17 +44,26 @@ class Gamma extends Controller {
 let current: Registry;
 
 beforeEach(() => {
+  vi.useFakeTimers();
   current = new Registry();
   log.length = 0;
 });
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 type Step =
-  | ['put', typeof Alpha | typeof Beta | typeof Gamma, number | 'app']
+  | ['put', typeof Alpha | typeof Beta | typeof Gamma | typeof Delta, number | 'app']
   | ['permanent', typeof Alpha | typeof Beta]
   | ['release', number]
   | ['ready', typeof Alpha]
   | ['hold', number]
-  | ['start', number];
+  | ['start', number]
+  // The browser draws a frame, or runs one task ("|" marks its end in the log).
+  | ['frame']
+  | ['task']
+  | ['after'];
 
 describe('Registry', () => {
   it.each<[string, Step[], string[], string[]]>([
@@ -135,21 +151,43 @@ describe('Registry', () => {
         ['put', Alpha, 1],
         ['ready', Alpha],
         ['start', 1],
+        ['frame'],
+        ['task'],
+        ['task'],
+        ['task'],
         ['put', Alpha, 2],
       ],
-      ['init Beta', 'init Alpha', 'ready Alpha'],
+      ['init Beta', '|', '|', 'init Alpha', 'ready Alpha', '|'],
       ['Alpha', 'Beta', 'Gamma'],
+    ],
+    [
+      'the class that starts first starts at the release itself, each of the others in a task of its own',
+      [
+        ['hold', 1],
+        ['put', Alpha, 1],
+        ['put', Delta, 1],
+        ['put', Beta, 1],
+        ['start', 1],
+        ['frame'],
+        ['task'],
+        ['task'],
+      ],
+      ['init Delta', 'init Alpha', '|', 'init Beta', '|'],
+      ['Alpha', 'Beta', 'Delta'],
     ],
     [
       'a hold keeps other owners starting at once, and a later put of the held owner too',
       [
         ['hold', 1],
         ['put', Beta, 2],
-        ['start', 1],
         ['put', Alpha, 1],
+        ['start', 1],
+        ['put', Delta, 1],
+        ['frame'],
+        ['task'],
       ],
-      ['init Beta', 'init Alpha'],
-      ['Alpha', 'Beta'],
+      ['init Beta', 'init Delta', 'init Alpha', '|'],
+      ['Alpha', 'Beta', 'Delta'],
     ],
     [
       'a held owner released before its start never starts',
@@ -162,6 +200,39 @@ describe('Registry', () => {
       ['close Alpha'],
       [],
     ],
+    [
+      'a held owner released before a turn comes starts nothing more, though another owner keeps one',
+      [
+        ['hold', 1],
+        ['put', Alpha, 1],
+        ['put', Beta, 1],
+        ['put', Beta, 2],
+        ['start', 1],
+        ['frame'],
+        ['task'],
+        ['release', 1],
+        ['task'],
+      ],
+      ['init Alpha', '|', 'close Alpha', '|'],
+      ['Beta'],
+    ],
+    [
+      'what waits for the starts runs in a task after the last, and at once when none waits its turn',
+      [
+        ['hold', 1],
+        ['put', Alpha, 1],
+        ['put', Beta, 1],
+        ['start', 1],
+        ['after'],
+        ['frame'],
+        ['task'],
+        ['task'],
+        ['task'],
+        ['after'],
+      ],
+      ['init Alpha', '|', 'init Beta', '|', 'after', '|', 'after'],
+      ['Alpha', 'Beta'],
+    ],
   ])('%s', (_name, steps, expectedLog, alive) => {
     for (const step of steps) {
       if (step[0] === 'put') current.put(step[1], { owner: step[2] });
@@ -170,11 +241,17 @@ describe('Registry', () => {
       if (step[0] === 'ready') current.markReady(step[1]);
       if (step[0] === 'hold') current.holdStarts(step[1]);
       if (step[0] === 'start') current.releaseStarts(step[1]);
+      if (step[0] === 'after') current.afterStarts(() => log.push('after'));
+      if (step[0] === 'frame') vi.advanceTimersToNextFrame();
+      if (step[0] === 'task') {
+        vi.advanceTimersToNextTimer();
+        log.push('|');
+      }
     }
     expect(log).toEqual(expectedLog);
-    expect([Alpha, Beta, Gamma].filter((cls) => current.isRegistered(cls)).map((cls) => cls.name)).toEqual(
-      alive,
-    );
+    expect(
+      [Alpha, Beta, Gamma, Delta].filter((cls) => current.isRegistered(cls)).map((cls) => cls.name),
+    ).toEqual(alive);
   });
 
   it('returns the same instance by class and throws for an unknown class', () => {

@@ -1,3 +1,4 @@
+import { afterPaint } from '../utils/after-paint';
 import type { Controller, ControllerClass } from './controller';
 
 /** Who holds a registration: a page of the navigation stack (its entry id) or the app itself. */
@@ -10,6 +11,24 @@ interface Registration {
   ready: boolean;
   /** Its start waits for its owner's hand-over (see `holdStarts`). */
   held: boolean;
+}
+
+type HeldStart = [ControllerClass, Registration];
+
+/**
+ * Runs `task` in a task of its own, ahead of the answers that arrive meanwhile: the browser still draws and
+ * takes input between two such tasks, and the reads that a run of them sends still overlap, as they would
+ * sent in one go.
+ */
+function nextTurn(task: () => void): void {
+  const { scheduler } = globalThis as { scheduler?: Scheduler };
+  if (scheduler) void scheduler.postTask(task, { priority: 'user-blocking' });
+  else setTimeout(task);
+}
+
+/** The browser's task scheduler, where it has one. */
+interface Scheduler {
+  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void>;
 }
 
 export interface PutOptions {
@@ -29,7 +48,11 @@ export class Registry {
   // Controllers put while another registers (from its constructor or onInit) share that registration's owner.
   private readonly owning: Owner[] = [];
   /** Owners whose new controllers start only once they are released: their registrations, in order. */
-  private readonly heldStarts = new Map<Owner, [ControllerClass, Registration][]>();
+  private readonly heldStarts = new Map<Owner, HeldStart[]>();
+  /** Owners whose held starts are being released, a task each; a release or reset of the owner ends it. */
+  private readonly releasing = new Set<Owner>();
+  /** What runs once no held start waits for its turn (see `afterStarts`). */
+  private readonly waiting: (() => void)[] = [];
 
   put<T extends Controller>(cls: ControllerClass<T>, options: PutOptions = {}): T {
     return this.register(cls, () => new cls(), options);
@@ -74,26 +97,43 @@ export class Registry {
     this.heldStarts.set(owner, []);
   }
 
-  /** Starts the controllers held for `owner`, in the order they were registered; later ones start at once. */
+  /**
+   * Starts the controllers held for `owner` in the order they were registered: those whose class `startsFirst`
+   * at once, the others once the page has been drawn, each in a task of its own, so that what the page shows
+   * first (its answer, if in, and the frame that shows it) is not queued behind every other start's sending. A
+   * controller released before its turn never starts; later registrations start at once.
+   */
   releaseStarts(owner: Owner): void {
     const held = this.heldStarts.get(owner) ?? [];
     this.heldStarts.delete(owner);
-    this.owning.push(owner);
-    try {
-      for (const [cls, registration] of held) {
-        if (this.registrations.get(cls) !== registration) continue;
-        registration.held = false;
-        registration.instance.onInit();
-        if (registration.ready) registration.instance.onReady();
+    for (const start of held.filter(([cls]) => cls.startsFirst)) this.start(owner, start);
+    const rest = held.filter(([cls]) => !cls.startsFirst);
+    if (rest.length === 0) return;
+    this.releasing.add(owner);
+    const next = (): void => {
+      const start = rest.shift();
+      if (!start || !this.releasing.has(owner)) return;
+      // The next turn is asked for first, so a start that throws does not keep the later ones from starting.
+      if (rest.length > 0) nextTurn(next);
+      try {
+        this.start(owner, start);
+      } finally {
+        if (rest.length === 0) this.endRelease(owner);
       }
-    } finally {
-      this.owning.pop();
-    }
+    };
+    afterPaint(next);
+  }
+
+  /** Runs `run` once no page's held starts wait for their turn: at once when none do, else in a task after the last. */
+  afterStarts(run: () => void): void {
+    if (this.releasing.size === 0) run();
+    else this.waiting.push(run);
   }
 
   /** Releases every controller that `owner` put and no other owner holds. */
   releaseOwner(owner: Owner): void {
     this.heldStarts.delete(owner);
+    this.endRelease(owner);
     // Newest first, so a controller closes before the ones it registered.
     for (const [cls, registration] of [...this.registrations].reverse()) {
       if (!registration.owners.delete(owner)) continue;
@@ -118,6 +158,8 @@ export class Registry {
   reset(): void {
     this.makers.clear();
     this.heldStarts.clear();
+    this.releasing.clear();
+    this.waiting.length = 0;
     for (const cls of [...this.registrations.keys()].reverse()) this.remove(cls);
   }
 
@@ -145,6 +187,23 @@ export class Registry {
       if (held) held.push([cls, registration]);
       else instance.onInit();
       return instance;
+    } finally {
+      this.owning.pop();
+    }
+  }
+
+  private endRelease(owner: Owner): void {
+    if (!this.releasing.delete(owner) || this.releasing.size > 0) return;
+    for (const run of this.waiting.splice(0)) setTimeout(run);
+  }
+
+  private start(owner: Owner, [cls, registration]: HeldStart): void {
+    if (this.registrations.get(cls) !== registration) return;
+    this.owning.push(owner);
+    try {
+      registration.held = false;
+      registration.instance.onInit();
+      if (registration.ready) registration.instance.onReady();
     } finally {
       this.owning.pop();
     }
