@@ -106,9 +106,16 @@ test('a request of an ended session that fails after a new sign-in leaves the ne
       resolve();
     });
   });
-  await page.route(`${api}dashboards/home/*`, (route) => route.fulfill({ status: 401, body: '{}' }), {
-    times: 1,
-  });
+  // The refusal waits for the banner request, which the home sends once its page is drawn: the first session
+  // ends with that request in flight, however quickly the refusal would come back.
+  await page.route(
+    `${api}dashboards/home/*`,
+    async (route) => {
+      await bannersHeld;
+      await route.fulfill({ status: 401, body: '{}' });
+    },
+    { times: 1 },
+  );
   // The first session's token refreshes get no answer, so its failing home data still carries the stored
   // token and ends that session, however soon the home opens.
   const refresh = `${api}auth/refresh-token`;
