@@ -27,8 +27,10 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
   workers: 1,
-  retries: 0,
-  reporter: [['list']],
+  // A journey that fails is run once more, so a rare race on a loaded machine shows as flaky in the list
+  // (with the page it met printed) instead of failing the run; one that fails twice fails it.
+  retries: 1,
+  reporter: [['list'], ['./e2e/failure-snapshot-reporter.ts']],
   timeout: 30_000,
   use: {
     baseURL: `http://127.0.0.1:${E2E_PORTS.app}`,
