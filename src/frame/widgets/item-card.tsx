@@ -59,6 +59,8 @@ function itemIconbg(bgColor: ItemCardbgColor): string {
 
 /** The icon with the tint multiplied into it: a white icon takes the tint, transparent parts stay clear. */
 function TintedIcon({ src, size, tint }: { src: string; size?: number; tint: string }) {
+  // A service sent without a picture keeps its place and asks for nothing: an empty address would fetch the page.
+  if (!src) return <Box sx={{ width: size, height: size }} />;
   // An address from the network goes into a style property, never into style sheet text.
   const mask = `url("${src.replace(/["\\\n]/g, (c) => encodeURIComponent(c))}")`;
   return (

@@ -43,6 +43,11 @@ describe('the payment tiles', () => {
       'Fastag',
       'Soon',
     ]);
+    // Tiles sent without a picture ask for no address: an empty one would fetch the page itself.
+    const icons = [...document.querySelectorAll<HTMLElement>('img')].map((img) => img.getAttribute('src'));
+    const masks = [...document.querySelectorAll<HTMLElement>('span')].map((span) => span.style.maskImage);
+    expect(icons.filter((src) => !src)).toEqual([]);
+    expect(masks.filter((mask) => mask === 'url("")')).toEqual([]);
 
     act(() => void LocaleString.setLocale('hi_IN'));
     fireEvent.click(screen.getByRole('button', { name: 'रिचार्ज' }));
