@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, lazy, type RefObject, Suspense, useRef } from 'react';
 import { Nav } from '../frame/navigation/nav';
+import { isOnStack, useEntryId } from '../frame/navigation/use-entry';
 import { PageTheme } from '../frame/theme/page-theme';
 import { hp, sp, wp } from '../frame/theme/sizing';
 import { text } from '../frame/theme/text';
@@ -150,6 +151,24 @@ const label = (key: string, size: number) =>
 const laidOutOnly: CSSProperties = { position: 'absolute', visibility: 'hidden' };
 
 /**
+ * Stands in for a figure until an answer gives it. A page rendered ahead beneath the splash keeps only its
+ * place: nobody sees it turn there, and each of its turning frames would be drawn while the splash waits.
+ */
+const FigureSpinner = observer(function FigureSpinner({ size }: { size: number }) {
+  const place: CSSProperties = { flexShrink: 0, alignSelf: 'center' };
+  if (!isOnStack(useEntryId())) return <span style={{ ...place, width: size, height: size }} />;
+  return (
+    <Spinner
+      size={size}
+      thickness={5}
+      aria-label={tr('points_loading')}
+      color={AppColors.onDark}
+      style={place}
+    />
+  );
+});
+
+/**
  * A figure of the home answer; until an answer has given it, a spinner of the figure's size stands in. The
  * figure's text is laid out meanwhile (blank and out of sight), so its font is resolved while the page is
  * prepared beneath the splash and the answer only fills it in.
@@ -159,15 +178,7 @@ const figure = (home: HomeManager, value: number, size: number, extra: CSSProper
   const style = white(size, 700, { flexShrink: 0, ...extra, ...(shown ? {} : laidOutOnly) });
   return (
     <>
-      {!shown && (
-        <Spinner
-          size={size}
-          thickness={5}
-          aria-label={tr('points_loading')}
-          color={AppColors.onDark}
-          style={{ flexShrink: 0, alignSelf: 'center' }}
-        />
-      )}
+      {!shown && <FigureSpinner size={size} />}
       {text(shown ? String(value) : '\u00a0', style)}
     </>
   );
