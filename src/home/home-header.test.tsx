@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { Nav } from '../frame/navigation/nav';
 import { NavHost } from '../frame/navigation/nav-host';
+import { afterPaint } from '../frame/utils/after-paint';
 import { HomeEachBottomTabPL } from './home-each-bottom-tab-pl';
 import { HomeHeader } from './home-header';
 import { HomeManager } from './home-manager';
@@ -67,5 +68,20 @@ describe("the home's top and its tab bar, without the component library", () => 
     });
     expect(within(card).queryByRole('progressbar')).toBeNull();
     expect(card).toHaveTextContent('200');
+  });
+
+  it("render the balance alone with the answer, and the ways to redeem it once the balance's frame is drawn", async () => {
+    const home = new HomeManager();
+    render(header(home));
+    act(() => {
+      home.redeemablePoints = 200;
+      home.pointsStatus = 'shown';
+    });
+    expect(screen.getByTestId('balance-card')).toHaveTextContent('200');
+    const recharge = screen.getByRole('button', { name: 'Recharge' });
+    expect(recharge).toBeDisabled();
+    await act(() => new Promise<void>((resolve) => afterPaint(resolve)));
+    expect(recharge).toBeEnabled();
+    expect(screen.getByRole('button', { name: /Redeem/ })).toBeVisible();
   });
 });

@@ -1,12 +1,13 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, lazy, type RefObject, Suspense, useRef } from 'react';
+import { type CSSProperties, lazy, type RefObject, Suspense, useEffect, useRef, useState } from 'react';
 import { Nav } from '../frame/navigation/nav';
 import { isOnStack, useEntryId } from '../frame/navigation/use-entry';
 import { PageTheme } from '../frame/theme/page-theme';
 import { hp, sp, wp } from '../frame/theme/sizing';
 import { text } from '../frame/theme/text';
 import { AppColors, baseTextStyle } from '../frame/theme/theme';
+import { afterPaint } from '../frame/utils/after-paint';
 import { ButtonWithFlower } from '../frame/widgets/button-with-flower';
 import { CommonRoundedLogo } from '../frame/widgets/common-rounded-logo';
 import { HeadingBox, TintedPicture } from '../frame/widgets/heading-box';
@@ -267,6 +268,24 @@ const BalanceCards = observer(function BalanceCards({ home }: { home: HomeManage
   );
 });
 
+/**
+ * Whether the balance is known, as the parts beside the balance draw it: they follow the answer once its frame
+ * is painted, so that the balance's own render is the answer's only one before that frame.
+ */
+function useKnownAfterBalance(home: HomeManager): boolean {
+  const known = home.pointsStatus === 'shown';
+  const [drawn, setDrawn] = useState(known);
+  useEffect(() => {
+    if (known === drawn) return;
+    let current = true;
+    afterPaint(() => current && setDrawn(known));
+    return () => {
+      current = false;
+    };
+  }, [known, drawn]);
+  return drawn;
+}
+
 /** The ways to redeem: each opens its page when the balance reaches the threshold. */
 const WAYS = [
   { icon: rechargeIcon, label: 'recharge', route: '/MobileRechargePL' },
@@ -281,7 +300,7 @@ const RedeemWays = observer(function RedeemWays({
   home: HomeManager;
   onRedeemWay: () => void;
 }) {
-  const known = home.pointsStatus === 'shown';
+  const known = useKnownAfterBalance(home);
   return (
     <div
       style={{
@@ -343,7 +362,7 @@ const Greeting = observer(function Greeting({ profile }: Pick<HomeHeaderProps, '
 const RedeemNow = observer(function RedeemNow({ home }: { home: HomeManager }) {
   // Until the balance is known, the button keeps its place, out of sight and reach, and says nothing of the
   // points; it is drawn meanwhile, so the answer only fills in its label.
-  const known = home.pointsStatus === 'shown';
+  const known = useKnownAfterBalance(home);
   const canRedeem = home.redeemablePoints >= REDEEM_THRESHOLD;
   const label = canRedeem ? 'redeem_points_now' : 'earn_more_points';
   return (
