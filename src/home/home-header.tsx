@@ -1,11 +1,13 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, lazy, type RefObject, Suspense, useRef } from 'react';
+import { type CSSProperties, lazy, type RefObject, Suspense, useEffect, useRef, useState } from 'react';
 import { Nav } from '../frame/navigation/nav';
+import { isOnStack, useEntryId } from '../frame/navigation/use-entry';
 import { PageTheme } from '../frame/theme/page-theme';
 import { hp, sp, wp } from '../frame/theme/sizing';
 import { text } from '../frame/theme/text';
 import { AppColors, baseTextStyle } from '../frame/theme/theme';
+import { afterPaint } from '../frame/utils/after-paint';
 import { ButtonWithFlower } from '../frame/widgets/button-with-flower';
 import { CommonRoundedLogo } from '../frame/widgets/common-rounded-logo';
 import { HeadingBox, TintedPicture } from '../frame/widgets/heading-box';
@@ -150,6 +152,24 @@ const label = (key: string, size: number) =>
 const laidOutOnly: CSSProperties = { position: 'absolute', visibility: 'hidden' };
 
 /**
+ * Stands in for a figure until an answer gives it. A page rendered ahead beneath the splash keeps only its
+ * place: nobody sees it turn there, and each of its turning frames would be drawn while the splash waits.
+ */
+const FigureSpinner = observer(function FigureSpinner({ size }: { size: number }) {
+  const place: CSSProperties = { flexShrink: 0, alignSelf: 'center' };
+  if (!isOnStack(useEntryId())) return <span style={{ ...place, width: size, height: size }} />;
+  return (
+    <Spinner
+      size={size}
+      thickness={5}
+      aria-label={tr('points_loading')}
+      color={AppColors.onDark}
+      style={place}
+    />
+  );
+});
+
+/**
  * A figure of the home answer; until an answer has given it, a spinner of the figure's size stands in. The
  * figure's text is laid out meanwhile (blank and out of sight), so its font is resolved while the page is
  * prepared beneath the splash and the answer only fills it in.
@@ -159,15 +179,7 @@ const figure = (home: HomeManager, value: number, size: number, extra: CSSProper
   const style = white(size, 700, { flexShrink: 0, ...extra, ...(shown ? {} : laidOutOnly) });
   return (
     <>
-      {!shown && (
-        <Spinner
-          size={size}
-          thickness={5}
-          aria-label={tr('points_loading')}
-          color={AppColors.onDark}
-          style={{ flexShrink: 0, alignSelf: 'center' }}
-        />
-      )}
+      {!shown && <FigureSpinner size={size} />}
       {text(shown ? String(value) : '\u00a0', style)}
     </>
   );
@@ -256,6 +268,24 @@ const BalanceCards = observer(function BalanceCards({ home }: { home: HomeManage
   );
 });
 
+/**
+ * Whether the balance is known, as the parts beside the balance draw it: they follow the answer once its frame
+ * is painted, so that the balance's own render is the answer's only one before that frame.
+ */
+function useKnownAfterBalance(home: HomeManager): boolean {
+  const known = home.pointsStatus === 'shown';
+  const [drawn, setDrawn] = useState(known);
+  useEffect(() => {
+    if (known === drawn) return;
+    let current = true;
+    afterPaint(() => current && setDrawn(known));
+    return () => {
+      current = false;
+    };
+  }, [known, drawn]);
+  return drawn;
+}
+
 /** The ways to redeem: each opens its page when the balance reaches the threshold. */
 const WAYS = [
   { icon: rechargeIcon, label: 'recharge', route: '/MobileRechargePL' },
@@ -270,7 +300,7 @@ const RedeemWays = observer(function RedeemWays({
   home: HomeManager;
   onRedeemWay: () => void;
 }) {
-  const known = home.pointsStatus === 'shown';
+  const known = useKnownAfterBalance(home);
   return (
     <div
       style={{
@@ -332,7 +362,7 @@ const Greeting = observer(function Greeting({ profile }: Pick<HomeHeaderProps, '
 const RedeemNow = observer(function RedeemNow({ home }: { home: HomeManager }) {
   // Until the balance is known, the button keeps its place, out of sight and reach, and says nothing of the
   // points; it is drawn meanwhile, so the answer only fills in its label.
-  const known = home.pointsStatus === 'shown';
+  const known = useKnownAfterBalance(home);
   const canRedeem = home.redeemablePoints >= REDEEM_THRESHOLD;
   const label = canRedeem ? 'redeem_points_now' : 'earn_more_points';
   return (

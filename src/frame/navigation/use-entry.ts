@@ -17,10 +17,15 @@ export function useBackHandler(handler: () => boolean): void {
   useEffect(() => (id === undefined ? undefined : Nav.setBackHandler(id, () => latest.current())), [id]);
 }
 
+/** Whether the entry `entryId` is on the stack (a page rendered ahead is not until it takes over); observable. */
+export function isOnStack(entryId: number | undefined): boolean {
+  return entryId === undefined || Nav.entries.some((entry) => entry.id === entryId);
+}
+
 /**
  * Runs `start` once the entry `entryId` is on the stack: at once for a page pushed there, at the hand-over for a
  * page rendered ahead (`Nav.prepare`), never for one dropped before it showed. Returns the cancel.
  */
 export function whenOnStack(entryId: number | undefined, start: () => void): () => void {
-  return when(() => entryId === undefined || Nav.entries.some((entry) => entry.id === entryId), start);
+  return when(() => isOnStack(entryId), start);
 }
