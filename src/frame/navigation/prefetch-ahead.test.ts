@@ -1,4 +1,4 @@
-import { holdBackgroundFetch, prefetchAhead } from './prefetch-ahead';
+import { holdBackgroundFetch, prefetchAhead, QUIET_AFTER_TAP_MS } from './prefetch-ahead';
 
 describe('prefetchAhead', () => {
   it('fetches the screens ahead first, and nothing before a held-back answer has come', async () => {
@@ -75,5 +75,31 @@ describe('prefetchAhead', () => {
       (task) => task(),
     );
     expect(asked).toEqual(['broken', 'next']);
+  });
+
+  it('fetches none of the rest while a tap has just opened a screen', async () => {
+    vi.useFakeTimers();
+    try {
+      const asked: string[] = [];
+      const done = prefetchAhead(
+        [],
+        [
+          () => {
+            asked.push('far');
+            return Promise.resolve();
+          },
+        ],
+        () => Promise.resolve(),
+      );
+      await vi.advanceTimersByTimeAsync(0);
+      document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      await vi.advanceTimersByTimeAsync(QUIET_AFTER_TAP_MS - 100);
+      expect(asked).toEqual([]);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(asked).toEqual(['far']);
+      await done;
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -6,6 +6,26 @@ export function whenIdle(task: () => void, timeout = 2000): void {
   else setTimeout(task, 200);
 }
 
+/** How long a tap's screen has to itself before the next background fetch: a tap usually opens one. */
+export const QUIET_AFTER_TAP_MS = 1500;
+
+let lastTapAt = Number.NEGATIVE_INFINITY;
+const noteTap = () => {
+  lastTapAt = Date.now();
+};
+
+/**
+ * Runs `task` once the browser is idle and no tap has come for a while: a fetched screen's code is evaluated as
+ * it arrives, which would otherwise land among the tasks of the screen the tap opens.
+ */
+function whenIdleAfterTaps(task: () => void): void {
+  whenIdle(() => {
+    const wait = lastTapAt + QUIET_AFTER_TAP_MS - Date.now();
+    if (wait > 0) setTimeout(() => whenIdleAfterTaps(task), wait);
+    else task();
+  });
+}
+
 /** How long the first usable screen has to itself before the background fetches begin. */
 export const SETTLE_MS = 1000;
 
@@ -43,7 +63,7 @@ async function fetchInTurn(loaders: Loader[], idle: typeof whenIdle): Promise<vo
 /**
  * Fetches the code of the screens ahead in the background, once the first usable screen has settled and what
  * it holds them back for has come (`holdBackgroundFetch`): `ahead` (the screens one tap away) at once, then
- * `rest` one screen at a time. Their parsing would otherwise compete with the customer's taps and the screens
+ * `rest` one screen at a time, none while a tap's screen opens. Their parsing would otherwise compete with the customer's taps and the screens
  * they open. A fetch that fails is left to the navigation that needs the screen, and nothing is fetched while
  * the phone is offline: the browser keeps a failed module fetch failed for the page's life.
  */
@@ -51,11 +71,19 @@ export async function prefetchAhead(
   ahead: Loader[],
   rest: Loader[],
   settled = whenSettled,
-  idle = whenIdle,
+  idle = whenIdleAfterTaps,
 ): Promise<void> {
   await settled();
   while (holds?.length) await Promise.allSettled(holds.splice(0));
   holds = undefined;
   if (navigator.onLine) await fetchAll(ahead);
-  await fetchInTurn(rest, idle);
+  const taps = { capture: true, passive: true };
+  document.addEventListener('pointerdown', noteTap, taps);
+  document.addEventListener('keydown', noteTap, taps);
+  try {
+    await fetchInTurn(rest, idle);
+  } finally {
+    document.removeEventListener('pointerdown', noteTap, taps);
+    document.removeEventListener('keydown', noteTap, taps);
+  }
 }

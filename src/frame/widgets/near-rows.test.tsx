@@ -36,7 +36,7 @@ describe('NearRows', () => {
     rerender(rows(500, 80, true));
     expect(getComputedStyle(screen.getByRole('list')).height).toBe('40000px');
     const second = screen.getByText('Row 1');
-    expect(second.style.transform).toBe('translateY(80px)');
+    expect(second.style.top).toBe('80px');
   });
 
   it('takes no pointer while it scrolls, and takes it again once the scroll has settled', async () => {

@@ -108,7 +108,7 @@ const NearRow = observer(function NearRow({
       ? 'near-rows-row'
       : `near-rows-row near-rows-grid ${sizedClass({ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap })}`;
   return (
-    <Tag data-index={index} ref={measure} className={className} style={{ transform: `translateY(${top}px)` }}>
+    <Tag data-index={index} ref={measure} className={className} style={{ top }}>
       {columns === 1
         ? renderItem(index)
         : Array.from({ length: Math.min(columns, count - index * columns) }, (_, column) => (

@@ -19,7 +19,7 @@ import { HomeManager } from '../../home/home-manager';
 import { tr } from '../../translations/locale-string';
 import { LoyaltyManager } from '../loyalty-manager';
 import { rewardGrid } from '../reward-card/reward-grid';
-import { YourRewardCard } from '../reward-card/your-reward-card';
+import { rewardCardLook } from '../reward-card/your-reward-card';
 import { DaysLeftChip } from './days-left-chip';
 import { HeadingContainer } from './heading-container';
 import { showScratchOverlay } from './scratch-overlay';
@@ -44,7 +44,11 @@ const classes = styleClasses('reward-cell', {
   chip: { position: 'absolute', top: 8, right: 8 },
 });
 
-const RewardCell = observer(function RewardCell({
+/**
+ * One card of the grid. It is drawn inside its row's own render, which observes what it reads (the texts of the
+ * customer's language among them), so that a card a scroll brings in adds no component of its own.
+ */
+function rewardCell({
   card,
   scratched,
   onOpen,
@@ -63,13 +67,13 @@ const RewardCell = observer(function RewardCell({
       onClick={onOpen}
       className={`pressable ${classes.cell}`}
     >
-      <YourRewardCard
-        state={card.state}
-        rewardType={card.rewardType}
-        date={card.date}
-        points={card.points}
-        isLarge={false}
-      />
+      {rewardCardLook({
+        state: card.state,
+        rewardType: card.rewardType,
+        date: card.date,
+        points: card.points,
+        isLarge: false,
+      })}
       {covered && (
         <>
           <span
@@ -83,7 +87,7 @@ const RewardCell = observer(function RewardCell({
       )}
     </button>
   );
-});
+}
 
 /** The customer's points and reward cards; a card opens full screen to be scratched there. */
 export const LoyaltyScreen = observer(function LoyaltyScreen() {
@@ -129,13 +133,11 @@ export const LoyaltyScreen = observer(function LoyaltyScreen() {
                   {...rewardGrid()}
                   renderItem={(cell) => {
                     const { card, index } = cells[cell];
-                    return (
-                      <RewardCell
-                        card={card}
-                        scratched={loyalty.scratchedFlags[index] === true}
-                        onOpen={() => showScratchOverlay(loyalty, home, index)}
-                      />
-                    );
+                    return rewardCell({
+                      card,
+                      scratched: loyalty.scratchedFlags[index] === true,
+                      onOpen: () => showScratchOverlay(loyalty, home, index),
+                    });
                   }}
                 />
               )}

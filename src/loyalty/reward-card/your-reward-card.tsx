@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { hp, sp, wp } from '../../frame/theme/sizing';
 import { sizedClass, styleClasses } from '../../frame/theme/style-classes';
 import { AppColors, baseTextStyle } from '../../frame/theme/theme';
@@ -68,7 +69,7 @@ const frameOf = (picture: CornerPicture, expired = false) => ({
 });
 
 /** The type chip: the type's name in the customer's language (a name without a text shows as it is). */
-function TypeChip({
+function typeChip({
   type,
   state,
   small,
@@ -90,7 +91,7 @@ function TypeChip({
   );
 }
 
-function UsedBgCard({ state, rewardType, date, points, isLarge }: YourRewardCardProps) {
+function usedBgCard({ state, rewardType, date, points, isLarge }: YourRewardCardProps) {
   const expired = state === RewardState.expired;
   const money = rewardType === Rewardtype.CashBackByBank || rewardType === Rewardtype.CashTransaction;
   let picture: CornerPicture = money ? 'referral' : 'loan';
@@ -113,7 +114,7 @@ function UsedBgCard({ state, rewardType, date, points, isLarge }: YourRewardCard
       >
         {`${points} ${tr('point').trim()}`}
       </span>
-      <TypeChip type={rewardType} state={state} small={!isLarge} bottom />
+      {typeChip({ type: rewardType, state, small: !isLarge, bottom: true })}
       {!isLarge && (
         <span className={`${classes.line} ${sizedClass({ fontSize: sp(10) })}`}>
           {`${tr(expired ? 'expired_on' : 'use_by')} ${date}`}
@@ -123,7 +124,7 @@ function UsedBgCard({ state, rewardType, date, points, isLarge }: YourRewardCard
   );
 }
 
-function HistoryCard({ rewardType, date, points }: YourRewardCardProps) {
+function historyCard({ rewardType, date, points }: YourRewardCardProps) {
   const lapsed = rewardType === Rewardtype.PointsExpired;
   const frame = frameOf('referral');
   return (
@@ -141,7 +142,7 @@ function HistoryCard({ rewardType, date, points }: YourRewardCardProps) {
         </span>
       </div>
       <div className={`${classes.footer} ${sizedClass({ padding: `${wp(1)}px ${wp(4)}px ${wp(4)}px` })}`}>
-        <TypeChip type={rewardType} state={RewardState.history} small />
+        {typeChip({ type: rewardType, state: RewardState.history, small: true })}
         <span className={`${classes.line} ${sizedClass({ fontSize: sp(10) })}`}>
           {`${lapsed ? tr('expired_on') : 'Used On'} ${date}`}
         </span>
@@ -151,10 +152,25 @@ function HistoryCard({ rewardType, date, points }: YourRewardCardProps) {
 }
 
 /** No screen shows a card in the won state: it is the used look's frame with nothing on it. */
-function WonCard() {
+function wonCard() {
   return (
     <div data-look={RewardState.won} className={`${classes.frame} ${sizedClass({ borderRadius: wp(4) })}`} />
   );
+}
+
+/**
+ * One reward's elements, for an owner that draws them inside its own observed render: a grid's row draws many
+ * cards, and a component of their own each would add its render and its observer to every card a scroll brings in.
+ */
+export function rewardCardLook(props: YourRewardCardProps): ReactNode {
+  switch (props.state) {
+    case RewardState.won:
+      return wonCard();
+    case RewardState.history:
+      return historyCard(props);
+    default:
+      return usedBgCard(props);
+  }
 }
 
 /**
@@ -162,12 +178,5 @@ function WonCard() {
  * it is given.
  */
 export const YourRewardCard = observer(function YourRewardCard(props: YourRewardCardProps) {
-  switch (props.state) {
-    case RewardState.won:
-      return <WonCard />;
-    case RewardState.history:
-      return <HistoryCard {...props} />;
-    default:
-      return <UsedBgCard {...props} />;
-  }
+  return rewardCardLook(props);
 });
