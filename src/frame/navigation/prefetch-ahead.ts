@@ -63,9 +63,10 @@ async function fetchInTurn(loaders: Loader[], idle: typeof whenIdle): Promise<vo
 /**
  * Fetches the code of the screens ahead in the background, once the first usable screen has settled and what
  * it holds them back for has come (`holdBackgroundFetch`): `ahead` (the screens one tap away) at once, then
- * `rest` one screen at a time, none while a tap's screen opens. Their parsing would otherwise compete with the customer's taps and the screens
- * they open. A fetch that fails is left to the navigation that needs the screen, and nothing is fetched while
- * the phone is offline: the browser keeps a failed module fetch failed for the page's life.
+ * `rest` one screen at a time, none while a tap's screen opens. Their parsing would otherwise compete with the
+ * customer's taps and the screens they open. A fetch that fails is left to the navigation that needs the screen,
+ * and nothing is fetched while the phone is offline: the browser keeps a failed module fetch failed for the
+ * page's life.
  */
 export async function prefetchAhead(
   ahead: Loader[],
