@@ -41,6 +41,13 @@ test('the customer edits the address with a new pincode, changes the picture, lo
   await openProfile(page);
   await expect(page.getByTestId('header-mobile')).toHaveText('+91 9876543210');
   await expectAccessible(page, 'profile screen');
+  // A closed section is its title row alone, with no empty band beneath it.
+  const personal = page.locator('.MuiAccordion-root').first();
+  const [tile, title] = await Promise.all([
+    personal.boundingBox(),
+    personal.getByRole('heading').boundingBox(),
+  ]);
+  expect(Math.abs((tile?.height ?? 0) - (title?.height ?? 0))).toBeLessThanOrEqual(1);
 
   // A new first name, so the next customer's greeting can be told apart.
   await section(page, 'Personal Details').click();

@@ -140,7 +140,8 @@ function DetailsCard({ titleKey, body, addKey, onAdd, onEdit }: DetailsSection) 
     // The page's title is the one heading above the sections.
     <Accordion
       elevation={3}
-      slots={{ heading: 'h2' }}
+      // The library's own heading, as an h2: it keeps the heading's reset, so no browser margins open a band.
+      slotProps={{ heading: { component: 'h2' } }}
       sx={{ mx: 2, mb: 1.5, borderRadius: 2, '&:before': { display: 'none' } }}
     >
       {/* The edit icon sits beside the tile's own button: a button inside a button reaches no one. */}
