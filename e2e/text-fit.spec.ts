@@ -51,7 +51,7 @@ async function openHomeIn(page: Page, request: APIRequestContext, language: Lang
 
 /**
  * Walks the home, the four other tabs, the redeem page, the cashback and the recharge pages, and collects
- * what each shows cut or overlapping; `more` walks further screens from the home.
+ * what each shows cut or overlapping; `more` walks further screens from the home, the ATM locator among them.
  */
 async function walk(page: Page, { texts }: Language, more: boolean) {
   const found: Record<string, TextFault[]> = {};
@@ -106,6 +106,10 @@ async function walk(page: Page, { texts }: Language, more: boolean) {
   await expect(onPage(page, 'ProfileScreen')).toBeVisible();
   await look('profile screen');
   await page.goBack();
+  await page.getByRole('button', { name: texts.locate_atm }).click();
+  await expect(page.getByTestId('atm-card').first()).toBeVisible();
+  await look('ATM locator');
+  await page.goBack();
   // A page title as long as the banners' pages bring.
   const title = 'Questions? We are here to help';
   await page.evaluate((long) => {
@@ -128,7 +132,11 @@ for (const language of LANGUAGES) {
 
 test.describe('on a small phone', () => {
   test.describe.configure({ timeout: 90_000 });
-  test.use({ viewport: { width: 360, height: 800 } });
+  test.use({
+    viewport: { width: 360, height: 800 },
+    geolocation: { latitude: 12.9716, longitude: 77.5946 },
+    permissions: ['geolocation'],
+  });
   for (const language of LANGUAGES.filter(({ name }) => name === 'Tamil' || name === 'Malayalam')) {
     test(`in ${language.name} every screen walked shows every text whole`, async ({ page, request }) => {
       await openHomeIn(page, request, language);

@@ -54,9 +54,10 @@ const classes = styleClasses('atm-card', {
     justifyContent: 'flex-start',
     textAlign: 'start',
   },
+  // A third of the card, or what its one-line label needs where a language's word for directions is longer.
   side: {
     flex: 1,
-    minWidth: 0,
+    minWidth: 'max-content',
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
