@@ -1,4 +1,4 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { ThemeProvider } from '@mui/material';
 import { createTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { FONT_FAMILY } from './theme';
@@ -23,13 +23,13 @@ const appTheme = createTheme({
 });
 
 /**
- * The component library's theme and its base styles around a page or the overlay layer. It loads with the
- * first screen that needs it; the splash draws with plain elements and comes before it.
+ * The component library's theme around a page or the overlay layer. It loads with the first screen that needs
+ * it; the splash draws with plain elements and comes before it. The library's baseline styles are in
+ * index.html: a baseline added here would be a global sheet per page, each restyling the whole document.
  */
 export function AppTheme({ children }: { children: ReactNode }) {
   return (
     <ThemeProvider theme={appTheme} defaultMode="light">
-      <CssBaseline />
       {children}
     </ThemeProvider>
   );
