@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { CircleMarker, MapContainer, TileLayer, useMap } from 'react-leaflet';
 import { config } from '../../config';
 import { AppColors } from '../../frame/theme/theme';
+import { afterPaint } from '../../frame/utils/after-paint';
 import { AtmMarkersLayer } from './atm-markers-layer';
 import type { AtmMarker, MapCamera, MapManager } from './map-manager';
 
@@ -58,6 +59,19 @@ function AtmMarkers({ markers }: { markers: AtmMarker[] }) {
   return null;
 }
 
+/**
+ * The map's tiles, set up once the first list and its markers are painted: their set-up and their loads would
+ * otherwise hold the list's answer back.
+ */
+const Tiles = observer(function Tiles({ manager }: { manager: MapManager }) {
+  const [shown, setShown] = useState(false);
+  const due = manager.firstListDone;
+  useEffect(() => {
+    if (due) afterPaint(() => setShown(true));
+  }, [due]);
+  return shown ? <TileLayer url={config.mapTiles} /> : null;
+});
+
 /** The map with a marker per ATM and the device's own position as a dot. */
 export const AtmMapView = observer(function AtmMapView({ manager }: { manager: MapManager }) {
   const { lat, lon, zoom } = manager.initialCamera;
@@ -73,7 +87,7 @@ export const AtmMapView = observer(function AtmMapView({ manager }: { manager: M
       style={{ position: 'absolute', inset: 0 }}
     >
       <CameraBinding manager={manager} />
-      <TileLayer url={config.mapTiles} />
+      <Tiles manager={manager} />
       <AtmMarkers markers={manager.atmMarkers} />
       {device && (
         <CircleMarker
