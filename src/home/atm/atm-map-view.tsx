@@ -1,7 +1,7 @@
 import 'leaflet/dist/leaflet.css';
 import type L from 'leaflet';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { CircleMarker, MapContainer, TileLayer, useMap } from 'react-leaflet';
 import { config } from '../../config';
 import { AppColors } from '../../frame/theme/theme';
@@ -41,17 +41,20 @@ function CameraBinding({ manager }: { manager: MapManager }) {
   return null;
 }
 
-/** The ATMs' markers, drawn again whenever the list of them changes. */
+/**
+ * The ATMs' markers, drawn again whenever the list of them changes: in the same commit as the list, so the
+ * frame that first shows the list's cards shows the markers too.
+ */
 function AtmMarkers({ markers }: { markers: AtmMarker[] }) {
   const map = useMap();
   const [layer] = useState(() => new AtmMarkersLayer());
-  useEffect(() => {
+  useLayoutEffect(() => {
     layer.addTo(map);
     return () => {
       layer.remove();
     };
   }, [layer, map]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     layer.setMarkers(markers);
     // The canvas holds no element per marker: the map says how many it draws.
     map.getContainer().dataset.markers = String(layer.count);
