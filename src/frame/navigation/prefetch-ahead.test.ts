@@ -22,7 +22,7 @@ describe('prefetchAhead', () => {
     expect(fetched).toEqual(['ahead', 'rest']);
   });
 
-  it('fetches the screens one tap away at once, then the rest one at a time, each once the browser is idle', async () => {
+  it('fetches the screens one tap away first, then the rest, one at a time, each once the browser is idle', async () => {
     const asked: string[] = [];
     const arrivals: (() => void)[] = [];
     const load = (name: string) => () => {
@@ -32,28 +32,23 @@ describe('prefetchAhead', () => {
     const idles: (() => void)[] = [];
     const done = prefetchAhead(
       [load('near'), load('near too')],
-      [load('far'), load('farther')],
+      [load('far')],
       () => Promise.resolve(),
       (task) => idles.push(task),
     );
     const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
     await settle();
-    expect(asked).toEqual(['near', 'near too']);
-    for (const arrive of arrivals.splice(0)) arrive();
-    await settle();
-    expect(asked).toEqual(['near', 'near too']);
-    idles.shift()?.();
-    await settle();
-    expect(asked).toEqual(['near', 'near too', 'far']);
-    // The next waits until the one before has come, and for the browser to be idle again.
-    expect(idles).toEqual([]);
-    arrivals.shift()?.();
-    await settle();
-    idles.shift()?.();
-    await settle();
-    arrivals.shift()?.();
+    expect(asked).toEqual([]);
+    for (const expected of [['near'], ['near', 'near too'], ['near', 'near too', 'far']]) {
+      idles.shift()?.();
+      await settle();
+      expect(asked).toEqual(expected);
+      // The next waits until the one before has come, and for the browser to be idle again.
+      expect(idles).toEqual([]);
+      arrivals.shift()?.();
+      await settle();
+    }
     await done;
-    expect(asked).toEqual(['near', 'near too', 'far', 'farther']);
   });
 
   it('leaves a screen whose code fails to the navigation that needs it, and fetches the next', async () => {
@@ -77,26 +72,26 @@ describe('prefetchAhead', () => {
     expect(asked).toEqual(['broken', 'next']);
   });
 
-  it('fetches none of the rest while a tap has just opened a screen', async () => {
+  it('fetches nothing, one tap away or further, while a tap has just opened a screen', async () => {
     vi.useFakeTimers();
     try {
       const asked: string[] = [];
-      const done = prefetchAhead(
-        [],
-        [
-          () => {
-            asked.push('far');
-            return Promise.resolve();
-          },
-        ],
-        () => Promise.resolve(),
-      );
+      const load = (name: string) => () => {
+        asked.push(name);
+        return Promise.resolve();
+      };
+      let release = () => {};
+      holdBackgroundFetch(new Promise<void>((resolve) => (release = resolve)));
+      const done = prefetchAhead([load('near')], [load('far')], () => Promise.resolve());
+      await vi.advanceTimersByTimeAsync(0);
+      // The tap lands as the held-back answer comes, just when the fetches would begin.
+      release();
       await vi.advanceTimersByTimeAsync(0);
       document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
       await vi.advanceTimersByTimeAsync(QUIET_AFTER_TAP_MS - 100);
       expect(asked).toEqual([]);
-      await vi.advanceTimersByTimeAsync(500);
-      expect(asked).toEqual(['far']);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(asked).toEqual(['near', 'far']);
       await done;
     } finally {
       vi.useRealTimers();

@@ -45,9 +45,6 @@ export function holdBackgroundFetch(ready: Promise<unknown>): void {
   holds?.push(ready);
 }
 
-const fetchAll = (loaders: Loader[]) =>
-  Promise.allSettled(loaders.map((load) => load())).then(() => undefined);
-
 /**
  * Fetches each loader's code in turn, each once the browser is idle: a module's evaluation is then one short
  * task, and a tap or a screen being opened goes before the next.
@@ -62,11 +59,12 @@ async function fetchInTurn(loaders: Loader[], idle: typeof whenIdle): Promise<vo
 
 /**
  * Fetches the code of the screens ahead in the background, once the first usable screen has settled and what
- * it holds them back for has come (`holdBackgroundFetch`): `ahead` (the screens one tap away) at once, then
- * `rest` one screen at a time, none while a tap's screen opens. Their parsing would otherwise compete with the
- * customer's taps and the screens they open. A fetch that fails is left to the navigation that needs the screen,
- * and nothing is fetched while the phone is offline: the browser keeps a failed module fetch failed for the
- * page's life.
+ * it holds them back for has come (`holdBackgroundFetch`): `ahead` (the screens one tap away) first, then
+ * `rest`, one screen at a time, each once the browser is idle and none while a tap's screen opens. A fetched
+ * screen's code is evaluated as it arrives: fetched all at once, their evaluation would land among the tasks of
+ * the screen a tap opens. A tap on a screen not fetched yet loads it at once through its navigation. A fetch that
+ * fails is left to the navigation that needs the screen, and nothing is fetched while the phone is offline: the
+ * browser keeps a failed module fetch failed for the page's life.
  */
 export async function prefetchAhead(
   ahead: Loader[],
@@ -77,12 +75,11 @@ export async function prefetchAhead(
   await settled();
   while (holds?.length) await Promise.allSettled(holds.splice(0));
   holds = undefined;
-  if (navigator.onLine) await fetchAll(ahead);
   const taps = { capture: true, passive: true };
   document.addEventListener('pointerdown', noteTap, taps);
   document.addEventListener('keydown', noteTap, taps);
   try {
-    await fetchInTurn(rest, idle);
+    await fetchInTurn([...ahead, ...rest], idle);
   } finally {
     document.removeEventListener('pointerdown', noteTap, taps);
     document.removeEventListener('keydown', noteTap, taps);

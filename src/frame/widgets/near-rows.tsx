@@ -138,17 +138,19 @@ export const NearRows = observer(function NearRows({
   const list = useRef<HTMLDivElement & HTMLUListElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
-  // The scroller and the list's offset in it are read once in place, before the first paint; afterwards the
-  // offset is read again only when content around the list changes size, never on a scroll.
+  // The scroller and the list's offset in it are read once in place, before the first paint with rows (a list
+  // that opens empty forces no layout of its page before that page's first frame); afterwards the offset is read
+  // again only when content around the list changes size, never on a scroll.
+  const hasRows = count > 0;
   useLayoutEffect(() => {
     const element = list.current;
-    if (!element) return;
+    if (!element || !hasRows) return;
     const found = scrollerOf(element);
     const readOffset = () => setMargin(offsetWithin(element, found));
     setScroller(found);
     readOffset();
     return watchOffset(element, found, readOffset);
-  }, []);
+  }, [hasRows]);
   const rows = useVirtualizer({
     count: Math.ceil(count / columns),
     getScrollElement: () => scroller,

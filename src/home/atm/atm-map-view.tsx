@@ -1,10 +1,11 @@
 import 'leaflet/dist/leaflet.css';
 import type L from 'leaflet';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { CircleMarker, MapContainer, TileLayer, useMap } from 'react-leaflet';
 import { config } from '../../config';
 import { AppColors } from '../../frame/theme/theme';
+import { afterPaint } from '../../frame/utils/after-paint';
 import { AtmMarkersLayer } from './atm-markers-layer';
 import type { AtmMarker, MapCamera, MapManager } from './map-manager';
 
@@ -40,23 +41,39 @@ function CameraBinding({ manager }: { manager: MapManager }) {
   return null;
 }
 
-/** The ATMs' markers, drawn again whenever the list of them changes. */
+/**
+ * The ATMs' markers, drawn again whenever the list of them changes: in the same commit as the list, so the
+ * frame that first shows the list's cards shows the markers too.
+ */
 function AtmMarkers({ markers }: { markers: AtmMarker[] }) {
   const map = useMap();
   const [layer] = useState(() => new AtmMarkersLayer());
-  useEffect(() => {
+  useLayoutEffect(() => {
     layer.addTo(map);
     return () => {
       layer.remove();
     };
   }, [layer, map]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     layer.setMarkers(markers);
     // The canvas holds no element per marker: the map says how many it draws.
     map.getContainer().dataset.markers = String(layer.count);
   }, [layer, map, markers]);
   return null;
 }
+
+/**
+ * The map's tiles, set up once the first list and its markers are painted: their set-up and their loads would
+ * otherwise hold the list's answer back.
+ */
+const Tiles = observer(function Tiles({ manager }: { manager: MapManager }) {
+  const [shown, setShown] = useState(false);
+  const due = manager.firstListDone;
+  useEffect(() => {
+    if (due) afterPaint(() => setShown(true));
+  }, [due]);
+  return shown ? <TileLayer url={config.mapTiles} /> : null;
+});
 
 /** The map with a marker per ATM and the device's own position as a dot. */
 export const AtmMapView = observer(function AtmMapView({ manager }: { manager: MapManager }) {
@@ -73,7 +90,7 @@ export const AtmMapView = observer(function AtmMapView({ manager }: { manager: M
       style={{ position: 'absolute', inset: 0 }}
     >
       <CameraBinding manager={manager} />
-      <TileLayer url={config.mapTiles} />
+      <Tiles manager={manager} />
       <AtmMarkers markers={manager.atmMarkers} />
       {device && (
         <CircleMarker

@@ -3,10 +3,12 @@ import { ControllerBinding } from '../../app/controller-binding';
 import { config } from '../../config';
 import { ConnectionManagerController } from '../../frame/connection/connection-manager-controller';
 import { Nav } from '../../frame/navigation/nav';
+import { location } from '../../frame/platform/location';
 import { Prefs } from '../../frame/platform/preferences';
 import { registry } from '../../frame/state/registry';
 import { route, steadyRoute } from '../../test/api-route';
 import { held } from '../../test/held';
+import { fakeLocation } from '../../test/permission-fakes';
 import { MapManager } from './map-manager';
 
 const atm = (name: string, geoLocation: { lat: number; lon: number } | null, distance = 100) => ({
@@ -60,6 +62,37 @@ describe('MapManager', () => {
     await manager.getLocations(1, 1);
     await manager.getLocations(2, 2);
     expect(manager.atmMarkers.map((marker) => [marker.id, marker.title])).toEqual([['0', 'C']]);
+  });
+
+  describe('tells when the first list is done, so the map sets its tiles up only then', () => {
+    beforeEach(async () => {
+      await Prefs.setString('USER_CURRENT_ADDRESS', 'Near MG Road');
+      location.replace(fakeLocation());
+    });
+
+    it.each([
+      ['an answer', () => HttpResponse.json(answer([atm('A', { lat: 1, lon: 1 })]))],
+      ['a server error', () => new HttpResponse(null, { status: 500 })],
+    ])('once %s has come', async (_, reply) => {
+      const atms = held(reply);
+      steadyRoute('get', ATMS, () => atms.answer());
+      const manager = new MapManager();
+      const started = manager.getCurrentLocation();
+      await vi.waitFor(() => expect(manager.atmsLoading).toBe(true));
+      expect(manager.firstListDone).toBe(false);
+      atms.release();
+      await started;
+      await vi.waitFor(() => expect(manager.firstListDone).toBe(true));
+    });
+
+    it('once no position has come to ask for one', async () => {
+      const refusing = fakeLocation();
+      refusing.currentPosition = () => Promise.reject(new Error('timed out'));
+      location.replace(refusing);
+      const manager = new MapManager();
+      await manager.getCurrentLocation();
+      expect(manager.firstListDone).toBe(true);
+    });
   });
 
   it('skips the marker of an ATM without a position and makes the rest', async () => {

@@ -62,6 +62,8 @@ export class MapManager extends Controller {
   mapViewController: MapCamera | undefined;
   atmList: Locations[] = [];
   atmsLoading = false;
+  /** Whether the page's first list has come or failed, or no position came to ask for one. */
+  firstListDone = false;
   /** Where the map opens; a move asked for before the map exists moves this instead. */
   initialCamera: CameraPosition = { lat: 12.9715998, lon: 77.594563, zoom: 15 };
   suggestionsVisible = false;
@@ -80,6 +82,7 @@ export class MapManager extends Controller {
     makeObservable(this, {
       atmList: observable.ref,
       atmsLoading: observable,
+      firstListDone: observable,
       suggestionsVisible: observable,
       placeSuggestions: observable.ref,
       atmMarkers: observable.ref,
@@ -101,6 +104,9 @@ export class MapManager extends Controller {
     } catch (error) {
       // The map stays where it opened; the home card only opens it once the position may be read.
       console.debug(`map: no position: ${error instanceof Error ? error.message : 'failed'}`);
+      runInAction(() => {
+        this.firstListDone = true;
+      });
       return;
     }
     runInAction(() => {
@@ -137,6 +143,7 @@ export class MapManager extends Controller {
       if (isLatest())
         runInAction(() => {
           this.atmsLoading = false;
+          this.firstListDone = true;
         });
     }
   }

@@ -1,7 +1,4 @@
-import ClearRounded from '@mui/icons-material/ClearRounded';
-import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
-import MyLocationRounded from '@mui/icons-material/MyLocationRounded';
-import { Box, ButtonBase, IconButton } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import homeIcon from '../../assets/home-icon.svg';
@@ -14,6 +11,8 @@ import { AppColors } from '../../frame/theme/theme';
 import { afterPaint } from '../../frame/utils/after-paint';
 import { CustomActionIcons } from '../../frame/widgets/custom-action-icons';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
+import '../../frame/widgets/pressable.css';
+import { showPress } from '../../frame/widgets/show-press';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
 import { tr } from '../../translations/locale-string';
 import { AtmMapView } from './atm-map-view';
@@ -21,6 +20,7 @@ import { AtmSheet } from './atm-sheet';
 import { AutoGrowField } from './auto-grow-field';
 import { Debouncer, shouldHitApi } from './debouncer';
 import { MapManager, USER_CURRENT_ADDRESS } from './map-manager';
+import { PlainIcon } from './plain-icon';
 
 const BLUE_GRADIENT = `linear-gradient(90deg, ${AppColors.cardBg1}, ${AppColors.cardBg2})`;
 const SHOWN_SUGGESTIONS = 5;
@@ -50,6 +50,8 @@ const SEARCH_BOX: CSSProperties = {
   padding: '0 8px',
   color: AppColors.onDark,
 };
+// The small round button of the component library: a 24 px icon with 5 px around it.
+const CLEAR_BUTTON: CSSProperties = { padding: 5, borderRadius: '50%' };
 const LOCATION_BUTTON: CSSProperties = {
   width: hp(6),
   height: hp(6),
@@ -58,7 +60,18 @@ const LOCATION_BUTTON: CSSProperties = {
   borderRadius: 8,
 };
 
-/** The search row: the place field with its debounced suggestions, and the button back to the device. */
+// The component library's rounded icons of a place pin, a cross and a crosshair.
+const PIN =
+  'M12 2c-4.2 0-8 3.22-8 8.2 0 3.18 2.45 6.92 7.34 11.23.38.33.95.33 1.33 0C17.55 17.12 20 13.38 20 10.2 20 5.22 16.2 2 12 2m0 10c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2';
+const CROSS =
+  'M18.3 5.71a.996.996 0 0 0-1.41 0L12 10.59 7.11 5.7a.996.996 0 0 0-1.41 0c-.39.39-.39 1.02 0 1.41L10.59 12 5.7 16.89c-.39.39-.39 1.02 0 1.41s1.02.39 1.41 0L12 13.41l4.89 4.89c.39.39 1.02.39 1.41 0s.39-1.02 0-1.41L13.41 12l4.89-4.89c.38-.38.38-1.02 0-1.4';
+const CROSSHAIR =
+  'M12 8c-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4m8.94 3c-.46-4.17-3.77-7.48-7.94-7.94V2c0-.55-.45-1-1-1s-1 .45-1 1v1.06C6.83 3.52 3.52 6.83 3.06 11H2c-.55 0-1 .45-1 1s.45 1 1 1h1.06c.46 4.17 3.77 7.48 7.94 7.94V22c0 .55.45 1 1 1s1-.45 1-1v-1.06c4.17-.46 7.48-3.77 7.94-7.94H22c.55 0 1-.45 1-1s-.45-1-1-1zM12 19c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7';
+
+/**
+ * The search row: the place field with its debounced suggestions, and the button back to the device. It is
+ * drawn in plain elements with the page's first frame, so opening the page writes no style rules for it.
+ */
 const SearchRow = observer(function SearchRow({ manager }: { manager: MapManager }) {
   const field = manager.searchFieldController;
   const [debouncer] = useState(() => new Debouncer(500));
@@ -89,7 +102,7 @@ const SearchRow = observer(function SearchRow({ manager }: { manager: MapManager
   return (
     <div style={SEARCH_ROW}>
       <div style={SEARCH_BOX}>
-        <LocationOnRounded sx={{ color: AppColors.onDark }} />
+        <PlainIcon path={PIN} color={AppColors.onDark} />
         {/* A long place name wraps onto a second line rather than being cut; it stays one line of text. */}
         <AutoGrowField
           value={field.text}
@@ -97,13 +110,31 @@ const SearchRow = observer(function SearchRow({ manager }: { manager: MapManager
           maxLines={3}
           aria-label={tr('search_location')}
         />
-        <IconButton aria-label="clear" size="small" onClick={clear}>
-          <ClearRounded sx={{ color: AppColors.onDark }} />
-        </IconButton>
+        <button
+          type="button"
+          aria-label="clear"
+          className="plain-button pressable touch-area"
+          onClick={(event) => {
+            showPress(event);
+            clear();
+          }}
+          style={CLEAR_BUTTON}
+        >
+          <PlainIcon path={CROSS} color={AppColors.onDark} />
+        </button>
       </div>
-      <ButtonBase aria-label="my location" onClick={() => void backToDevice()} style={LOCATION_BUTTON}>
-        <MyLocationRounded sx={{ color: AppColors.cardBg1 }} />
-      </ButtonBase>
+      <button
+        type="button"
+        aria-label="my location"
+        className="plain-button pressable"
+        onClick={(event) => {
+          showPress(event);
+          void backToDevice();
+        }}
+        style={LOCATION_BUTTON}
+      >
+        <PlainIcon path={CROSSHAIR} color={AppColors.cardBg1} />
+      </button>
     </div>
   );
 });

@@ -1,6 +1,6 @@
-import { Box, Button, ButtonBase, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { type CSSProperties, useRef } from 'react';
 import flower from '../../assets/flower.svg';
 import { Nav } from '../../frame/navigation/nav';
 import { appSettings } from '../../frame/platform/app-settings';
@@ -8,11 +8,24 @@ import { hp, sp, wp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
 import { AppColors } from '../../frame/theme/theme';
 import { openAfterTap } from '../../frame/widgets/open-after-tap';
+import '../../frame/widgets/pressable.css';
+import { showPress } from '../../frame/widgets/show-press';
 import { tr } from '../../translations/locale-string';
 import { readAhead } from './atm-reads';
 import { handleLocationPermission } from './location-permission';
 
 const ACTION_BLUE = AppColors.actionBlue;
+
+const LOCATE_BUTTON: CSSProperties = {
+  flex: 1,
+  minWidth: 'max-content',
+  minHeight: hp(4),
+  // The faint flower at the right end stays clear of the label.
+  padding: `4px ${hp(4)}px 4px 8px`,
+  borderRadius: wp(2),
+  background: `linear-gradient(135deg, ${AppColors.brandYellow}, ${AppColors.brandAmber})`,
+  overflow: 'hidden',
+};
 
 /** Points to the app's settings page after a second permanent refusal. */
 function showSettingsDialog(): void {
@@ -101,22 +114,16 @@ export const NearestAtm = observer(function NearestAtm() {
           {tr('rewads_at_atm')}
         </span>
         <Box sx={{ width: wp(6), flexShrink: 0 }} />
-        {/* The button takes the rest of the line, or a line of its own when its label needs more room. */}
-        <ButtonBase
-          onClick={() => void locate()}
-          sx={{
-            flex: 1,
-            minWidth: 'max-content',
-            minHeight: hp(4),
-            py: 0.5,
-            pl: 1,
-            // The faint flower at the right end stays clear of the label.
-            pr: `${hp(4)}px`,
-            borderRadius: `${wp(2)}px`,
-            background: `linear-gradient(135deg, ${AppColors.brandYellow}, ${AppColors.brandAmber})`,
-            position: 'relative',
-            overflow: 'hidden',
+        {/* The button takes the rest of the line, or a line of its own when its label needs more room. It is a
+            plain control: a tap runs the permission step at once, with no ripple to render first. */}
+        <button
+          type="button"
+          className="plain-button pressable"
+          onClick={(event) => {
+            showPress(event);
+            void locate();
           }}
+          style={LOCATE_BUTTON}
         >
           {text(tr('locate_atm'), {
             style: { fontSize: sp(10), fontWeight: 600, color: AppColors.cardBg1, letterSpacing: 0.5 },
@@ -126,7 +133,7 @@ export const NearestAtm = observer(function NearestAtm() {
             alt=""
             style={{ position: 'absolute', right: 0, top: 0, width: hp(4), height: hp(4), opacity: 0.3 }}
           />
-        </ButtonBase>
+        </button>
       </Box>
     </Box>
   );
