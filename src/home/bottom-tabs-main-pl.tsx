@@ -17,6 +17,7 @@ import { usePut } from '../frame/state/use-put';
 import { PageTheme } from '../frame/theme/page-theme';
 import { hp } from '../frame/theme/sizing';
 import { AppColors } from '../frame/theme/theme';
+import { PlainIcon } from '../frame/widgets/plain-icon';
 import { TouchBlocker } from '../frame/widgets/touch-blocker';
 import { tr } from '../translations/locale-string';
 import { HomeEachBottomTabPL } from './home-each-bottom-tab-pl';
@@ -52,20 +53,6 @@ const TABS: { label: keyof typeof TAB_ICON_PATHS; page: (targets: Targets) => Re
   { label: 'insurance', page: () => <InsurancePage /> },
   { label: 'savings', page: () => <SavingsPage /> },
 ];
-
-/** A tab's picture, drawn as the component library draws an icon: 24 across, in the colour it is given. */
-function TabIcon({ path, color }: { path: string; color: string }) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-      style={{ width: 24, height: 24, flexShrink: 0, fill: 'currentColor', color, userSelect: 'none' }}
-    >
-      <path d={path} />
-    </svg>
-  );
-}
 
 /** The tour shows until it has been seen to its end or skipped once: while `isFirstTime` is absent or true. */
 async function tourDue(): Promise<boolean> {
@@ -144,7 +131,7 @@ export const BottomTabsMainPL = observer(function BottomTabsMainPL() {
               label={tr(label)}
               isActive={index === selected}
               icon={(color) => (
-                <TabIcon path={TAB_ICON_PATHS[label]} color={color ?? AppColors.tabIconFallback} />
+                <PlainIcon path={TAB_ICON_PATHS[label]} color={color ?? AppColors.tabIconFallback} />
               )}
               targetRef={(node) => {
                 targets[index].current = node;

@@ -11,6 +11,7 @@ import { AppColors } from '../../frame/theme/theme';
 import { afterPaint } from '../../frame/utils/after-paint';
 import { CustomActionIcons } from '../../frame/widgets/custom-action-icons';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
+import { PlainIcon } from '../../frame/widgets/plain-icon';
 import '../../frame/widgets/pressable.css';
 import { showPress } from '../../frame/widgets/show-press';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
@@ -20,7 +21,6 @@ import { AtmSheet } from './atm-sheet';
 import { AutoGrowField } from './auto-grow-field';
 import { Debouncer, shouldHitApi } from './debouncer';
 import { MapManager, USER_CURRENT_ADDRESS } from './map-manager';
-import { PlainIcon } from './plain-icon';
 
 const BLUE_GRADIENT = `linear-gradient(90deg, ${AppColors.cardBg1}, ${AppColors.cardBg2})`;
 const SHOWN_SUGGESTIONS = 5;

@@ -9,8 +9,8 @@ const ICON: CSSProperties = {
 };
 
 /**
- * A picture drawn as the component library draws an icon (24 across, in the colour it is given), for a row drawn
- * with the page's first frame: it writes no style rules.
+ * A picture drawn as the component library draws an icon (24 across, in the colour it is given), for controls
+ * drawn before that library's code is in or with a page's first frame: it writes no style rules.
  */
 export function PlainIcon({ path, color }: { path: string; color: string }) {
   return (
