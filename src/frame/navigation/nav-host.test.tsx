@@ -93,7 +93,12 @@ describe('a prepared page', () => {
     expect(state.started).toBe(false);
     act(() => void Nav.offAllNamed('/next'));
     expect(Nav.describe()).toEqual(['page /next']);
+    // The replaced page is taken down only once the new one's first frame is drawn: hidden until then.
+    const replaced = screen.getByText('splash').closest('[data-page]');
+    expect(replaced).not.toBeVisible();
+    expect(replaced).toHaveAttribute('inert');
     await act(afterPaint);
+    expect(replaced).not.toBeInTheDocument();
     expect(state.started).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: '/next 0' }));
     expect(screen.getByRole('button', { name: '/next 1' })).toBeVisible();
