@@ -106,6 +106,16 @@ describe('a prepared page', () => {
     expect(state.closed).toBe(false);
   });
 
+  it('takes a replaced stack of more than one page down at once', async () => {
+    render(<NavHost />);
+    act(() => void Nav.to('home', '/home'));
+    act(() => void Nav.to('splash', '/splash'));
+    await act(() => Nav.prepare('/next'));
+    act(() => void Nav.offAllNamed('/next'));
+    expect(screen.queryByText('home')).toBeNull();
+    expect(screen.queryByText('splash')).toBeNull();
+  });
+
   it('starts what it shows first at the hand-over, then its own start, then its other controllers', async () => {
     startOrder.length = 0;
     Nav.setRouter(() => <StartingPage />);

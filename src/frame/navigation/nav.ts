@@ -29,8 +29,8 @@ export class Navigator {
   /** A page rendered ahead, beneath the stack and out of reach (see `prepare`); not on the stack yet. */
   prepared: Entry | undefined = undefined;
   /**
-   * The pages a prepared page has just replaced: off the stack, their controllers released, but still mounted
-   * (hidden) until the new page's first frame is drawn, so that their teardown does not stand before it.
+   * The page a prepared page has just replaced: off the stack, its controllers released, but still mounted
+   * (hidden) until the new page's first frame is drawn, so that its teardown does not stand before it.
    */
   leaving: Entry[] = [];
   /** Resolves the promise of the change that put the prepared page on the stack. */
@@ -128,7 +128,10 @@ export class Navigator {
       // shows first at once, ahead of the old stack's teardown, the others a task each once it is drawn. Then
       // the page's own start, which waits for the stack.
       registry.releaseStarts(prepared.id);
-      const leaving = this.entries.filter((entry) => entry.kind === 'page');
+      // Only a lone page stays (the launch's splash): a stack with more (a link's splash over the home) goes at
+      // once, so that no page whose controllers were released renders on meanwhile.
+      const pages = this.entries.filter((entry) => entry.kind === 'page');
+      const leaving = pages.length === 1 ? pages : [];
       this.leaving = leaving;
       afterPaint(
         action(() => {
