@@ -252,6 +252,29 @@ describe('HomeManager lists', () => {
     expect(manager.scratchCards.map((card) => card.scratchCardId)).toEqual(['SC-NEW']);
   });
 
+  it('ends an older load of the scratch cards only once the newer one has brought its cards', async () => {
+    const releases: (() => void)[] = [];
+    apiRoute('post', Endpoints.homeDashboard, async () => {
+      const scratchCards = [{ scratchCardId: `SC-${releases.length + 1}` }];
+      await new Promise<void>((resolve) => releases.push(resolve));
+      return envelope(2000, { scratchCards });
+    });
+    const manager = new HomeManager();
+    let olderEnded = false;
+    const older = manager.callHomeScratchCardApi().then(() => {
+      olderEnded = true;
+    });
+    await vi.waitFor(() => expect(releases).toHaveLength(1));
+    void manager.callHomeScratchCardApi();
+    await vi.waitFor(() => expect(releases).toHaveLength(2));
+    releases[0]();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(olderEnded).toBe(false);
+    releases[1]();
+    await older;
+    expect(manager.scratchCards.map((card) => card.scratchCardId)).toEqual(['SC-2']);
+  });
+
   it.each<[string, () => Response, string[]]>([
     [
       'two cards, in order',

@@ -66,6 +66,8 @@ export class HomeManager extends Controller {
   readonly splashController = pendingLink();
   private readonly latestBanners = new LatestRequest();
   private readonly latestScratchCards = new LatestRequest();
+  /** The latest load of the scratch cards. */
+  private scratchCardsLoad: Promise<void> = Promise.resolve();
   private readonly latestPaymentTiles = new LatestRequest();
   /** A payment link is being asked for: a second tap on a tile must not open a second payment page. */
   private paymentRunning = false;
@@ -264,6 +266,17 @@ export class HomeManager extends Controller {
 
   /** Loads the scratch cards the home screen offers; a plain-road call that leaves the busy flag alone. */
   async callHomeScratchCardApi(): Promise<void> {
+    this.scratchCardsLoad = this.loadScratchCards();
+    // An answer that a later load's supersedes is dropped: the cards are known once the latest load has ended,
+    // so a caller that shows them (the start's popups) never reads the list in between, empty.
+    let load: Promise<void>;
+    do {
+      load = this.scratchCardsLoad;
+      await load;
+    } while (load !== this.scratchCardsLoad);
+  }
+
+  private async loadScratchCards(): Promise<void> {
     const isLatest = this.latestScratchCards.start();
     try {
       const customerId = (await Prefs.getString('customer_Id')) ?? null;

@@ -93,12 +93,27 @@ describe('a prepared page', () => {
     expect(state.started).toBe(false);
     act(() => void Nav.offAllNamed('/next'));
     expect(Nav.describe()).toEqual(['page /next']);
+    // The replaced page is taken down only once the new one's first frame is drawn: hidden until then.
+    const replaced = screen.getByText('splash').closest('[data-page]');
+    expect(replaced).not.toBeVisible();
+    expect(replaced).toHaveAttribute('inert');
     await act(afterPaint);
+    expect(replaced).not.toBeInTheDocument();
     expect(state.started).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: '/next 0' }));
     expect(screen.getByRole('button', { name: '/next 1' })).toBeVisible();
     expect(registry.find(PageState)).toBe(state);
     expect(state.closed).toBe(false);
+  });
+
+  it('takes a replaced stack of more than one page down at once', async () => {
+    render(<NavHost />);
+    act(() => void Nav.to('home', '/home'));
+    act(() => void Nav.to('splash', '/splash'));
+    await act(() => Nav.prepare('/next'));
+    act(() => void Nav.offAllNamed('/next'));
+    expect(screen.queryByText('home')).toBeNull();
+    expect(screen.queryByText('splash')).toBeNull();
   });
 
   it('starts what it shows first at the hand-over, then its own start, then its other controllers', async () => {

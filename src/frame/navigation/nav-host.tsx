@@ -52,7 +52,8 @@ const PageContent = memo(function PageContent({ entry, plain }: { entry: Entry; 
 
 /**
  * Renders the stack: every page stays mounted, those below the top page hidden and inert. A prepared page lies
- * beneath them all, covered by the top page and out of reach, until it takes the stack over with the same key.
+ * beneath them all, covered by the top page and out of reach, until it takes the stack over with the same key;
+ * the pages it replaced stay, hidden, until its first frame is drawn.
  * Pages are drawn in the app's theme, apart from those `drawsPlain` names (the splash: the first frame should
  * not wait for the component library).
  */
@@ -65,7 +66,12 @@ export const NavHost = observer(function NavHost({
   const prepared = Nav.prepared;
   const top = entries.findLast((entry) => entry.kind === 'page');
   const overlaid = Nav.floating.length > 0 || entries.some((entry) => entry.kind !== 'page');
-  const pages = [...(prepared ? [prepared] : []), ...entries.filter((entry) => entry.kind === 'page')];
+  // The pages just replaced come last, so that no page that stays moves in the document.
+  const pages = [
+    ...(prepared ? [prepared] : []),
+    ...entries.filter((entry) => entry.kind === 'page'),
+    ...Nav.leaving,
+  ];
   return (
     <>
       {/* Each page is the main landmark while it is shown; the hidden ones are out of the accessibility tree. */}

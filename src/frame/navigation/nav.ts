@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { registry } from '../state/registry';
+import { afterPaint } from '../utils/after-paint';
 import {
   type DialogOptions,
   type Entry,
@@ -27,6 +28,11 @@ export class Navigator {
   floating: FloatingMessage[] = [];
   /** A page rendered ahead, beneath the stack and out of reach (see `prepare`); not on the stack yet. */
   prepared: Entry | undefined = undefined;
+  /**
+   * The page a prepared page has just replaced: off the stack, its controllers released, but still mounted
+   * (hidden) until the new page's first frame is drawn, so that its teardown does not stand before it.
+   */
+  leaving: Entry[] = [];
   /** Resolves the promise of the change that put the prepared page on the stack. */
   private settlePrepared: (result: unknown) => void = () => {};
 
@@ -50,6 +56,7 @@ export class Navigator {
       entries: observable.shallow,
       floating: observable.shallow,
       prepared: observable.ref,
+      leaving: observable.ref,
       push: action,
       clearStack: action,
       dropPrepared: action,
@@ -121,6 +128,16 @@ export class Navigator {
       // shows first at once, ahead of the old stack's teardown, the others a task each once it is drawn. Then
       // the page's own start, which waits for the stack.
       registry.releaseStarts(prepared.id);
+      // Only a lone page stays (the launch's splash): a stack with more (a link's splash over the home) goes at
+      // once, so that no page whose controllers were released renders on meanwhile.
+      const pages = this.entries.filter((entry) => entry.kind === 'page');
+      const leaving = pages.length === 1 ? pages : [];
+      this.leaving = leaving;
+      afterPaint(
+        action(() => {
+          if (this.leaving === leaving) this.leaving = [];
+        }),
+      );
       this.clearStack();
       this.prepared = undefined;
       return new Promise<T | undefined>((resolve) => {
@@ -250,6 +267,9 @@ export class Navigator {
     this.waiting = undefined;
     this.clearStack();
     this.dropPrepared();
+    runInAction(() => {
+      this.leaving = [];
+    });
   }
 
   /** Removes every entry, queued message bars, snack bars and toasts included. */

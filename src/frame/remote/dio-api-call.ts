@@ -103,7 +103,6 @@ export class DioApiCall {
   /** How the call ended (see `ApiResult`); answered only for 200/201 with code 2000 (see the class comment). */
   async commonApiCall(endpoint: string, method: Type, data?: string): Promise<ApiResult> {
     const verb = method.slice('Type.'.length);
-    const where = loggablePath(endpoint);
     let response: HttpAnswer;
     try {
       const body = method === Type.GET ? NO_BODY : (data ?? NO_BODY);
@@ -112,8 +111,10 @@ export class DioApiCall {
         this.send({ url: endpoint, method: verb, data: body }),
       );
     } catch (error) {
-      return this.failed(error, `${verb} ${where}`);
+      return this.failed(error, `${verb} ${loggablePath(endpoint)}`);
     }
+    // Worked out once the answer is in: the request goes out first.
+    const where = loggablePath(endpoint);
     reportRequestOutcome(true);
     const { status } = response;
     if (!isAnswerStatus(status)) {
