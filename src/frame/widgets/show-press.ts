@@ -14,3 +14,11 @@ export function showPress(event: SyntheticEvent<HTMLElement>): void {
     delete control.dataset.pressed;
   }, PRESS_SHOWN_MS);
 }
+
+/** A plain control's click handler: shows the press (`showPress`), then does `act`. */
+export function pressThen(act: () => void): (event: SyntheticEvent<HTMLElement>) => void {
+  return (event) => {
+    showPress(event);
+    act();
+  };
+}

@@ -13,7 +13,7 @@ import { CustomActionIcons } from '../../frame/widgets/custom-action-icons';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
 import { PlainIcon } from '../../frame/widgets/plain-icon';
 import '../../frame/widgets/pressable.css';
-import { showPress } from '../../frame/widgets/show-press';
+import { pressThen } from '../../frame/widgets/show-press';
 import { TouchBlocker } from '../../frame/widgets/touch-blocker';
 import { tr } from '../../translations/locale-string';
 import { AtmMapView } from './atm-map-view';
@@ -114,10 +114,7 @@ const SearchRow = observer(function SearchRow({ manager }: { manager: MapManager
           type="button"
           aria-label="clear"
           className="plain-button pressable touch-area"
-          onClick={(event) => {
-            showPress(event);
-            clear();
-          }}
+          onClick={pressThen(clear)}
           style={CLEAR_BUTTON}
         >
           <PlainIcon path={CROSS} color={AppColors.onDark} />
@@ -127,10 +124,7 @@ const SearchRow = observer(function SearchRow({ manager }: { manager: MapManager
         type="button"
         aria-label="my location"
         className="plain-button pressable"
-        onClick={(event) => {
-          showPress(event);
-          void backToDevice();
-        }}
+        onClick={pressThen(() => void backToDevice())}
         style={LOCATION_BUTTON}
       >
         <PlainIcon path={CROSSHAIR} color={AppColors.cardBg1} />

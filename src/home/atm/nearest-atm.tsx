@@ -9,7 +9,7 @@ import { text } from '../../frame/theme/text';
 import { AppColors } from '../../frame/theme/theme';
 import { openAfterTap } from '../../frame/widgets/open-after-tap';
 import '../../frame/widgets/pressable.css';
-import { showPress } from '../../frame/widgets/show-press';
+import { pressThen } from '../../frame/widgets/show-press';
 import { tr } from '../../translations/locale-string';
 import { readAhead } from './atm-reads';
 import { handleLocationPermission } from './location-permission';
@@ -119,10 +119,7 @@ export const NearestAtm = observer(function NearestAtm() {
         <button
           type="button"
           className="plain-button pressable"
-          onClick={(event) => {
-            showPress(event);
-            void locate();
-          }}
+          onClick={pressThen(() => void locate())}
           style={LOCATE_BUTTON}
         >
           {text(tr('locate_atm'), {
