@@ -51,7 +51,8 @@ async function openHomeIn(page: Page, request: APIRequestContext, language: Lang
 
 /**
  * Walks the home, the four other tabs, the redeem page, the cashback and the recharge pages, and collects
- * what each shows cut or overlapping; `more` walks further screens from the home, the ATM locator among them.
+ * what each shows cut or overlapping; `more` walks further screens from the home, the ATM locator and refer and
+ * earn among them.
  */
 async function walk(page: Page, { texts }: Language, more: boolean) {
   const found: Record<string, TextFault[]> = {};
@@ -110,6 +111,10 @@ async function walk(page: Page, { texts }: Language, more: boolean) {
   await expect(page.getByTestId('atm-card').first()).toBeVisible();
   await look('ATM locator');
   await page.goBack();
+  await page.getByRole('button', { name: 'Refer a friend' }).click();
+  await expect(onPage(page, '/referEarn')).toBeVisible();
+  await look('refer and earn');
+  await page.goBack();
   // A page title as long as the banners' pages bring.
   const title = 'Questions? We are here to help';
   await page.evaluate((long) => {
@@ -137,7 +142,7 @@ test.describe('on a small phone', () => {
     geolocation: { latitude: 12.9716, longitude: 77.5946 },
     permissions: ['geolocation'],
   });
-  for (const language of LANGUAGES.filter(({ name }) => name === 'Tamil' || name === 'Malayalam')) {
+  for (const language of LANGUAGES) {
     test(`in ${language.name} every screen walked shows every text whole`, async ({ page, request }) => {
       await openHomeIn(page, request, language);
       expect(await walk(page, language, true)).toEqual({});

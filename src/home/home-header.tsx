@@ -140,10 +140,13 @@ const balanceCorner = (first: boolean) => {
     : `${facing}px ${other}px ${other}px ${other}px`;
 };
 
-/** A label beside a figure: it wraps onto more lines where it is long, so the figure always shows whole. */
+/**
+ * A label beside a figure: it wraps onto more lines where it is long, so the figure always shows whole. The
+ * line's gap parts label and figure: a label's own trailing space would hang, taking no room, once a long label
+ * fills its line. `pre-wrap` keeps a leading space (the unit after the balance).
+ */
 const label = (key: string, size: number) =>
-  text(tr(key), {
-    // `pre-wrap` keeps the trailing space before the figure.
+  text(tr(key).trimEnd(), {
     ...white(size, 400, { whiteSpace: 'pre-wrap', minWidth: 0, overflowWrap: 'anywhere' }),
     textOverflow: 'visible',
   });
@@ -185,7 +188,7 @@ const figure = (home: HomeManager, value: number, size: number, extra: CSSProper
   );
 };
 
-const figureLine: CSSProperties = { display: 'flex', alignItems: 'baseline', maxWidth: '100%' };
+const figureLine: CSSProperties = { display: 'flex', alignItems: 'baseline', maxWidth: '100%', columnGap: 4 };
 
 /** The component library's outlined button in the header's white, drawn plainly: the balance needs no button code. */
 const outlined: CSSProperties = {
@@ -248,7 +251,7 @@ const BalanceCards = observer(function BalanceCards({ home }: { home: HomeManage
       <div style={card(true)} data-testid="balance-card">
         {text(tr('current_balance'), white(14, 400, { letterSpacing: 0.5, maxWidth: '100%' }))}
         {/* A long unit goes under the figure rather than past the card. */}
-        <div style={{ ...figureLine, alignItems: 'center', flexWrap: 'wrap', columnGap: 4 }}>
+        <div style={{ ...figureLine, alignItems: 'center', flexWrap: 'wrap' }}>
           <TintedPicture src={coins} style={{ width: 20, height: 20, flexShrink: 0 }} />
           {figure(home, home.redeemablePoints, 16, { letterSpacing: 0.5 })}
           {label('point', 14)}

@@ -28,7 +28,7 @@ function InviteButton({ invited, onTap }: { invited: boolean; onTap: () => void 
     <ButtonBase
       onClick={onTap}
       sx={{
-        px: 2,
+        px: 1.5,
         py: 0.75,
         borderRadius: 2,
         flexShrink: 0,
@@ -186,7 +186,7 @@ export const ReferEarn = observer(function ReferEarn() {
                 flex: 1,
                 border: `1px solid ${AppColors.borderGrey}`,
                 borderRadius: 2,
-                px: 1.5,
+                px: 1,
                 py: 0.5,
                 fontSize: sp(12),
               }}
