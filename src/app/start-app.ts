@@ -3,6 +3,8 @@ import { crashReporter } from '../frame/platform/crash-reporter';
 import { localNotifier } from '../frame/platform/local-notifications';
 import { Prefs } from '../frame/platform/preferences';
 import { systemBack } from '../frame/platform/system-back';
+import { localeOf } from '../onboarding/languages';
+import { LocaleString } from '../translations/locale-string';
 import { MRouter } from './m-router';
 
 /** Uncaught asynchronous errors are reported as non-fatal and marked handled, so the app runs on. */
@@ -34,8 +36,16 @@ export async function startApp(): Promise<void> {
   // stored language's texts during its wait.
   MRouter.preload(first);
   await Prefs.load();
+  // The splash switches to the stored language itself; a page opened by its address (a reload in a browser)
+  // must show in it from its first frame too.
+  if (!MRouter.opensSplash(first)) await showStoredLanguage();
   Nav.setRouter((settings) => MRouter.generateRoute(settings).build());
   Nav.onRootBack = () => systemBack.current.exit();
   systemBack.current.listen(() => Nav.backKey());
   void Nav.offAllNamed(first);
+}
+
+async function showStoredLanguage(): Promise<void> {
+  const stored = localeOf(await Prefs.getInt('selected_lan'));
+  if (stored) await LocaleString.setLocale(stored);
 }
