@@ -4,7 +4,6 @@ import { createRoot } from 'react-dom/client';
 import { ErrorBoundary } from '../frame/navigation/error-boundary';
 import { Nav } from '../frame/navigation/nav';
 import { loadModalOverlays, NavOverlays } from '../frame/navigation/nav-host';
-import { prefetchAhead } from '../frame/navigation/prefetch-ahead';
 import { afterPaint } from '../frame/utils/after-paint';
 import { LocaleString } from '../translations/locale-string';
 import { ControllerBinding } from './controller-binding';
@@ -28,7 +27,8 @@ export function mountApp(root: HTMLElement): void {
   // fetches the next screen after it); its dialogs and sheets, and the rest of the road ahead, once the first
   // usable screen is up, so none of it stands before that screen.
   void when(() => Nav.top !== undefined).then(() => afterPaint(() => void NavOverlays.load()));
-  void when(() => Nav.top?.kind === 'page' && !MRouter.opensSplash(Nav.top.name)).then(() => {
+  void when(() => Nav.top?.kind === 'page' && !MRouter.opensSplash(Nav.top.name)).then(async () => {
+    const { prefetchAhead } = await import('../frame/navigation/prefetch-ahead');
     const languages = () => LocaleString.loadAll();
     // From the home, the screens one tap away come first; on a first run the other languages' texts do, since
     // a tap on a language tile should switch at once.
