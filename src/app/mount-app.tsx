@@ -4,7 +4,6 @@ import { createRoot } from 'react-dom/client';
 import { ErrorBoundary } from '../frame/navigation/error-boundary';
 import { Nav } from '../frame/navigation/nav';
 import { loadModalOverlays, NavOverlays } from '../frame/navigation/nav-host';
-import { prefetchAhead } from '../frame/navigation/prefetch-ahead';
 import { afterPaint } from '../frame/utils/after-paint';
 import { LocaleString } from '../translations/locale-string';
 import { ControllerBinding } from './controller-binding';
@@ -24,11 +23,14 @@ export function mountApp(root: HTMLElement): void {
       </ErrorBoundary>
     </StrictMode>,
   );
-  // During the splash wait only the overlay layer's plain part comes, once the splash is drawn (the splash
-  // fetches the next screen after it); its dialogs and sheets, and the rest of the road ahead, once the first
-  // usable screen is up, so none of it stands before that screen.
-  void when(() => Nav.top !== undefined).then(() => afterPaint(() => void NavOverlays.load()));
-  void when(() => Nav.top?.kind === 'page' && !MRouter.opensSplash(Nav.top.name)).then(() => {
+  // During the splash wait only the overlay layer's plain part and the background fetcher's code come, once the
+  // splash is drawn (the splash fetches the next screen after it); its dialogs and sheets, and the rest of the
+  // road ahead, once the first usable screen is up, so none of it stands before that screen.
+  const splashDrawn = when(() => Nav.top !== undefined).then(() => new Promise<void>(afterPaint));
+  void splashDrawn.then(() => NavOverlays.load());
+  const fetcher = splashDrawn.then(() => import('../frame/navigation/prefetch-ahead'));
+  void when(() => Nav.top?.kind === 'page' && !MRouter.opensSplash(Nav.top.name)).then(async () => {
+    const { prefetchAhead } = await fetcher;
     const languages = () => LocaleString.loadAll();
     // From the home, the screens one tap away come first; on a first run the other languages' texts do, since
     // a tap on a language tile should switch at once.

@@ -1,8 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { NavHost } from '../frame/navigation/nav-host';
-import { listenForPushMessages } from '../frame/platform/push-message-handlers';
 import { followFrame } from '../frame/theme/sizing';
-import { deepLinkIntake } from './deep-links/deep-link-intake';
 import { MRouter } from './m-router';
 
 /**
@@ -15,9 +13,16 @@ export function MyApp() {
   const frame = useRef<HTMLDivElement>(null);
   useEffect(() => {
     document.title = 'Pellaro';
-    deepLinkIntake.start();
-    listenForPushMessages();
-    return () => deepLinkIntake.stop();
+    // Nothing of the intake is drawn: its code comes after the first frame, long before the splash's wait ends.
+    let mounted = true;
+    let stop: (() => void) | undefined;
+    void import('./outside-intake').then(({ startOutsideIntake }) => {
+      if (mounted) stop = startOutsideIntake();
+    });
+    return () => {
+      mounted = false;
+      stop?.();
+    };
   }, []);
   // Measured before the first paint, so no page is ever drawn at the window's size.
   useLayoutEffect(() => (frame.current ? followFrame(frame.current) : undefined), []);

@@ -20,6 +20,18 @@ vi.mock('@mui/material', async (importActual) => {
   );
 });
 
+// Counts the redeem button's renders.
+const flowerRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../frame/widgets/button-with-flower', async (importActual) => {
+  const { ButtonWithFlower } = await importActual<typeof import('../frame/widgets/button-with-flower')>();
+  return {
+    ButtonWithFlower: (props: Parameters<typeof ButtonWithFlower>[0]) => {
+      flowerRenders.count++;
+      return <ButtonWithFlower {...props} />;
+    },
+  };
+});
+
 const header = (home: HomeManager) => (
   <HomeHeader
     home={home}
@@ -73,11 +85,13 @@ describe("the home's top and its tab bar, without the component library", () => 
   it("render the balance alone with the answer, and the ways to redeem it once the balance's frame is drawn", async () => {
     const home = new HomeManager();
     render(header(home));
+    flowerRenders.count = 0;
     act(() => {
       home.redeemablePoints = 200;
       home.pointsStatus = 'shown';
     });
     expect(screen.getByTestId('balance-card')).toHaveTextContent('200');
+    expect(flowerRenders.count).toBe(0);
     const recharge = screen.getByRole('button', { name: 'Recharge' });
     expect(recharge).toBeDisabled();
     await act(() => new Promise<void>((resolve) => afterPaint(resolve)));

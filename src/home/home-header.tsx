@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { reaction, runInAction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, lazy, type RefObject, Suspense, useEffect, useRef, useState } from 'react';
 import { Nav } from '../frame/navigation/nav';
@@ -273,19 +273,23 @@ const BalanceCards = observer(function BalanceCards({ home }: { home: HomeManage
 
 /**
  * Whether the balance is known, as the parts beside the balance draw it: they follow the answer once its frame
- * is painted, so that the balance's own render is the answer's only one before that frame.
+ * is painted, so that the balance's own render is the answer's only one before that frame. The status is
+ * watched outside the render: a part that read it there would render again with the answer, to the same.
  */
 function useKnownAfterBalance(home: HomeManager): boolean {
-  const known = home.pointsStatus === 'shown';
-  const [drawn, setDrawn] = useState(known);
+  const [drawn, setDrawn] = useState(() => untracked(() => home.pointsStatus === 'shown'));
   useEffect(() => {
-    if (known === drawn) return;
     let current = true;
-    afterPaint(() => current && setDrawn(known));
+    const stop = reaction(
+      () => home.pointsStatus === 'shown',
+      (known) => afterPaint(() => current && setDrawn(known)),
+      { fireImmediately: true },
+    );
     return () => {
       current = false;
+      stop();
     };
-  }, [known, drawn]);
+  }, [home]);
   return drawn;
 }
 
@@ -366,7 +370,8 @@ const RedeemNow = observer(function RedeemNow({ home }: { home: HomeManager }) {
   // Until the balance is known, the button keeps its place, out of sight and reach, and says nothing of the
   // points; it is drawn meanwhile, so the answer only fills in its label.
   const known = useKnownAfterBalance(home);
-  const canRedeem = home.redeemablePoints >= REDEEM_THRESHOLD;
+  // Read only once known: the points' answer alone does not render the button before its frame.
+  const canRedeem = known && home.redeemablePoints >= REDEEM_THRESHOLD;
   const label = canRedeem ? 'redeem_points_now' : 'earn_more_points';
   return (
     <div
