@@ -9,8 +9,15 @@ import { Prefs } from '../frame/platform/preferences';
 import { preloadLazyScreens } from './preload-lazy-screens';
 
 // The app fetches the screens' code in the background from its first screen on; a test has it in from the
-// start, so a navigation shows its page at once.
-preloadLazyScreens(NavOverlays.load, loadModalOverlays, ...MRouter.roadAhead, ...MRouter.theRest);
+// start, so a navigation shows its page at once. The same goes for the links' and messages' intake, which the
+// app fetches after its first frame: a test's end must not leave its code loading.
+preloadLazyScreens(
+  NavOverlays.load,
+  loadModalOverlays,
+  () => import('../app/outside-intake'),
+  ...MRouter.roadAhead,
+  ...MRouter.theRest,
+);
 
 /** Renders the whole app on a fresh stack, with the given preferences, at route `name`. */
 export async function renderApp(name = '/', prefs: Record<string, string | boolean | number> = {}) {
