@@ -26,8 +26,9 @@ export interface NearRowsProps {
   'data-testid'?: string;
 }
 
-// Rows drawn beyond each edge of the visible part, so a quick flick shows rows rather than blank space.
-const OVERSCAN = 8;
+// Rows drawn beyond each edge of the visible part, so a quick flick shows rows rather than blank space. Few: every
+// row in place is painted again in each frame of a scroll, so each one beyond these costs every frame its paint.
+const OVERSCAN = 5;
 
 /** The nearest ancestor that scrolls, else the page's own scrolling element. */
 function scrollerOf(element: HTMLElement | null): HTMLElement {

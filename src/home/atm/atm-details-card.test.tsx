@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { AtmDetailsCard } from './atm-details-card';
+import { atmDetailsCard } from './atm-details-card';
 import type { Locations } from './map-cordinates-model';
 import { MapManager } from './map-manager';
 
@@ -38,7 +38,7 @@ describe('picking an ATM of the sheet', () => {
     ['a reload without it meanwhile', atms('ABCD'), 2, atms('PQRS'), 'P Q R S'],
   ])('brings the tapped ATM first once the camera arrived: %s', async (_case, list, index, reload, after) => {
     const { manager, arrive } = managerWithHeldCamera(list);
-    render(<AtmDetailsCard manager={manager} index={index} />);
+    render(atmDetailsCard({ manager, index }));
     fireEvent.click(screen.getByText(list[index]?.name ?? ''));
     if (reload)
       runInAction(() => {

@@ -1,8 +1,6 @@
-import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { crashReporter } from '../../frame/platform/crash-reporter';
 import { styleClasses } from '../../frame/theme/style-classes';
-import { text } from '../../frame/theme/text';
 import '../../frame/widgets/pressable.css';
 import { AppColors, raisedShadow } from '../../frame/theme/theme';
 import { tr } from '../../translations/locale-string';
@@ -29,6 +27,8 @@ const BARE_BUTTON: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
 };
+const CUT_TEXT: CSSProperties = { display: 'block', overflow: 'hidden', textOverflow: 'ellipsis' };
+const ONE_LINE: CSSProperties = { whiteSpace: 'nowrap' };
 const CARD: CSSProperties = {
   height: ATM_CARD_HEIGHT,
   display: 'flex',
@@ -72,6 +72,18 @@ const classes = styleClasses('atm-card', {
     maxWidth: '100%',
   },
   icon: { flexShrink: 0 },
+  // The texts as `text` draws them, shared: a card brought in by a scroll sets no style of its own.
+  nameText: {
+    ...CUT_TEXT,
+    color: AppColors.text,
+    fontSize: 16,
+    fontWeight: 500,
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+  },
+  directionsText: { ...CUT_TEXT, ...ONE_LINE, color: LABEL_ORANGE, fontSize: 13 },
+  distanceText: { ...CUT_TEXT, ...ONE_LINE, color: AppColors.cardBg1, fontSize: 16, fontWeight: 500 },
 });
 
 /** The rounded directions sign, drawn as a plain picture: a card drawn while scrolling pays for no styled icon. */
@@ -103,8 +115,11 @@ export interface AtmDetailsCardProps {
   index: number;
 }
 
-/** One ATM of the sheet: its name, its distance and directions; a tap brings it to the top of the list. */
-export const AtmDetailsCard = observer(function AtmDetailsCard({ manager, index }: AtmDetailsCardProps) {
+/**
+ * One ATM of the sheet: its name, its distance and directions; a tap brings it to the top of the list. Drawn
+ * inside its row's own observed render, so a card a scroll brings in adds no component and observer of its own.
+ */
+export function atmDetailsCard({ manager, index }: AtmDetailsCardProps): ReactNode {
   const atm = manager.atmList[index];
   if (!atm) return null;
   const position = positionOf(atm);
@@ -137,20 +152,15 @@ export const AtmDetailsCard = observer(function AtmDetailsCard({ manager, index 
       className={atm.isHighlighted ? classes.marked : classes.card}
     >
       <button type="button" className={`pressable ${classes.name}`} onClick={() => void pick()}>
-        {text(atm.name ?? '', { color: AppColors.text, fontSize: 16, fontWeight: 500, maxLines: 2 })}
+        <span className={classes.nameText}>{atm.name ?? ''}</span>
       </button>
       <div className={classes.side}>
         <button type="button" className={`pressable ${classes.directions}`} onClick={directions}>
           <DirectionsIcon />
-          {text(tr('directions'), { color: LABEL_ORANGE, fontSize: 13, maxLines: 1 })}
+          <span className={classes.directionsText}>{tr('directions')}</span>
         </button>
-        {text(distanceText(atm.distance), {
-          color: AppColors.cardBg1,
-          fontSize: 16,
-          fontWeight: 500,
-          maxLines: 1,
-        })}
+        <span className={classes.distanceText}>{distanceText(atm.distance)}</span>
       </div>
     </div>
   );
-});
+}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type PointerEvent, useRef } from 'react';
 import { AppColors, sheetShadow } from '../../frame/theme/theme';
 import { NearRows } from '../../frame/widgets/near-rows';
-import { ATM_CARD_HEIGHT, AtmDetailsCard } from './atm-details-card';
+import { ATM_CARD_HEIGHT, atmDetailsCard } from './atm-details-card';
 import type { MapManager } from './map-manager';
 
 // The fast-out, slow-in curve of the sheet's own moves.
@@ -95,7 +95,7 @@ export const AtmSheet = observer(function AtmSheet({ manager }: { manager: MapMa
           gap={8}
           estimateSize={ATM_CARD_HEIGHT}
           fixedSize
-          renderItem={(index) => <AtmDetailsCard manager={manager} index={index} />}
+          renderItem={(index) => atmDetailsCard({ manager, index })}
         />
       </div>
     </div>
