@@ -1,9 +1,12 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useRef } from 'react';
+import { type CSSProperties, useEffect, useRef } from 'react';
+import { MRouter } from '../../app/m-router';
 import flower from '../../assets/flower.svg';
 import { Nav } from '../../frame/navigation/nav';
+import { whenIdle } from '../../frame/navigation/prefetch-ahead';
 import { appSettings } from '../../frame/platform/app-settings';
+import { location } from '../../frame/platform/location';
 import { hp, sp, wp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
 import { AppColors } from '../../frame/theme/theme';
@@ -60,13 +63,20 @@ function showSettingsDialog(): void {
   );
 }
 
+/** Starts fetching the map page's code: from the finger's touch on, while the permission is checked. */
+const loadMap = () => MRouter.preload('/Mapscreen');
+
 /** The home card that leads to the nearest ATM once the location may be read. */
 export const NearestAtm = observer(function NearestAtm() {
   // One permission flow at a time: a second tap while the system asks would ask twice.
   const asking = useRef(false);
+  // The permission is read once ahead, in idle time: the browser keeps that reading current, so a tap's own
+  // reading comes without a round trip.
+  useEffect(() => whenIdle(() => void location.current.permission()), []);
   const locate = async () => {
     if (asking.current) return;
     asking.current = true;
+    loadMap();
     try {
       const outcome = await handleLocationPermission();
       if (outcome === 'openMap') {
@@ -119,6 +129,7 @@ export const NearestAtm = observer(function NearestAtm() {
         <button
           type="button"
           className="plain-button pressable"
+          onPointerDown={loadMap}
           onClick={pressThen(() => void locate())}
           style={LOCATE_BUTTON}
         >
