@@ -63,9 +63,6 @@ function showSettingsDialog(): void {
   );
 }
 
-/** Starts fetching the map page's code: from the finger's touch on, while the permission is checked. */
-const loadMap = () => MRouter.preload('/Mapscreen');
-
 /** The home card that leads to the nearest ATM once the location may be read. */
 export const NearestAtm = observer(function NearestAtm() {
   // One permission flow at a time: a second tap while the system asks would ask twice.
@@ -76,11 +73,13 @@ export const NearestAtm = observer(function NearestAtm() {
   const locate = async () => {
     if (asking.current) return;
     asking.current = true;
-    loadMap();
     try {
       const outcome = await handleLocationPermission();
       if (outcome === 'openMap') {
+        // The position and the ATMs around it are asked for first, then the page's code is fetched: both come
+        // while the tap's frame is drawn, ahead of the page.
         readAhead();
+        MRouter.preload('/Mapscreen');
         openAfterTap(() => Nav.toNamed('/Mapscreen'));
       } else if (outcome === 'settingsDialog') showSettingsDialog();
     } finally {
@@ -129,7 +128,6 @@ export const NearestAtm = observer(function NearestAtm() {
         <button
           type="button"
           className="plain-button pressable"
-          onPointerDown={loadMap}
           onClick={pressThen(() => void locate())}
           style={LOCATE_BUTTON}
         >
