@@ -1,4 +1,4 @@
-import type { PermissionStatus } from '@capacitor/geolocation';
+import type { PermissionStatus as PluginStatus } from '@capacitor/geolocation';
 import { type PermissionAnswer, refusedRequest } from './app-settings';
 import { Service } from './service';
 
@@ -29,7 +29,7 @@ const isServiceOff = (error: unknown) =>
   typeof error === 'object' && error !== null && 'code' in error && error.code === SERVICE_OFF;
 
 /** "denied" on Android is the refusal the system no longer asks about; the prompt states may still ask. */
-function answerOf(status: PermissionStatus): PermissionAnswer {
+function answerOf(status: PluginStatus): PermissionAnswer {
   if (status.location === 'granted') return 'granted';
   if (status.coarseLocation === 'granted') return 'limited';
   return status.location === 'denied' ? 'deniedForever' : 'denied';
@@ -84,10 +84,22 @@ function browserPosition(): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) => navigator.geolocation.getCurrentPosition(resolve, reject));
 }
 
+// The status the browser hands out follows every later change of the permission: it is asked for once, so a
+// tap reads the permission without a round trip to the browser.
+let liveStatus: Promise<PermissionStatus> | undefined;
+
 /** A browser remembers a refusal for the site and asks no more: that is a refusal for good. */
 async function browserPermission(): Promise<PermissionAnswer | undefined> {
   if (!navigator.permissions) return undefined;
-  const { state } = await navigator.permissions.query({ name: 'geolocation' });
+  liveStatus ??= navigator.permissions.query({ name: 'geolocation' });
+  let state: PermissionState;
+  try {
+    ({ state } = await liveStatus);
+  } catch (error) {
+    // Asked again next time.
+    liveStatus = undefined;
+    throw error;
+  }
   if (state === 'granted') return 'granted';
   return state === 'denied' ? 'deniedForever' : 'denied';
 }

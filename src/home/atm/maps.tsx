@@ -8,7 +8,6 @@ import { usePut } from '../../frame/state/use-put';
 import { hp, wp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
 import { AppColors } from '../../frame/theme/theme';
-import { afterPaint } from '../../frame/utils/after-paint';
 import { CustomActionIcons } from '../../frame/widgets/custom-action-icons';
 import { CustomAppBar } from '../../frame/widgets/custom-app-bar';
 import { PlainIcon } from '../../frame/widgets/plain-icon';
@@ -175,10 +174,6 @@ const Suggestions = observer(function Suggestions({ manager }: { manager: MapMan
 /** The ATM locator: the map with the operator's ATMs, the place search and the list of ATMs. */
 export const Maps = observer(function Maps() {
   const manager = usePut(MapManager);
-  // The page's frame, search row and sheet are drawn first; the map's set-up, its costliest part, follows once
-  // they are painted, and a position or an answer that comes in between is handled before it.
-  const [mapShown, setMapShown] = useState(false);
-  useEffect(() => afterPaint(() => setMapShown(true)), []);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -203,7 +198,9 @@ export const Maps = observer(function Maps() {
           actions={[<CustomActionIcons key="home" label="home" iconPath={homeIcon} onTap={goHome} />]}
         />
         <div style={AREA}>
-          {mapShown && <AtmMapView manager={manager} />}
+          {/* The map is set up with the page, so the list's answer draws its cards and markers in one frame; its
+              tiles come after that list (see AtmMapView). */}
+          <AtmMapView manager={manager} />
           <SearchRow manager={manager} />
           <Suggestions manager={manager} />
           <AtmSheet manager={manager} />

@@ -1,9 +1,12 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useRef } from 'react';
+import { type CSSProperties, useEffect, useRef } from 'react';
+import { MRouter } from '../../app/m-router';
 import flower from '../../assets/flower.svg';
 import { Nav } from '../../frame/navigation/nav';
+import { whenIdle } from '../../frame/navigation/prefetch-ahead';
 import { appSettings } from '../../frame/platform/app-settings';
+import { location } from '../../frame/platform/location';
 import { hp, sp, wp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
 import { AppColors } from '../../frame/theme/theme';
@@ -64,13 +67,19 @@ function showSettingsDialog(): void {
 export const NearestAtm = observer(function NearestAtm() {
   // One permission flow at a time: a second tap while the system asks would ask twice.
   const asking = useRef(false);
+  // The permission is read once ahead, in idle time: the browser keeps that reading current, so a tap's own
+  // reading comes without a round trip.
+  useEffect(() => whenIdle(() => void location.current.permission()), []);
   const locate = async () => {
     if (asking.current) return;
     asking.current = true;
     try {
       const outcome = await handleLocationPermission();
       if (outcome === 'openMap') {
+        // The position and the ATMs around it are asked for first, then the page's code is fetched: both come
+        // while the tap's frame is drawn, ahead of the page.
         readAhead();
+        MRouter.preload('/Mapscreen');
         openAfterTap(() => Nav.toNamed('/Mapscreen'));
       } else if (outcome === 'settingsDialog') showSettingsDialog();
     } finally {
