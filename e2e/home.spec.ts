@@ -44,8 +44,12 @@ test('a returning customer passes the lock, must accept the terms, and sees the 
   ).toEqual(['PUT']);
   const totals = await sandboxTotals(request, tokens);
   await expect(balanceCard(page)).toContainText(String(totals.redeemablePoints));
-  await expect(page.getByTestId('totals-card')).toContainText(`Total earned: ${totals.pointsEarned}`);
-  await expect(page.getByTestId('totals-card')).toContainText(`Total redeemed: ${totals.pointsRedeemed}`);
+  await expect(page.getByTestId('totals-card')).toContainText(
+    new RegExp(`Total earned:\\s*${totals.pointsEarned}`),
+  );
+  await expect(page.getByTestId('totals-card')).toContainText(
+    new RegExp(`Total redeemed:\\s*${totals.pointsRedeemed}`),
+  );
   await expectAccessible(page, 'home screen');
 });
 
@@ -237,8 +241,8 @@ for (const failure of ['refuse', 500] as const) {
 
     const sandbox = await sandboxTotals(request, tokens);
     await expect(balanceCard(page)).toContainText(`${sandbox.redeemablePoints} Points`);
-    await expect(totals).toContainText(`Total earned: ${sandbox.pointsEarned}`);
-    await expect(totals).toContainText(`Total redeemed: ${sandbox.pointsRedeemed}`);
+    await expect(totals).toContainText(new RegExp(`Total earned:\\s*${sandbox.pointsEarned}`));
+    await expect(totals).toContainText(new RegExp(`Total redeemed:\\s*${sandbox.pointsRedeemed}`));
     await expect(page.getByText('Earn More Points').or(page.getByText('Redeem Points Now'))).toBeVisible();
     await expectAccessible(page, 'home with the balance answered');
   });
