@@ -155,9 +155,23 @@ export function textFaults(page: Page): Promise<TextFault[]> {
       outer.right >= inner.right - SLACK &&
       outer.top <= inner.top + SLACK &&
       outer.bottom >= inner.bottom - SLACK;
+    /** What of a picture shows: the part its clipping ancestors let through (a map's tiles beyond its edge). */
+    const seenPart = (element: Element) => {
+      const rect = element.getBoundingClientRect();
+      let { left, top, right, bottom } = rect;
+      for (let at = element.parentElement; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        const box = at.getBoundingClientRect();
+        if (clipsX(style) || scrolls(style))
+          [left, right] = [Math.max(left, box.left), Math.min(right, box.right)];
+        if (clipsY(style) || scrolls(style))
+          [top, bottom] = [Math.max(top, box.top), Math.min(bottom, box.bottom)];
+      }
+      return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+    };
     const pictures = Array.from(document.querySelectorAll('img, svg'))
       .filter((picture) => !picture.parentElement?.closest('svg') && shown(picture))
-      .map((element) => ({ element, rect: element.getBoundingClientRect() }))
+      .map((element) => ({ element, rect: seenPart(element) }))
       .filter(({ rect }) => !tiny(rect));
     for (const [index, a] of texts.entries()) {
       const layer = layerOf(a.element);
