@@ -110,6 +110,21 @@ test.describe('with the location allowed', () => {
     await expect(markers(page)).toHaveAttribute('data-markers', '5');
     await expectAccessible(page, 'ATM map with a failing maps service');
   });
+
+  test('a double tap on the home card opens one map, and back returns to the home', async ({
+    page,
+    request,
+  }) => {
+    await resetSandbox(request);
+    await openHome(page, request, 'C-atm-double', { isFirstTime: false });
+    await page.getByRole('button', { name: 'Locate ATM' }).dblclick();
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page.locator('[data-page="/Mapscreen"]')).toHaveCount(1);
+    await expectAccessible(page, 'ATM map after a double tap');
+    await page.goBack();
+    await expect(page.getByTestId('balance-card')).toBeVisible();
+    await expect(page.locator('[data-page="/Mapscreen"]')).toHaveCount(0);
+  });
 });
 
 test.describe('with the location refused', () => {

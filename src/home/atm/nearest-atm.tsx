@@ -73,6 +73,7 @@ export const NearestAtm = observer(function NearestAtm() {
   const locate = async () => {
     if (asking.current) return;
     asking.current = true;
+    let opening = false;
     try {
       const outcome = await handleLocationPermission();
       if (outcome === 'openMap') {
@@ -80,10 +81,15 @@ export const NearestAtm = observer(function NearestAtm() {
         // while the tap's frame is drawn, ahead of the page.
         readAhead();
         MRouter.preload('/Mapscreen');
-        openAfterTap(() => Nav.toNamed('/Mapscreen'));
+        // The flow ends once the page is open: a second tap of a double tap must not open another.
+        opening = true;
+        openAfterTap(() => {
+          asking.current = false;
+          return Nav.toNamed('/Mapscreen');
+        });
       } else if (outcome === 'settingsDialog') showSettingsDialog();
     } finally {
-      asking.current = false;
+      if (!opening) asking.current = false;
     }
   };
 
