@@ -88,3 +88,24 @@ test.describe('a tap that opens a screen shows its press in the first frame, the
     await expect(page.locator('[data-page="/ChooseAmountPL"]')).toBeVisible();
   });
 });
+
+test.describe('a double tap opens one screen, and back returns to the home', () => {
+  for (const [control, screen] of [
+    ['Notifications', '/NotificationScreen'],
+    ['Redeem Points Now', '/RedeemPointsPage'],
+  ] as const) {
+    test(control, async ({ page, request }) => {
+      await resetSandbox(request);
+      await openHome(page, request, `C-double-${screen.slice(1)}`, { isFirstTime: false });
+      await expect(page.getByTestId('balance-card')).toContainText('150 Points');
+      await page.getByRole('button', { name: control }).dblclick();
+      const opened = page.locator(`[data-page="${screen}"]`);
+      await expect(opened).toBeVisible();
+      await expect(opened).toHaveCount(1);
+      await expectAccessible(page, `${screen} after a double tap`);
+      await page.goBack();
+      await expect(opened).toHaveCount(0);
+      await expect(page.getByTestId('balance-card')).toBeVisible();
+    });
+  }
+});

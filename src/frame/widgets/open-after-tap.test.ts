@@ -16,4 +16,15 @@ describe('openAfterTap', () => {
     vi.runAllTimers();
     expect(steps).toEqual(['close', 'open']);
   });
+
+  it('opens one screen for a double tap, and again for a tap after it has opened', () => {
+    const opened: string[] = [];
+    openAfterTap(() => opened.push('first'));
+    openAfterTap(() => opened.push('second'));
+    vi.runAllTimers();
+    expect(opened).toEqual(['first']);
+    openAfterTap(() => opened.push('third'));
+    vi.runAllTimers();
+    expect(opened).toEqual(['first', 'third']);
+  });
 });

@@ -50,11 +50,12 @@ describe('the payment tiles', () => {
     expect(masks.filter((mask) => mask === 'url("")')).toEqual([]);
 
     act(() => void LocaleString.setLocale('hi_IN'));
-    fireEvent.click(screen.getByRole('button', { name: 'रिचार्ज' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Fastag' }));
+    // Each link is asked for once the tap's frame is drawn; the taps come a frame apart, as a finger's do.
+    for (const name of ['रिचार्ज', 'Fastag', 'Soon']) {
+      fireEvent.click(screen.getByRole('button', { name }));
+      await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+    }
     // A tile without a service has no link to ask for.
-    fireEvent.click(screen.getByRole('button', { name: 'Soon' }));
-    // Each link is asked for once the tap's frame is drawn.
     await waitFor(() =>
       expect(asked.mock.calls).toEqual([
         [Endpoints.paymentLink('Recharge'), 'रिचार्ज'],
