@@ -56,6 +56,26 @@ function lateEntry(): Plugin {
   };
 }
 
+/**
+ * The map page runs nearly all of its own code, the map library's and the list virtualiser's in its first
+ * render, which a tap waits for. V8's compile hint has those chunks' functions compiled with the chunk, while the
+ * home fetches the page ahead, instead of one by one as that render first calls them.
+ */
+function compileWithChunk(): Plugin {
+  const modules = ['/src/home/atm/maps.tsx', '/node_modules/leaflet/', '/src/frame/widgets/near-rows.tsx'];
+  return {
+    name: 'pellaro-compile-with-chunk',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        if (chunk.moduleIds.some((id) => modules.some((part) => id.includes(part))))
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
+    },
+  };
+}
+
 // The app talks to the stand-in API under its own origin: /v1/ and the deep-link endpoint are proxied to the
 // sandbox in development and in preview, so the browser never needs CORS.
 export default defineConfig(({ mode }) => {
@@ -69,7 +89,7 @@ export default defineConfig(({ mode }) => {
     '/uploads/': { target },
   };
   return {
-    plugins: [react(), securityPolicy(env), lateEntry()],
+    plugins: [react(), securityPolicy(env), lateEntry(), compileWithChunk()],
     // The messaging plug-in's browser half imports the Firebase web SDK, which the app does not use.
     resolve: {
       alias: {

@@ -63,35 +63,20 @@ function AtmMarkers({ markers }: { markers: AtmMarker[] }) {
 }
 
 /**
- * The map's tiles, set up once the first list and its markers are painted: their set-up and their loads would
- * otherwise hold the list's answer back.
+ * The map's tiles and the device's dot, set up once the first list and its markers are painted: their set-up
+ * (the dot's is a vector layer of its own) and the tiles' loads would otherwise hold the list's answer back.
  */
-const Tiles = observer(function Tiles({ manager }: { manager: MapManager }) {
+const AfterFirstList = observer(function AfterFirstList({ manager }: { manager: MapManager }) {
   const [shown, setShown] = useState(false);
   const due = manager.firstListDone;
   useEffect(() => {
     if (due) afterPaint(() => setShown(true));
   }, [due]);
-  return shown ? <TileLayer url={config.mapTiles} /> : null;
-});
-
-/** The map with a marker per ATM and the device's own position as a dot. */
-export const AtmMapView = observer(function AtmMapView({ manager }: { manager: MapManager }) {
-  const { lat, lon, zoom } = manager.initialCamera;
+  if (!shown) return null;
   const device = manager.devicePosition;
   return (
-    <MapContainer
-      center={[lat, lon]}
-      zoom={zoom}
-      zoomControl={false}
-      // Tiles show as they come: a fade would draw the page again every frame while they load.
-      fadeAnimation={false}
-      attributionControl={false}
-      style={{ position: 'absolute', inset: 0 }}
-    >
-      <CameraBinding manager={manager} />
-      <Tiles manager={manager} />
-      <AtmMarkers markers={manager.atmMarkers} />
+    <>
+      <TileLayer url={config.mapTiles} />
       {device && (
         <CircleMarker
           center={[device.lat, device.lon]}
@@ -104,6 +89,26 @@ export const AtmMapView = observer(function AtmMapView({ manager }: { manager: M
           }}
         />
       )}
+    </>
+  );
+});
+
+/** The map with a marker per ATM and the device's own position as a dot. */
+export const AtmMapView = observer(function AtmMapView({ manager }: { manager: MapManager }) {
+  const { lat, lon, zoom } = manager.initialCamera;
+  return (
+    <MapContainer
+      center={[lat, lon]}
+      zoom={zoom}
+      zoomControl={false}
+      // Tiles show as they come: a fade would draw the page again every frame while they load.
+      fadeAnimation={false}
+      attributionControl={false}
+      style={{ position: 'absolute', inset: 0 }}
+    >
+      <CameraBinding manager={manager} />
+      <AtmMarkers markers={manager.atmMarkers} />
+      <AfterFirstList manager={manager} />
     </MapContainer>
   );
 });

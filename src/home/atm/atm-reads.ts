@@ -25,16 +25,20 @@ let ahead: Ahead | undefined;
 /**
  * The tap that opens the locator asks for the position and the ATMs around it at once, so both are under way
  * while the map's page renders rather than asked for once it has. The map's first start takes each of them
- * once; any later read asks afresh. The page does not wait for them: it renders in steps, and a position that
- * comes between them sends the list request at once.
+ * once; any later read asks afresh. The page does not wait for the list; the answer tells when the position
+ * is known.
  */
-export function readAhead(): void {
+export function readAhead(): Promise<void> {
   const position = location.current.currentPosition();
   const atms = position.then(async (at) => ({ at, result: await fetchAtms(at.lat, at.lon) }));
   // Whoever takes them handles their failures; one nobody takes fails quietly.
-  position.catch(() => undefined);
   atms.catch(() => undefined);
   ahead = { askedAt: Date.now(), position, atms };
+  // Settles once the position has come or failed: the list's request is then on its way, where there is one.
+  return position.then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** The read asked for ahead, once, while it is fresh. */

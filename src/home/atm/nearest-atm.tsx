@@ -18,6 +18,10 @@ import { readAhead } from './atm-reads';
 import { handleLocationPermission } from './location-permission';
 
 const ACTION_BLUE = AppColors.actionBlue;
+// A position that takes longer than this (a phone still finding itself) comes while the page renders.
+const POSITION_HEAD_START_MS = 300;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const LOCATE_BUTTON: CSSProperties = {
   flex: 1,
@@ -63,13 +67,25 @@ function showSettingsDialog(): void {
   );
 }
 
+/**
+ * Readies the map while the home is idle. The permission is read once: the browser keeps that reading current,
+ * so a tap's own reading comes without a round trip. Where it is given already, the map page's code (the map
+ * library and its styles with it) is fetched and run now, so a tap opens the page without waiting for either.
+ */
+async function readyTheMap(): Promise<void> {
+  try {
+    const permission = await location.current.permission();
+    if (permission === 'granted' || permission === 'limited') MRouter.preload('/Mapscreen');
+  } catch {
+    // The tap reads the permission again, and its page's code comes with the page.
+  }
+}
+
 /** The home card that leads to the nearest ATM once the location may be read. */
 export const NearestAtm = observer(function NearestAtm() {
   // One permission flow at a time: a second tap while the system asks would ask twice.
   const asking = useRef(false);
-  // The permission is read once ahead, in idle time: the browser keeps that reading current, so a tap's own
-  // reading comes without a round trip.
-  useEffect(() => whenIdle(() => void location.current.permission()), []);
+  useEffect(() => whenIdle(() => void readyTheMap()), []);
   const locate = async () => {
     if (asking.current) return;
     asking.current = true;
@@ -77,13 +93,16 @@ export const NearestAtm = observer(function NearestAtm() {
     try {
       const outcome = await handleLocationPermission();
       if (outcome === 'openMap') {
-        // The position and the ATMs around it are asked for first, then the page's code is fetched: both come
-        // while the tap's frame is drawn, ahead of the page.
-        readAhead();
+        // The position and the ATMs around it are asked for first, then the page's code is fetched where the
+        // home has not fetched it yet: both come while the tap's frame is drawn, ahead of the page.
+        const positionKnown = readAhead();
         MRouter.preload('/Mapscreen');
         // The flow ends once the page is open: a second tap of a double tap must not open another.
         opening = true;
-        openAfterTap(() => {
+        openAfterTap(async () => {
+          // The page's first render is long and holds the browser's answer back: the page waits a moment for
+          // the position, so the list is asked for first and comes while the page renders.
+          await Promise.race([positionKnown, wait(POSITION_HEAD_START_MS)]);
           asking.current = false;
           return Nav.toNamed('/Mapscreen');
         });

@@ -90,6 +90,14 @@ const Dots = observer(function Dots({ home }: { home: HomeManager }) {
   );
 });
 
+// A page opened over the home hides it: the carousel keeps its measures rather than taking the hidden home's
+// nothing for a new size and setting itself up again, in the frame that shows the page.
+const CAROUSEL_OPTIONS: Parameters<typeof useEmblaCarousel>[0] = {
+  loop: true,
+  startIndex: 0,
+  watchResize: (_carousel, entries) => entries.every((entry) => entry.contentRect.width > 0),
+};
+
 /**
  * The home's advertisement banners, turning every 3 seconds in an endless loop. The turning pauses while a
  * finger is on it and while another page or overlay lies over the home.
@@ -99,7 +107,7 @@ export const CarasoulImages = observer(function CarasoulImages({ home }: { home:
   const [autoplay] = useState(() =>
     Autoplay({ delay: TURN_EVERY, stopOnInteraction: false, stopOnMouseEnter: false }),
   );
-  const [viewport, embla] = useEmblaCarousel({ loop: true, startIndex: 0 }, [autoplay]);
+  const [viewport, embla] = useEmblaCarousel(CAROUSEL_OPTIONS, [autoplay]);
 
   useEffect(() => {
     if (!embla) return;
