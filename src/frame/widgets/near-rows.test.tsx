@@ -26,6 +26,25 @@ describe('NearRows', () => {
     expect(rows.length).toBeLessThanOrEqual(most);
   });
 
+  // The test page is 768 px high: 13 rows of 60 px show, the rest lie beyond its edge.
+  it.each([
+    ['five rows (the default)', undefined, 18],
+    ['two rows', 2, 15],
+  ])('with %s beyond the edge draws %i rows in all', (_, overscan, drawn) => {
+    render(
+      <div style={{ height: 600, overflowY: 'auto' }}>
+        <NearRows
+          as="ul"
+          count={500}
+          estimateSize={60}
+          overscan={overscan}
+          renderItem={(index) => `Row ${index}`}
+        />
+      </div>,
+    );
+    expect(screen.getAllByRole('listitem')).toHaveLength(drawn);
+  });
+
   it('keeps room for every row, so the scroller reaches the last', () => {
     list(500);
     expect(getComputedStyle(screen.getByRole('list')).height).toBe('30000px');

@@ -20,14 +20,19 @@ export interface NearRowsProps {
   fixedSize?: boolean;
   /** Space between rows and between columns, in pixels. */
   gap?: number;
+  /**
+   * Rows drawn beyond each edge of the visible part, so a quick flick shows rows rather than blank space. Every
+   * row in place costs each frame of a scroll its paint: a list of small rows needs only enough to cover one
+   * frame of a flick (about 200 px).
+   */
+  overscan?: number;
   /** A list (`ul`, rows `li`) or plain blocks. */
   as?: 'ul' | 'div';
   renderItem: (index: number) => ReactNode;
   'data-testid'?: string;
 }
 
-// Rows drawn beyond each edge of the visible part, so a quick flick shows rows rather than blank space. Few: every
-// row in place is painted again in each frame of a scroll, so each one beyond these costs every frame its paint.
+// Rows drawn beyond each edge unless a list says otherwise: enough for a page of tall rows to open full.
 const OVERSCAN = 5;
 
 /** The nearest ancestor that scrolls, else the page's own scrolling element. */
@@ -132,6 +137,7 @@ export const NearRows = observer(function NearRows({
   estimateSize,
   fixedSize = false,
   gap = 0,
+  overscan = OVERSCAN,
   as = 'div',
   renderItem,
   ...rest
@@ -157,7 +163,7 @@ export const NearRows = observer(function NearRows({
     getScrollElement: () => scroller,
     estimateSize: () => estimateSize,
     gap,
-    overscan: OVERSCAN,
+    overscan,
     scrollMargin: margin,
     // A scroll renders the rows it brings in with the next frame, not inside the scroll event.
     useFlushSync: false,

@@ -95,6 +95,8 @@ export const AtmSheet = observer(function AtmSheet({ manager }: { manager: MapMa
           gap={8}
           estimateSize={ATM_CARD_HEIGHT}
           fixedSize
+          // Three cards (282 px) cover a frame of a quick flick; the sheet shows only a few at once.
+          overscan={3}
           renderItem={(index) => atmDetailsCard({ manager, index })}
         />
       </div>
