@@ -247,3 +247,25 @@ for (const failure of ['refuse', 500] as const) {
     await expectAccessible(page, 'home with the balance answered');
   });
 }
+
+test('a loading ring turns where it shows, and stops once a page covers the home', async ({
+  page,
+  request,
+}) => {
+  const customerId = 'C-ring';
+  await resetSandbox(request, { [`delay GET /v1/dashboards/home/${customerId}`]: 6000 });
+  await returningCustomer(page, request, customerId, { isFirstTime: false });
+  await page.goto('/');
+  await closeScratchCard(page);
+  const ring = balanceCard(page).getByRole('progressbar', { name: 'Loading your points' });
+  // Held by its element: once the home is covered, it is out of the accessibility tree.
+  const held = await ring.elementHandle();
+  const turning = () => held?.evaluate((element) => element.getAnimations({ subtree: true }).length);
+  await expect.poll(turning).toBeGreaterThan(0);
+
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+  await expectAccessible(page, 'notifications over a home still loading');
+  // Nobody sees the home's ring now: it draws no frames.
+  expect(await turning()).toBe(0);
+});

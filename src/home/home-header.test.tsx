@@ -50,7 +50,7 @@ describe("the home's top and its tab bar, without the component library", () => 
     act(() => void Nav.to('splash', '/splash'));
     await act(() => Nav.prepare('/homeScreen'));
     // Nothing animates beneath the splash: each turning frame would be drawn for nobody.
-    expect(container.querySelector('[data-page="/homeScreen"] animateTransform')).toBeNull();
+    expect(container.querySelector('[data-page="/homeScreen"] [role="progressbar"]')).toBeNull();
     act(() => void Nav.offAllNamed('/homeScreen'));
     const card = screen.getByTestId('balance-card');
     expect(within(card).getByRole('progressbar', { name: 'Loading your points' })).toBeVisible();

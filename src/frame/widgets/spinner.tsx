@@ -1,10 +1,8 @@
 import type { CSSProperties } from 'react';
+import './spinner.css';
 
 // The drawing's own square, as the component library draws its spinner: the ring is scaled to `size`.
 const SIDE = 44;
-// The library's turning ring: a full turn and an arc that grows and shrinks, every 1.4 s, eased in and out.
-const TURN = '1.4s';
-const EASED = '0.42 0 0.58 1;0.42 0 0.58 1';
 
 export interface SpinnerProps {
   size: number;
@@ -18,10 +16,7 @@ export interface SpinnerProps {
   'aria-hidden'?: 'true';
 }
 
-/**
- * A progress ring of plain elements, drawn as the component library's, for what shows before its code. It
- * animates itself (SVG animation), so it needs no style sheet.
- */
+/** A progress ring of plain elements, drawn as the component library's, for what shows before its code. */
 export function Spinner({ size, thickness = 3.6, color, value, style, ...aria }: SpinnerProps) {
   const radius = (SIDE - thickness) / 2;
   const circumference = 2 * Math.PI * radius;
@@ -36,6 +31,7 @@ export function Spinner({ size, thickness = 3.6, color, value, style, ...aria }:
       <svg
         viewBox={`${SIDE / 2} ${SIDE / 2} ${SIDE} ${SIDE}`}
         aria-hidden="true"
+        className={still ? undefined : 'spinner-turning'}
         style={{ display: 'block', ...(still ? { transform: 'rotate(-90deg)' } : {}) }}
       >
         <circle
@@ -47,38 +43,7 @@ export function Spinner({ size, thickness = 3.6, color, value, style, ...aria }:
           strokeWidth={thickness}
           strokeDasharray={still ? circumference.toFixed(3) : '80 200'}
           strokeDashoffset={still ? (((100 - value) / 100) * circumference).toFixed(3) : 0}
-        >
-          {!still && (
-            <>
-              <animateTransform
-                attributeName="transform"
-                type="rotate"
-                from={`0 ${SIDE} ${SIDE}`}
-                to={`360 ${SIDE} ${SIDE}`}
-                dur={TURN}
-                repeatCount="indefinite"
-              />
-              <animate
-                attributeName="stroke-dasharray"
-                values="1 200;100 200;1 200"
-                keyTimes="0;0.5;1"
-                calcMode="spline"
-                keySplines={EASED}
-                dur={TURN}
-                repeatCount="indefinite"
-              />
-              <animate
-                attributeName="stroke-dashoffset"
-                values="0;-15;-126"
-                keyTimes="0;0.5;1"
-                calcMode="spline"
-                keySplines={EASED}
-                dur={TURN}
-                repeatCount="indefinite"
-              />
-            </>
-          )}
-        </circle>
+        />
       </svg>
     </span>
   );
