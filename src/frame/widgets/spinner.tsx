@@ -1,5 +1,21 @@
 import type { CSSProperties } from 'react';
-import './spinner.css';
+
+/**
+ * The turning ring: a full turn and an arc that grows and shrinks, every 1.4 s, eased in and out. As a CSS
+ * animation it stops wherever the ring is not rendered (a hidden tab, a page beneath another), where an SVG
+ * animation would go on drawing frames for nobody. Its rules come with this module rather than as a style
+ * sheet of their own, which the pages using it would wait for.
+ */
+const TURNING = `
+@keyframes spinner-turn { to { transform: rotate(360deg); } }
+@keyframes spinner-arc {
+  0% { stroke-dasharray: 1px 200px; stroke-dashoffset: 0; }
+  50% { stroke-dasharray: 100px 200px; stroke-dashoffset: -15px; }
+  100% { stroke-dasharray: 1px 200px; stroke-dashoffset: -126px; }
+}
+.spinner-turning { animation: spinner-turn 1.4s linear infinite; }
+.spinner-turning circle { animation: spinner-arc 1.4s ease-in-out infinite; }`;
+document.head.append(Object.assign(document.createElement('style'), { textContent: TURNING }));
 
 // The drawing's own square, as the component library draws its spinner: the ring is scaled to `size`.
 const SIDE = 44;
