@@ -19,11 +19,11 @@ describe('openAfterTap', () => {
 
   it('opens one screen for a double tap, and again for a tap after it has opened', () => {
     const opened: string[] = [];
-    openAfterTap(() => opened.push('first'));
-    openAfterTap(() => opened.push('second'));
+    expect(openAfterTap(() => opened.push('first'))).toBe(true);
+    expect(openAfterTap(() => opened.push('second'))).toBe(false);
     vi.runAllTimers();
     expect(opened).toEqual(['first']);
-    openAfterTap(() => opened.push('third'));
+    expect(openAfterTap(() => opened.push('third'))).toBe(true);
     vi.runAllTimers();
     expect(opened).toEqual(['first', 'third']);
   });

@@ -3,6 +3,7 @@ import { MRouter } from '../../app/m-router';
 import { Nav } from '../../frame/navigation/nav';
 import type { PermissionAnswer } from '../../frame/platform/app-settings';
 import { location, type Position } from '../../frame/platform/location';
+import { openAfterTap } from '../../frame/widgets/open-after-tap';
 import { fakeLocation } from '../../test/permission-fakes';
 import { NearestAtm } from './nearest-atm';
 
@@ -56,5 +57,18 @@ describe('the nearest-ATM card', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Locate ATM' }));
     await vi.waitFor(() => expect(Nav.toNamed).toHaveBeenCalledWith('/Mapscreen'), { timeout: 1000 });
     expect(Nav.toNamed).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays tappable when its tap met another control’s screen about to open', async () => {
+    location.replace(fakeLocation({}));
+    render(<NearestAtm />);
+    const other = vi.fn();
+    openAfterTap(other);
+    fireEvent.click(screen.getByRole('button', { name: 'Locate ATM' }));
+    await vi.waitFor(() => expect(other).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(Nav.toNamed).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Locate ATM' }));
+    await vi.waitFor(() => expect(Nav.toNamed).toHaveBeenCalledWith('/Mapscreen'), { timeout: 1000 });
   });
 });

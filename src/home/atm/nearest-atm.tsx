@@ -10,6 +10,7 @@ import { location } from '../../frame/platform/location';
 import { hp, sp, wp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
 import { AppColors } from '../../frame/theme/theme';
+import { wait } from '../../frame/utils/wait';
 import { openAfterTap } from '../../frame/widgets/open-after-tap';
 import '../../frame/widgets/pressable.css';
 import { pressThen } from '../../frame/widgets/show-press';
@@ -20,8 +21,6 @@ import { handleLocationPermission } from './location-permission';
 const ACTION_BLUE = AppColors.actionBlue;
 // A position that takes longer than this (a phone still finding itself) comes while the page renders.
 const POSITION_HEAD_START_MS = 300;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const LOCATE_BUTTON: CSSProperties = {
   flex: 1,
@@ -97,9 +96,9 @@ export const NearestAtm = observer(function NearestAtm() {
         // home has not fetched it yet: both come while the tap's frame is drawn, ahead of the page.
         const positionKnown = readAhead();
         MRouter.preload('/Mapscreen');
-        // The flow ends once the page is open: a second tap of a double tap must not open another.
-        opening = true;
-        openAfterTap(async () => {
+        // The flow ends once the page is open: a second tap of a double tap must not open another. Where
+        // another control's screen is about to open, this tap opens nothing and the flow ends here.
+        opening = openAfterTap(async () => {
           // The page's first render is long and holds the browser's answer back: the page waits a moment for
           // the position, so the list is asked for first and comes while the page renders.
           await Promise.race([positionKnown, wait(POSITION_HEAD_START_MS)]);

@@ -7,6 +7,7 @@ import { sp } from '../../frame/theme/sizing';
 import { text } from '../../frame/theme/text';
 import { AppColors, baseTextStyle } from '../../frame/theme/theme';
 import { CommonMethods } from '../../frame/utils/common-methods';
+import { wait } from '../../frame/utils/wait';
 import { CircularProgressbar } from '../../frame/widgets/circular-progressbar';
 import { homeActionIcon } from '../../frame/widgets/custom-action-icons';
 import { DropDown } from '../../frame/widgets/drop-down';
@@ -29,7 +30,6 @@ import { UpdateUpiAccount } from './update-upi-account';
 const ACCOUNT_TYPES = ['current', 'savings'];
 /** How long the screen lets a delete or a save settle before it reloads the lists. */
 const SETTLE_MS = 500;
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const notEmpty = (value: string) => (value.trim() === '' ? 'This field cannot be empty.' : undefined);
 // The field starts with the masked number; the server needs the whole one again to save any change.
 const wholeNumber = (value: string) =>
