@@ -3,7 +3,7 @@ import { location } from '../../frame/platform/location';
 import { Prefs } from '../../frame/platform/preferences';
 import { steadyRoute } from '../../test/api-route';
 import { fakeLocation } from '../../test/permission-fakes';
-import { readAhead } from './atm-reads';
+import { positionAhead, readAhead } from './atm-reads';
 import { MapManager, USER_CURRENT_ADDRESS } from './map-manager';
 
 const answer = (name: string) => ({
@@ -59,5 +59,31 @@ describe('the reads the tap asks for ahead of the map', () => {
     const manager = new MapManager();
     await manager.getCurrentLocation();
     expect([readings(), asked.length, manager.atmList.length]).toEqual([1, 0, 0]);
+  });
+
+  it('take the reading a press started, so press, tap and map read the position once', async () => {
+    const asked = steadyRoute('get', 'atms/locations', () => HttpResponse.json(answer('Pressed ATM')));
+    positionAhead();
+    positionAhead();
+    await readAhead();
+    const manager = new MapManager();
+    await manager.getCurrentLocation();
+    await vi.waitFor(() => expect(manager.atmList.map((atm) => atm.name)).toEqual(['Pressed ATM']));
+    expect([readings(), asked.length]).toEqual([1, 1]);
+  });
+
+  it('read again at the tap where the press’s reading failed', async () => {
+    const asked = steadyRoute('get', 'atms/locations', () => HttpResponse.json(answer('Second try')));
+    device.position = undefined;
+    positionAhead();
+    await vi.waitFor(() => expect(readings()).toBe(1));
+    await Promise.resolve();
+    // The location service came on between the press and the tap.
+    device.position = { lat: 12.9716, lon: 77.5946 };
+    await readAhead();
+    const manager = new MapManager();
+    await manager.getCurrentLocation();
+    await vi.waitFor(() => expect(manager.atmList.map((atm) => atm.name)).toEqual(['Second try']));
+    expect([readings(), asked.length]).toEqual([2, 1]);
   });
 });

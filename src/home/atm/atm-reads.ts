@@ -22,16 +22,39 @@ interface Ahead {
 const AHEAD_FOR_MS = 5000;
 let ahead: Ahead | undefined;
 
+const isFresh = (read: Ahead | undefined): read is Ahead =>
+  read !== undefined && Date.now() - read.askedAt <= AHEAD_FOR_MS;
+
+/** The reading a press started, while fresh and not yet taken by a tap, else a new one. */
+function pendingPosition(): Promise<Position> {
+  if (isFresh(ahead) && ahead.position && !ahead.atms) return ahead.position;
+  const position = location.current.currentPosition();
+  // Whoever takes it handles its failure. One that fails before a tap takes it is forgotten, so the tap asks
+  // again (after turning the location service on, say).
+  position.catch(() => {
+    if (ahead?.position === position && !ahead.atms) ahead = undefined;
+  });
+  ahead = { askedAt: Date.now(), position };
+  return position;
+}
+
 /**
- * The tap that opens the locator asks for the position and the ATMs around it at once, so both are under way
- * while the map's page renders rather than asked for once it has. The map's first start takes each of them
- * once; any later read asks afresh. The page does not wait for the list; the answer tells when the position
- * is known.
+ * A press on Locate ATM asks for the position while the finger is still down, so that it is often in when the
+ * tap ends. Nothing is fetched for a press alone.
+ */
+export function positionAhead(): void {
+  pendingPosition();
+}
+
+/**
+ * The tap that opens the locator asks for the position (or takes the one its press asked for) and the ATMs
+ * around it at once, so both are under way while the map's page renders rather than asked for once it has. The
+ * map's first start takes each of them once; any later read asks afresh. The page does not wait for the list;
+ * the answer tells when the position is known.
  */
 export function readAhead(): Promise<void> {
-  const position = location.current.currentPosition();
+  const position = pendingPosition();
   const atms = position.then(async (at) => ({ at, result: await fetchAtms(at.lat, at.lon) }));
-  // Whoever takes them handles their failures; one nobody takes fails quietly.
   atms.catch(() => undefined);
   ahead = { askedAt: Date.now(), position, atms };
   // Settles once the position has come or failed: the list's request is then on its way, where there is one.
@@ -43,7 +66,7 @@ export function readAhead(): Promise<void> {
 
 /** The read asked for ahead, once, while it is fresh. */
 function take<K extends 'position' | 'atms'>(key: K): Ahead[K] {
-  if (!ahead || Date.now() - ahead.askedAt > AHEAD_FOR_MS) {
+  if (!isFresh(ahead)) {
     ahead = undefined;
     return undefined;
   }

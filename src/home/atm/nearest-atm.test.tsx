@@ -71,4 +71,23 @@ describe('the nearest-ATM card', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Locate ATM' }));
     await vi.waitFor(() => expect(Nav.toNamed).toHaveBeenCalledWith('/Mapscreen'), { timeout: 1000 });
   });
+
+  it.each<[PermissionAnswer, number]>([
+    ['granted', 1],
+    ['denied', 0],
+    ['deniedForever', 0],
+  ])(
+    'a press with the permission %s reads the position %i times, and opens nothing',
+    async (answer, reads) => {
+      const device = fakeLocation({ answer });
+      location.replace(device);
+      render(<NearestAtm />);
+      fireEvent.pointerDown(screen.getByRole('button', { name: 'Locate ATM' }));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      // A press never asks for the permission: only a tap does.
+      expect(device.calls).not.toContain('requestPermission');
+      expect(device.calls.filter((call) => call === 'currentPosition')).toHaveLength(reads);
+      expect(Nav.toNamed).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -15,7 +15,7 @@ import { openAfterTap } from '../../frame/widgets/open-after-tap';
 import '../../frame/widgets/pressable.css';
 import { pressThen } from '../../frame/widgets/show-press';
 import { tr } from '../../translations/locale-string';
-import { readAhead } from './atm-reads';
+import { positionAhead, readAhead } from './atm-reads';
 import { handleLocationPermission } from './location-permission';
 
 const ACTION_BLUE = AppColors.actionBlue;
@@ -66,19 +66,22 @@ function showSettingsDialog(): void {
   );
 }
 
+/** Does `act` where the location may be read already; a failed reading of the permission is left to the tap. */
+async function ifPermitted(act: () => void): Promise<void> {
+  try {
+    const permission = await location.current.permission();
+    if (permission === 'granted' || permission === 'limited') act();
+  } catch {
+    // The tap reads the permission again.
+  }
+}
+
 /**
  * Readies the map while the home is idle. The permission is read once: the browser keeps that reading current,
  * so a tap's own reading comes without a round trip. Where it is given already, the map page's code (the map
  * library and its styles with it) is fetched and run now, so a tap opens the page without waiting for either.
  */
-async function readyTheMap(): Promise<void> {
-  try {
-    const permission = await location.current.permission();
-    if (permission === 'granted' || permission === 'limited') MRouter.preload('/Mapscreen');
-  } catch {
-    // The tap reads the permission again, and its page's code comes with the page.
-  }
-}
+const readyTheMap = () => ifPermitted(() => MRouter.preload('/Mapscreen'));
 
 /** The home card that leads to the nearest ATM once the location may be read. */
 export const NearestAtm = observer(function NearestAtm() {
@@ -152,6 +155,8 @@ export const NearestAtm = observer(function NearestAtm() {
         <button
           type="button"
           className="plain-button pressable"
+          // The finger's press asks for the position where it may be read: the tap ends with it often in.
+          onPointerDown={() => void ifPermitted(positionAhead)}
           onClick={pressThen(() => void locate())}
           style={LOCATE_BUTTON}
         >
