@@ -1,4 +1,5 @@
-import { markerAt, type PlacedMarker } from './atm-markers-layer';
+import L from 'leaflet';
+import { markerAt, type PlacedMarker, worldPoints } from './atm-markers-layer';
 
 const placed = (id: string, x: number, y: number): PlacedMarker => ({
   marker: { id, position: { lat: 12.9, lon: 77.6 }, title: `ATM ${id}` },
@@ -23,5 +24,29 @@ describe('markerAt', () => {
 
   it('finds nothing on a map without markers', () => {
     expect(markerAt([], 0, 0)).toBeUndefined();
+  });
+});
+
+describe('worldPoints', () => {
+  // The map's own projection at zoom 0 is the reference: a marker drawn elsewhere would point at another street.
+  it.each([
+    ['Bengaluru', 12.9716, 77.5946],
+    ['south and west of the origin', -33.86, -151.2],
+    ['the origin', 0, 0],
+    ['beyond the projection’s north edge', 89.9, 10],
+    ['beyond its south edge', -89.9, -10],
+  ])('%s', (_, lat, lon) => {
+    const expected = L.CRS.EPSG3857.latLngToPoint(L.latLng(lat, lon), 0);
+    const [x, y] = worldPoints([{ lat, lon }]);
+    expect(x).toBeCloseTo(expected.x, 9);
+    expect(y).toBeCloseTo(expected.y, 9);
+  });
+
+  it('keeps the positions’ order, x then y for each', () => {
+    const points = worldPoints([
+      { lat: 0, lon: -180 },
+      { lat: 0, lon: 0 },
+    ]);
+    expect([...points].map((value) => Number(value.toFixed(9)))).toEqual([0, 128, 128, 128]);
   });
 });

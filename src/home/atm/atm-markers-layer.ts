@@ -1,4 +1,5 @@
 import L from 'leaflet';
+import type { Position } from '../../frame/platform/location';
 import { AppColors } from '../../frame/theme/theme';
 import type { AtmMarker } from './map-manager';
 
@@ -25,6 +26,29 @@ export function markerAt(placed: PlacedMarker[], x: number, y: number): AtmMarke
   return undefined;
 }
 
+// The map's projection, Leaflet's default: spherical Mercator on a world 256 px wide at zoom 0.
+const EARTH_RADIUS = 6378137;
+const MAX_LATITUDE = 85.0511287798;
+const WORLD_SIZE = 256;
+
+/**
+ * Each position's place on the world at zoom 0, as x and y in turn: the map's own projection worked out in one
+ * loop, with no point object per marker.
+ */
+export function worldPoints(positions: Position[]): Float64Array {
+  const points = new Float64Array(2 * positions.length);
+  const radians = Math.PI / 180;
+  const scale = 0.5 / (Math.PI * EARTH_RADIUS);
+  positions.forEach(({ lat, lon }, index) => {
+    const sin = Math.sin(Math.max(Math.min(MAX_LATITUDE, lat), -MAX_LATITUDE) * radians);
+    const x = EARTH_RADIUS * lon * radians;
+    const y = (EARTH_RADIUS * Math.log((1 + sin) / (1 - sin))) / 2;
+    points[2 * index] = WORLD_SIZE * (scale * x + 0.5);
+    points[2 * index + 1] = WORLD_SIZE * (-scale * y + 0.5);
+  });
+  return points;
+}
+
 // The dots reach this part of the map's size beyond each edge, so a drag shows dots before it ends.
 const PADDING = 0.1;
 
@@ -49,9 +73,8 @@ const round = (value: number) => Math.round(value * 10) / 10;
  */
 export class AtmMarkersLayer extends L.Layer {
   private markers: AtmMarker[] = [];
-  /** Each marker's place on the world at zoom 0, worked out once: a redraw only scales and shifts it. */
-  private world: L.Point[] = [];
-  private placed: PlacedMarker[] = [];
+  /** Each marker's place on the world at zoom 0 (`worldPoints`), worked out once: a redraw only scales and shifts it. */
+  private world: Float64Array | undefined;
   private surface: SVGSVGElement | undefined;
   private path: SVGPathElement | undefined;
   private drawn: Drawn | undefined;
@@ -59,7 +82,7 @@ export class AtmMarkersLayer extends L.Layer {
   /** Shows `markers` in place of whatever it showed, so an earlier search's markers go. */
   setMarkers(markers: AtmMarker[]): void {
     this.markers = markers;
-    this.world = [];
+    this.world = undefined;
     this.redraw();
   }
 
@@ -125,29 +148,41 @@ export class AtmMarkersLayer extends L.Layer {
     const topLeft = map.containerPointToLayerPoint([-pad.x, -pad.y]);
     L.DomUtil.setPosition(surface as unknown as HTMLElement, topLeft);
     this.drawn = { topLeft, zoom: map.getZoom(), origin: map.getPixelOrigin() };
-    if (this.world.length !== this.markers.length) {
-      this.world = this.markers.map((marker) => map.project([marker.position.lat, marker.position.lon], 0));
-    }
-    const scale = map.getZoomScale(map.getZoom(), 0);
-    const shift = map.containerPointToLayerPoint([0, 0]).add(map.getPixelOrigin());
-    this.placed = this.markers.map((marker, index) => {
-      const point = this.world[index] as L.Point;
-      return { marker, x: point.x * scale - shift.x, y: point.y * scale - shift.y };
-    });
     // Only the dots that reach into the drawn area; its own origin lies `pad` beyond the map's.
     const margin = RADIUS + RING;
     const dots: string[] = [];
-    for (const { x, y } of this.placed) {
+    this.eachPlace((x, y) => {
       const left = x + pad.x;
       const top = y + pad.y;
-      if (left < -margin || top < -margin || left > width + margin || top > height + margin) continue;
+      if (left < -margin || top < -margin || left > width + margin || top > height + margin) return;
       dots.push(dot(left, top));
-    }
+    });
     path.setAttribute('d', dots.join(''));
   };
 
+  /** Calls `visit` with each marker's place on the map's container, in CSS pixels, in the markers' order. */
+  private eachPlace(visit: (x: number, y: number, index: number) => void): void {
+    const map = this._map;
+    if (!map) return;
+    this.world ??= worldPoints(this.markers.map((marker) => marker.position));
+    const world = this.world;
+    const scale = map.getZoomScale(map.getZoom(), 0);
+    const shift = map.containerPointToLayerPoint([0, 0]).add(map.getPixelOrigin());
+    for (let index = 0; index < this.markers.length; index++) {
+      visit(
+        (world[2 * index] as number) * scale - shift.x,
+        (world[2 * index + 1] as number) * scale - shift.y,
+        index,
+      );
+    }
+  }
+
   private showName(event: L.LeafletMouseEvent): void {
-    const marker = markerAt(this.placed, event.containerPoint.x, event.containerPoint.y);
+    const placed: PlacedMarker[] = [];
+    this.eachPlace((x, y, index) => {
+      placed.push({ marker: this.markers[index] as AtmMarker, x, y });
+    });
+    const marker = markerAt(placed, event.containerPoint.x, event.containerPoint.y);
     if (!marker || !this._map) return;
     // The name is shown as text: an answer's name never becomes markup.
     const name = document.createElement('span');
