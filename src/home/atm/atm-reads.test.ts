@@ -86,4 +86,15 @@ describe('the reads the tap asks for ahead of the map', () => {
     await vi.waitFor(() => expect(manager.atmList.map((atm) => atm.name)).toEqual(['Second try']));
     expect([readings(), asked.length]).toEqual([2, 1]);
   });
+
+  it('hand a bad answer asked for at the tap to the map as a failure, without asking again', async () => {
+    const asked = steadyRoute('get', 'atms/locations', () =>
+      HttpResponse.json({ data: { locations: [{ name: 7 }] }, status: { code: 2000 } }),
+    );
+    await readAhead();
+    const manager = new MapManager();
+    await manager.getCurrentLocation();
+    await vi.waitFor(() => expect(manager.firstListDone).toBe(true));
+    expect([asked.length, manager.atmList.length]).toEqual([1, 0]);
+  });
 });

@@ -1,21 +1,29 @@
 import { location, type Position } from '../../frame/platform/location';
 import { Prefs } from '../../frame/platform/preferences';
 import { withQuery } from '../../frame/remote/api-address';
-import type { ApiResult } from '../../frame/remote/api-result';
 import { Endpoints } from '../../frame/remote/endpoints';
 import { plainApiCall } from '../../frame/remote/plain-api-call';
+import { type MapCordinates, MapCordinatesModel } from './map-cordinates-model';
 
-/** The operator's ATMs around a point, on the plain road with the session's token. */
-async function fetchAtms(lat: number, lon: number): Promise<ApiResult> {
+/**
+ * The operator's ATMs around a point, on the plain road with the session's token, read into their model as
+ * soon as they come (so an answer in before the map's page renders is read by then): undefined where no answer
+ * came, a failure where it is not the model's.
+ */
+async function fetchAtms(lat: number, lon: number): Promise<MapCordinates | undefined> {
   const customerId = (await Prefs.getString('customer_Id')) ?? '';
-  return plainApiCall(withQuery(Endpoints.atmLocations, { 'customer-id': customerId, lat, lon }), 'GET');
+  const result = await plainApiCall(
+    withQuery(Endpoints.atmLocations, { 'customer-id': customerId, lat, lon }),
+    'GET',
+  );
+  return result.kind === 'answered' ? MapCordinatesModel.fromJson(result.body) : undefined;
 }
 
 interface Ahead {
   askedAt: number;
   position?: Promise<Position>;
-  /** The ATMs around that position, asked for as soon as it is known. */
-  atms?: Promise<{ at: Position; result: ApiResult }>;
+  /** The position once known, and the ATMs around it, asked for then. */
+  atms?: Promise<{ at: Position; answer: Promise<MapCordinates | undefined> }>;
 }
 
 // Reads asked for longer ago than this were not for the map that is starting now.
@@ -54,7 +62,12 @@ export function positionAhead(): void {
  */
 export function readAhead(): Promise<void> {
   const position = pendingPosition();
-  const atms = position.then(async (at) => ({ at, result: await fetchAtms(at.lat, at.lon) }));
+  const atms = position.then((at) => {
+    const answer = fetchAtms(at.lat, at.lon);
+    // Whoever takes them handles their failures; ones nobody takes fail quietly.
+    answer.catch(() => undefined);
+    return { at, answer };
+  });
   atms.catch(() => undefined);
   ahead = { askedAt: Date.now(), position, atms };
   // Settles once the position has come or failed: the list's request is then on its way, where there is one.
@@ -81,15 +94,10 @@ export function currentPosition(): Promise<Position> {
 }
 
 /** The ATMs around the point: the answer asked for at the tap when it is for this very point, else a new request. */
-export async function atmsAround(lat: number, lon: number): Promise<ApiResult> {
+export async function atmsAround(lat: number, lon: number): Promise<MapCordinates | undefined> {
   const asked = take('atms');
-  if (asked) {
-    try {
-      const { at, result } = await asked;
-      if (at.lat === lat && at.lon === lon) return result;
-    } catch {
-      // No position came at the tap, so nothing was asked for this point.
-    }
-  }
+  const ahead = await asked?.catch(() => undefined);
+  // Where no position came at the tap, nothing was asked for this point.
+  if (ahead && ahead.at.lat === lat && ahead.at.lon === lon) return ahead.answer;
   return fetchAtms(lat, lon);
 }

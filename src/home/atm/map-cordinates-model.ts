@@ -22,6 +22,7 @@ export const MapCordinatesModel = jsonModel({
   data: member.record(jsonModel({ locations: member.list(Locations.schema) })),
   status: member.record(jsonModel({ code: member.int(), message: member.text() })),
 });
+export type MapCordinates = ReturnType<typeof MapCordinatesModel.fromJson>;
 
 /** The ATM's position, or undefined when the answer left part of it out. */
 export function positionOf(atm: Locations): { lat: number; lon: number } | undefined {

@@ -113,6 +113,10 @@ describe('MapManager', () => {
     [HttpResponse.json(answer([])), 'There is no ATM nearby'],
     [new HttpResponse(null, { status: 500 }), 'Server Error! Please try again later'],
     [HttpResponse.json({ data: { locations: [] } }), 'Server Error! Please try again later'],
+    [
+      HttpResponse.json({ data: { locations: [{ name: 7 }] }, status: { code: 2000 } }),
+      'Server Error! Please try again later',
+    ],
   ])('tells the customer when the list is empty or the answer fails (%#)', async (reply, message) => {
     steadyRoute('get', ATMS, () => reply);
     const manager = new MapManager();

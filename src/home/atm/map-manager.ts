@@ -8,7 +8,7 @@ import { LatestRequest } from '../../frame/state/latest-request';
 import { TextEditingController } from '../../frame/widgets/text-editing-controller';
 import { atmsAround, currentPosition } from './atm-reads';
 import { AtmSheetController } from './atm-sheet-controller';
-import { type GeoLocation, type Locations, MapCordinatesModel, positionOf } from './map-cordinates-model';
+import { type GeoLocation, type Locations, positionOf } from './map-cordinates-model';
 import { MapsServiceError, MapsWebService, type Prediction } from './maps-web-service';
 
 /** The map view's camera, as the map view hands it over once it exists. */
@@ -124,12 +124,11 @@ export class MapManager extends Controller {
       this.atmsLoading = true;
     });
     try {
-      const result = await atmsAround(lat, lon);
-      if (result.kind !== 'answered') {
+      const answer = await atmsAround(lat, lon);
+      if (!answer) {
         if (isLatest()) Nav.toast(SERVER_ERROR, SHORT);
         return;
       }
-      const answer = MapCordinatesModel.fromJson(result.body);
       if (!isLatest()) return;
       const locations = answer.data?.locations;
       if (!locations || !answer.status) throw new Error('the answer has no locations or status');
