@@ -27,8 +27,11 @@ const FIELD: CSSProperties = {
   fieldSizing: 'content',
 };
 
-/** Where the browser cannot size a field to its content, the field is measured after each change instead. */
-const sizesItself = () => globalThis.CSS?.supports?.('field-sizing', 'content') === true;
+/**
+ * Where the browser cannot size a field to its content, the field is measured after each change instead. Asked
+ * once, with the page's code, rather than at every render.
+ */
+const SIZES_ITSELF = globalThis.CSS?.supports?.('field-sizing', 'content') === true;
 
 export interface AutoGrowFieldProps {
   value: string;
@@ -47,7 +50,7 @@ export function AutoGrowField({ value, onChange, maxLines, ...rest }: AutoGrowFi
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new text is measured anew
   useLayoutEffect(() => {
     const element = field.current;
-    if (!element || sizesItself()) return;
+    if (!element || SIZES_ITSELF) return;
     element.style.height = 'auto';
     element.style.height = `${element.scrollHeight}px`;
   }, [value]);
