@@ -72,8 +72,22 @@ describe('prefetchAhead', () => {
     expect(asked).toEqual(['broken', 'next']);
   });
 
-  it('fetches nothing, one tap away or further, while a tap has just opened a screen', async () => {
+  // Each case starts an hour after the one before, so that the input of one does not hold the next back.
+  let hours = 0;
+  // A list's scroll reaches the document only on its way down: it does not bubble.
+  it.each([
+    [
+      'a tap has just opened a screen',
+      () => document.body.dispatchEvent(new Event('pointerdown', { bubbles: true })),
+    ],
+    [
+      'a list is scrolling',
+      () => document.body.appendChild(document.createElement('div')).dispatchEvent(new Event('scroll')),
+    ],
+  ])('fetches nothing, one tap away or further, while %s', async (_, input) => {
     vi.useFakeTimers();
+    hours += 1;
+    vi.setSystemTime(Date.now() + hours * 3_600_000);
     try {
       const asked: string[] = [];
       const load = (name: string) => () => {
@@ -84,10 +98,10 @@ describe('prefetchAhead', () => {
       holdBackgroundFetch(new Promise<void>((resolve) => (release = resolve)));
       const done = prefetchAhead([load('near')], [load('far')], () => Promise.resolve());
       await vi.advanceTimersByTimeAsync(0);
-      // The tap lands as the held-back answer comes, just when the fetches would begin.
+      // The input lands as the held-back answer comes, just when the fetches would begin.
       release();
       await vi.advanceTimersByTimeAsync(0);
-      document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      input();
       await vi.advanceTimersByTimeAsync(QUIET_AFTER_TAP_MS - 100);
       expect(asked).toEqual([]);
       await vi.advanceTimersByTimeAsync(1000);

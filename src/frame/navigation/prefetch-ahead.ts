@@ -6,7 +6,10 @@ export function whenIdle(task: () => void, timeout = 2000): void {
   else setTimeout(task, 200);
 }
 
-/** How long a tap's screen has to itself before the next background fetch: a tap usually opens one. */
+/**
+ * How long a tap's screen, or a list the customer scrolls, has to itself before the next background fetch: a tap
+ * usually opens a screen, and a scroll draws a frame for every step.
+ */
 export const QUIET_AFTER_TAP_MS = 1500;
 
 let lastTapAt = Number.NEGATIVE_INFINITY;
@@ -15,8 +18,9 @@ const noteTap = () => {
 };
 
 /**
- * Runs `task` once the browser is idle and no tap has come for a while: a fetched screen's code is evaluated as
- * it arrives, which would otherwise land among the tasks of the screen the tap opens.
+ * Runs `task` once the browser is idle and no tap or scroll has come for a while: a fetched screen's code is
+ * evaluated as it arrives, which would otherwise land among the tasks of the screen the tap opens or among the
+ * frames of a scroll (an idle wait that times out runs its task however busy the page is).
  */
 function whenIdleAfterTaps(task: () => void): void {
   whenIdle(() => {
@@ -60,11 +64,11 @@ async function fetchInTurn(loaders: Loader[], idle: typeof whenIdle): Promise<vo
 /**
  * Fetches the code of the screens ahead in the background, once the first usable screen has settled and what
  * it holds them back for has come (`holdBackgroundFetch`): `ahead` (the screens one tap away) first, then
- * `rest`, one screen at a time, each once the browser is idle and none while a tap's screen opens. A fetched
- * screen's code is evaluated as it arrives: fetched all at once, their evaluation would land among the tasks of
- * the screen a tap opens. A tap on a screen not fetched yet loads it at once through its navigation. A fetch that
- * fails is left to the navigation that needs the screen, and nothing is fetched while the phone is offline: the
- * browser keeps a failed module fetch failed for the page's life.
+ * `rest`, one screen at a time, each once the browser is idle and none while a tap's screen opens or a list
+ * scrolls. A fetched screen's code is evaluated as it arrives: fetched all at once, their evaluation would land
+ * among the tasks of the screen a tap opens. A tap on a screen not fetched yet loads it at once through its
+ * navigation. A fetch that fails is left to the navigation that needs the screen, and nothing is fetched while
+ * the phone is offline: the browser keeps a failed module fetch failed for the page's life.
  */
 export async function prefetchAhead(
   ahead: Loader[],
@@ -76,12 +80,12 @@ export async function prefetchAhead(
   while (holds?.length) await Promise.allSettled(holds.splice(0));
   holds = undefined;
   const taps = { capture: true, passive: true };
-  document.addEventListener('pointerdown', noteTap, taps);
-  document.addEventListener('keydown', noteTap, taps);
+  // A scroll does not bubble: the document hears a scroll of any list as it passes down to it.
+  const inputs = ['pointerdown', 'keydown', 'scroll'];
+  for (const input of inputs) document.addEventListener(input, noteTap, taps);
   try {
     await fetchInTurn([...ahead, ...rest], idle);
   } finally {
-    document.removeEventListener('pointerdown', noteTap, taps);
-    document.removeEventListener('keydown', noteTap, taps);
+    for (const input of inputs) document.removeEventListener(input, noteTap, taps);
   }
 }

@@ -84,12 +84,12 @@ function watchOffset(list: HTMLElement, scroller: HTMLElement, moved: () => void
 
 interface NearRowProps {
   tag: 'li' | 'div';
+  className: string;
   index: number;
   top: number;
   measure: ((element: Element | null) => void) | undefined;
   columns: number;
   count: number;
-  gap: number;
   renderItem: (index: number) => ReactNode;
 }
 
@@ -99,20 +99,15 @@ interface NearRowProps {
  */
 const NearRow = observer(function NearRow({
   tag,
+  className,
   index,
   top,
   measure,
   columns,
   count,
-  gap,
   renderItem,
 }: NearRowProps) {
   const Tag = tag;
-  // A row of a grid lays its cells out itself; only the row's place is its own style.
-  const className =
-    columns === 1
-      ? 'near-rows-row'
-      : `near-rows-row near-rows-grid ${sizedClass({ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap })}`;
   return (
     <Tag data-index={index} ref={measure} className={className} style={{ top }}>
       {columns === 1
@@ -181,6 +176,11 @@ export const NearRows = observer(function NearRows({
   }, [rows, estimateSize]);
   const row = as === 'ul' ? 'li' : 'div';
   const List = as;
+  // A row of a grid lays its cells out itself; only the row's place is its own style.
+  const rowClass =
+    columns === 1
+      ? 'near-rows-row'
+      : `near-rows-row near-rows-grid ${sizedClass({ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap })}`;
 
   // Sizes change with every measure: they go in the element's own style, never in a style sheet's new class.
   // While the list scrolls its rows take no pointer (see near-rows.css).
@@ -196,12 +196,12 @@ export const NearRows = observer(function NearRows({
         <NearRow
           key={item.key}
           tag={row}
+          className={rowClass}
           index={item.index}
           top={item.start - margin}
           measure={fixedSize ? undefined : rows.measureElement}
           columns={columns}
           count={count}
-          gap={gap}
           renderItem={renderItem}
         />
       ))}

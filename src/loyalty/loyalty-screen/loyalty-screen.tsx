@@ -131,6 +131,8 @@ export const LoyaltyScreen = observer(function LoyaltyScreen() {
                   data-testid="reward-grid"
                   count={cells.length}
                   {...rewardGrid()}
+                  // Three rows of cards cover the two frames of a quick flick before the rows it brings are drawn.
+                  overscan={3}
                   renderItem={(cell) => {
                     const { card, index } = cells[cell];
                     return rewardCell({
