@@ -33,6 +33,8 @@ export function SplashScreen({ args }: { args?: Readonly<Record<string, string>>
   }, []);
   return (
     <TouchBlocker>
+      {/* Drawn on a layer of its own: its animated logo repaints only that layer during the wait, and its leaving
+          uncovers the next screen, already drawn beneath, without painting that screen again. */}
       <div
         data-screen="SplashScreen"
         style={{
@@ -41,6 +43,7 @@ export function SplashScreen({ args }: { args?: Readonly<Record<string, string>>
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
+          willChange: 'transform',
         }}
       >
         <img
