@@ -131,7 +131,20 @@ test('the new-account form takes digits only, shows each message on leaving its 
   await expect(noPoints).toBeVisible();
   await cashBackPage.getByLabel('Points for cashback').fill('20');
   await expect(noPoints).toHaveCount(0);
-  const listLoads = (await recorded(request, 'POST', '/v1/customer/bank/accounts')).length;
+  // The home's start and this page's own load may still be asking for the saved accounts: the count is taken
+  // once it holds, so only a load that the form itself causes can change it.
+  let listLoads = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = (await recorded(request, 'POST', '/v1/customer/bank/accounts')).length;
+        const steady = now === listLoads;
+        listLoads = now;
+        return steady;
+      },
+      { intervals: [750] },
+    )
+    .toBe(true);
 
   await cashBackPage.getByRole('textbox', { name: 'Bank name' }).click();
   await page.getByRole('dialog').getByText('Axis Bank').click();
