@@ -11,6 +11,15 @@ const answer = (name: string) => ({
   data: { locations: [{ name, geoLocation: { lat: 1, lon: 1 }, distance: 100 }] },
 });
 
+/** The map page's first start, as its page runs it. */
+async function startMap(): Promise<MapManager> {
+  const manager = new MapManager();
+  await manager.getCurrentLocation();
+  return manager;
+}
+
+const listedNames = (manager: MapManager) => manager.atmList.map((atm) => atm.name);
+
 describe('the reads the tap asks for ahead of the map', () => {
   let device: ReturnType<typeof fakeLocation>;
   const readings = () => device.calls.filter((call) => call === 'currentPosition').length;
@@ -31,9 +40,8 @@ describe('the reads the tap asks for ahead of the map', () => {
   it('are taken by the map’s first start, once; the location button reads again', async () => {
     const asked = steadyRoute('get', 'atms/locations', () => HttpResponse.json(answer('Ahead ATM')));
     await readAhead();
-    const manager = new MapManager();
-    await manager.getCurrentLocation();
-    await vi.waitFor(() => expect(manager.atmList.map((atm) => atm.name)).toEqual(['Ahead ATM']));
+    const manager = await startMap();
+    await vi.waitFor(() => expect(listedNames(manager)).toEqual(['Ahead ATM']));
     expect([readings(), asked.length]).toEqual([1, 1]);
 
     await manager.getCurrentLocation();
@@ -46,9 +54,8 @@ describe('the reads the tap asks for ahead of the map', () => {
     const asked = steadyRoute('get', 'atms/locations', () => HttpResponse.json(answer('Fresh ATM')));
     await readAhead();
     vi.setSystemTime(Date.now() + 60_000);
-    const manager = new MapManager();
-    await manager.getCurrentLocation();
-    await vi.waitFor(() => expect(manager.atmList.map((atm) => atm.name)).toEqual(['Fresh ATM']));
+    const manager = await startMap();
+    await vi.waitFor(() => expect(listedNames(manager)).toEqual(['Fresh ATM']));
     expect([readings(), asked.length]).toEqual([2, 2]);
   });
 
@@ -56,8 +63,7 @@ describe('the reads the tap asks for ahead of the map', () => {
     device.position = undefined;
     const asked = steadyRoute('get', 'atms/locations', () => HttpResponse.json(answer('Never')));
     await readAhead();
-    const manager = new MapManager();
-    await manager.getCurrentLocation();
+    const manager = await startMap();
     expect([readings(), asked.length, manager.atmList.length]).toEqual([1, 0, 0]);
   });
 
@@ -66,9 +72,8 @@ describe('the reads the tap asks for ahead of the map', () => {
     positionAhead();
     positionAhead();
     await readAhead();
-    const manager = new MapManager();
-    await manager.getCurrentLocation();
-    await vi.waitFor(() => expect(manager.atmList.map((atm) => atm.name)).toEqual(['Pressed ATM']));
+    const manager = await startMap();
+    await vi.waitFor(() => expect(listedNames(manager)).toEqual(['Pressed ATM']));
     expect([readings(), asked.length]).toEqual([1, 1]);
   });
 
@@ -81,9 +86,8 @@ describe('the reads the tap asks for ahead of the map', () => {
     // The location service came on between the press and the tap.
     device.position = { lat: 12.9716, lon: 77.5946 };
     await readAhead();
-    const manager = new MapManager();
-    await manager.getCurrentLocation();
-    await vi.waitFor(() => expect(manager.atmList.map((atm) => atm.name)).toEqual(['Second try']));
+    const manager = await startMap();
+    await vi.waitFor(() => expect(listedNames(manager)).toEqual(['Second try']));
     expect([readings(), asked.length]).toEqual([2, 1]);
   });
 
@@ -92,8 +96,7 @@ describe('the reads the tap asks for ahead of the map', () => {
       HttpResponse.json({ data: { locations: [{ name: 7 }] }, status: { code: 2000 } }),
     );
     await readAhead();
-    const manager = new MapManager();
-    await manager.getCurrentLocation();
+    const manager = await startMap();
     await vi.waitFor(() => expect(manager.firstListDone).toBe(true));
     expect([asked.length, manager.atmList.length]).toEqual([1, 0]);
   });
