@@ -24,11 +24,15 @@ export function mountApp(root: HTMLElement): void {
     </StrictMode>,
   );
   // During the splash wait only the overlay layer's plain part and the background fetcher's code come, once the
-  // splash is drawn (the splash fetches the next screen after it); its dialogs and sheets, and the rest of the
-  // road ahead, once the first usable screen is up, so none of it stands before that screen.
-  const splashDrawn = when(() => Nav.top !== undefined).then(() => new Promise<void>(afterPaint));
-  void splashDrawn.then(() => NavOverlays.load());
-  const fetcher = splashDrawn.then(() => import('../frame/navigation/prefetch-ahead'));
+  // first page is drawn; its dialogs and sheets, and the rest of the road ahead, once the first usable screen is
+  // up, so none of it stands before that screen. The splash fetches the overlay layer itself after its first
+  // frame; this start's own wait may end before that frame, so it fetches the layer only for another page (one
+  // opened by its address in a browser).
+  const afterFirstPage = when(() => Nav.top !== undefined).then(() => new Promise<void>(afterPaint));
+  void afterFirstPage.then(() => {
+    if (!MRouter.opensSplash(Nav.top?.name)) void NavOverlays.load();
+  });
+  const fetcher = afterFirstPage.then(() => import('../frame/navigation/prefetch-ahead'));
   void when(() => Nav.top?.kind === 'page' && !MRouter.opensSplash(Nav.top.name)).then(async () => {
     const { prefetchAhead } = await fetcher;
     const languages = () => LocaleString.loadAll();
