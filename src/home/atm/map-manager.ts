@@ -13,8 +13,8 @@ import { MapsServiceError, MapsWebService, type Prediction } from './maps-web-se
 
 /** The map view's camera, as the map view hands it over once it exists. */
 export interface MapCamera {
-  /** Resolves when the camera has arrived. */
-  animateTo(lat: number, lon: number, zoom: number): Promise<void>;
+  /** Resolves when the camera has arrived; once `cutShort` aborts, the move lands at once. */
+  animateTo(lat: number, lon: number, zoom: number, cutShort?: AbortSignal): Promise<void>;
 }
 
 export interface CameraPosition {
@@ -114,7 +114,7 @@ export class MapManager extends Controller {
     });
     void this.getLocations(position.lat, position.lon);
     await this.getAddressFromLatLong(position.lat, position.lon);
-    await this.animateTo(position.lat, position.lon);
+    await this.animateBesideList(position.lat, position.lon, 13);
   }
 
   async getLocations(lat: number, lon: number): Promise<void> {
@@ -147,9 +147,25 @@ export class MapManager extends Controller {
     }
   }
 
-  async animateTo(lat: number, lon: number, zoom = 13): Promise<void> {
-    if (this.mapViewController) await this.mapViewController.animateTo(lat, lon, zoom);
+  async animateTo(lat: number, lon: number, zoom = 13, cutShort?: AbortSignal): Promise<void> {
+    if (this.mapViewController) await this.mapViewController.animateTo(lat, lon, zoom, cutShort);
     else this.initialCamera = { lat, lon, zoom };
+  }
+
+  /**
+   * A camera move the customer did not start on the list: it waits for the list to be still and lands at once
+   * when the list scrolls on the way, since each frame of a flight would hold the scroll's frames back.
+   */
+  private async animateBesideList(lat: number, lon: number, zoom: number): Promise<void> {
+    const sheet = this.atmSheetController;
+    await sheet.whenListStill();
+    const scrolled = new AbortController();
+    const stop = sheet.onListScroll(() => scrolled.abort());
+    try {
+      await this.animateTo(lat, lon, zoom, scrolled.signal);
+    } finally {
+      stop();
+    }
   }
 
   async getSuggestion(text: string): Promise<void> {
@@ -182,7 +198,7 @@ export class MapManager extends Controller {
   async getLatLng(placeId: string): Promise<void> {
     try {
       const { lat, lon } = await MapsWebService.positionOfPlace(placeId);
-      await this.animateTo(lat, lon, 14);
+      await this.animateBesideList(lat, lon, 14);
       void this.getLocations(lat, lon);
     } catch (error) {
       Nav.toast(messageOf(error), SHORT);
