@@ -114,7 +114,7 @@ export class MapManager extends Controller {
     });
     void this.getLocations(position.lat, position.lon);
     await this.getAddressFromLatLong(position.lat, position.lon);
-    await this.animateBesideList(position.lat, position.lon, 13);
+    await this.animateBesideList(position.lat, position.lon);
   }
 
   async getLocations(lat: number, lon: number): Promise<void> {
@@ -153,16 +153,16 @@ export class MapManager extends Controller {
   }
 
   /**
-   * A camera move the customer did not start on the list: it waits for the list to be still and lands at once
-   * when the list scrolls on the way, since each frame of a flight would hold the scroll's frames back.
+   * The opening move waits for the list that comes beside it to be still and lands at once when the list
+   * scrolls on the way: each frame of a flight would hold the scroll's frames back.
    */
-  private async animateBesideList(lat: number, lon: number, zoom: number): Promise<void> {
+  private async animateBesideList(lat: number, lon: number): Promise<void> {
     const sheet = this.atmSheetController;
     await sheet.whenListStill();
     const scrolled = new AbortController();
     const stop = sheet.onListScroll(() => scrolled.abort());
     try {
-      await this.animateTo(lat, lon, zoom, scrolled.signal);
+      await this.animateTo(lat, lon, 13, scrolled.signal);
     } finally {
       stop();
     }
@@ -198,7 +198,7 @@ export class MapManager extends Controller {
   async getLatLng(placeId: string): Promise<void> {
     try {
       const { lat, lon } = await MapsWebService.positionOfPlace(placeId);
-      await this.animateBesideList(lat, lon, 14);
+      await this.animateTo(lat, lon, 14);
       void this.getLocations(lat, lon);
     } catch (error) {
       Nav.toast(messageOf(error), SHORT);
