@@ -151,7 +151,7 @@ test.describe('with the location allowed', () => {
       .toBe(true);
     await expectAccessible(page, 'ATM map at the device');
 
-    // Opened again, the map flies at once; a scroll while it passes zoom 14 ends the flight at zoom 13.
+    // Opened again and left still, the map flies; a scroll while it passes zoom 14 ends the flight at zoom 13.
     await page.goBack();
     await locate.click();
     const landed = await page.evaluate(async () => {
