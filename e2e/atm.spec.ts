@@ -19,6 +19,31 @@ const cards = (page: Page) => page.getByTestId('atm-card');
 /** The map, which says how many ATM markers its canvas draws. */
 const markers = (page: Page) => page.locator('.leaflet-container');
 
+interface MapProbes {
+  /** The element that scrolls the ATM cards, once the first card shows. */
+  atmList(): Promise<HTMLElement>;
+  /** Whether the map shows tiles of `zoom`: the camera's zoom, to the nearest whole. */
+  showsTilesAt(zoom: number): boolean;
+}
+
+async function addMapProbes(page: Page) {
+  await page.addInitScript(() => {
+    const probes: MapProbes = {
+      atmList: async () => {
+        for (;;) {
+          let scroller = document.querySelector('[data-testid="atm-card"]')?.parentElement;
+          while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
+            scroller = scroller.parentElement;
+          if (scroller) return scroller;
+          await new Promise(requestAnimationFrame);
+        }
+      },
+      showsTilesAt: (zoom) => document.querySelector(`img.leaflet-tile[src*="tiles/${zoom}/"]`) !== null,
+    };
+    Object.assign(window, probes);
+  });
+}
+
 /** Directions leave the app through window.open: the journey records the address instead. */
 async function recordWindowOpen(page: Page) {
   await page.addInitScript(() => {
@@ -96,6 +121,56 @@ test.describe('with the location allowed', () => {
     expect(opened).toEqual([
       expect.stringMatching(/^https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=12\.9/),
     ]);
+  });
+
+  test('the map flies to the device once the list is left still, and lands there when the list scrolls mid-flight', async ({
+    page,
+    request,
+  }) => {
+    await resetSandbox(request);
+    await addMapProbes(page);
+    await openHome(page, request, 'C-atm-still', { isFirstTime: false });
+    const locate = page.getByRole('button', { name: 'Locate ATM' });
+
+    // Scrolled every frame from its first card on, the list keeps the map where it opened (zoom 15).
+    await locate.click();
+    const zoomsWhileScrolled = await page.evaluate(async () => {
+      const { atmList, showsTilesAt } = window as unknown as MapProbes;
+      const list = await atmList();
+      const seen = new Set<number>();
+      for (const end = performance.now() + 1500; performance.now() < end; ) {
+        list.scrollTop = list.scrollTop > 0 ? 0 : 40;
+        await new Promise(requestAnimationFrame);
+        for (const zoom of [13, 14]) if (showsTilesAt(zoom)) seen.add(zoom);
+      }
+      return [...seen];
+    });
+    expect(zoomsWhileScrolled).toEqual([]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as MapProbes).showsTilesAt(13)))
+      .toBe(true);
+    await expectAccessible(page, 'ATM map at the device');
+
+    // Opened again and left still, the map flies; a scroll while it passes zoom 14 ends the flight at zoom 13.
+    await page.goBack();
+    await locate.click();
+    const landed = await page.evaluate(async () => {
+      const { atmList, showsTilesAt } = window as unknown as MapProbes;
+      const list = await atmList();
+      await new Promise<void>((passing) => {
+        const watch = new MutationObserver(() => {
+          if (!showsTilesAt(14)) return;
+          watch.disconnect();
+          passing();
+        });
+        watch.observe(document.body, { subtree: true, childList: true });
+      });
+      list.scrollTop = 40;
+      // The scroll's event comes before the flight's next frame.
+      await new Promise(requestAnimationFrame);
+      return showsTilesAt(13);
+    });
+    expect(landed).toBe(true);
   });
 
   test('a failing maps service shows a message, and an ATM without a position still lists', async ({

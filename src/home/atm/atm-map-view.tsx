@@ -15,15 +15,19 @@ const LONGEST_MOVE_MS = 1500;
 /** The camera of a Leaflet map: a move resolves once the map has settled. */
 function cameraOf(map: L.Map): MapCamera {
   return {
-    animateTo: (lat, lon, zoom) =>
+    animateTo: (lat, lon, zoom, cutShort) =>
       new Promise((resolve) => {
+        // Setting the view stops the flight's frames and ends the move where it was going.
+        const land = () => map.setView([lat, lon], zoom, { animate: false });
         const done = () => {
           clearTimeout(timer);
           map.off('moveend', done);
+          cutShort?.removeEventListener('abort', land);
           resolve();
         };
         const timer = setTimeout(done, LONGEST_MOVE_MS);
         map.once('moveend', done);
+        cutShort?.addEventListener('abort', land, { once: true });
         map.flyTo([lat, lon], zoom, { duration: 0.8 });
       }),
   };

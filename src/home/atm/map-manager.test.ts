@@ -95,6 +95,62 @@ describe('MapManager', () => {
     });
   });
 
+  describe("the opening camera move gives way to the list's scroll", () => {
+    beforeEach(async () => {
+      await Prefs.setString('USER_CURRENT_ADDRESS', 'Near MG Road');
+      location.replace(fakeLocation());
+      steadyRoute('get', ATMS, () => HttpResponse.json(answer([atm('A', { lat: 1, lon: 1 })])));
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** A manager whose camera records each move and its signal, and arrives when the test says. */
+    function managerWithCamera() {
+      const manager = new MapManager();
+      const moves: { zoom: number; cutShort?: AbortSignal }[] = [];
+      let arrive = () => {};
+      manager.mapViewController = {
+        animateTo: (_lat, _lon, zoom, cutShort) =>
+          new Promise<void>((resolve) => {
+            moves.push({ zoom, cutShort });
+            arrive = resolve;
+          }),
+      };
+      const list = document.createElement('div');
+      manager.atmSheetController.list = list;
+      const scroll = () => list.dispatchEvent(new Event('scroll'));
+      return { manager, moves, scroll, arrive: () => arrive() };
+    }
+
+    it('waits for a scrolling list to be still, then lands at once when it scrolls on the way', async () => {
+      // A clock of its own for the list's stillness; the requests keep their real timers.
+      vi.useFakeTimers({ toFake: ['performance'] });
+      const { manager, moves, scroll, arrive } = managerWithCamera();
+      scroll();
+      const opening = manager.getCurrentLocation();
+      await vi.waitFor(() => expect(manager.firstListDone).toBe(true));
+      expect(moves).toEqual([]);
+
+      vi.advanceTimersByTime(400);
+      await vi.waitFor(() => expect(moves.map((move) => move.zoom)).toEqual([13]));
+      expect(moves[0]?.cutShort?.aborted).toBe(false);
+      scroll();
+      expect(moves[0]?.cutShort?.aborted).toBe(true);
+      arrive();
+      await opening;
+    });
+
+    it("leaves a card's own move, which scrolls the list itself, to the end", async () => {
+      const { manager, moves, scroll, arrive } = managerWithCamera();
+      const move = manager.animateTo(1, 1, 14);
+      scroll();
+      expect(moves.map((each) => [each.zoom, each.cutShort])).toEqual([[14, undefined]]);
+      arrive();
+      await move;
+    });
+  });
+
   it('skips the marker of an ATM without a position and makes the rest', async () => {
     steadyRoute('get', ATMS, () =>
       HttpResponse.json(answer([atm('A', { lat: 1, lon: 1 }), atm('B', null), atm('C', { lat: 3, lon: 3 })])),

@@ -13,8 +13,8 @@ import { MapsServiceError, MapsWebService, type Prediction } from './maps-web-se
 
 /** The map view's camera, as the map view hands it over once it exists. */
 export interface MapCamera {
-  /** Resolves when the camera has arrived. */
-  animateTo(lat: number, lon: number, zoom: number): Promise<void>;
+  /** Resolves when the camera has arrived; once `cutShort` aborts, the move lands at once. */
+  animateTo(lat: number, lon: number, zoom: number, cutShort?: AbortSignal): Promise<void>;
 }
 
 export interface CameraPosition {
@@ -114,7 +114,7 @@ export class MapManager extends Controller {
     });
     void this.getLocations(position.lat, position.lon);
     await this.getAddressFromLatLong(position.lat, position.lon);
-    await this.animateTo(position.lat, position.lon);
+    await this.animateBesideList(position.lat, position.lon);
   }
 
   async getLocations(lat: number, lon: number): Promise<void> {
@@ -147,9 +147,25 @@ export class MapManager extends Controller {
     }
   }
 
-  async animateTo(lat: number, lon: number, zoom = 13): Promise<void> {
-    if (this.mapViewController) await this.mapViewController.animateTo(lat, lon, zoom);
+  async animateTo(lat: number, lon: number, zoom = 13, cutShort?: AbortSignal): Promise<void> {
+    if (this.mapViewController) await this.mapViewController.animateTo(lat, lon, zoom, cutShort);
     else this.initialCamera = { lat, lon, zoom };
+  }
+
+  /**
+   * The opening move waits for the list that comes beside it to be still and lands at once when the list
+   * scrolls on the way: each frame of a flight would hold the scroll's frames back.
+   */
+  private async animateBesideList(lat: number, lon: number): Promise<void> {
+    const sheet = this.atmSheetController;
+    await sheet.whenListStill();
+    const scrolled = new AbortController();
+    const stop = sheet.onListScroll(() => scrolled.abort());
+    try {
+      await this.animateTo(lat, lon, 13, scrolled.signal);
+    } finally {
+      stop();
+    }
   }
 
   async getSuggestion(text: string): Promise<void> {
