@@ -81,7 +81,9 @@ export function probeStartUp({ tile, points }) {
 
 /**
  * Runs in the page: scrolls the scroller around the element `selector` finds to its end, `step` pixels a frame
- * (a quick flick's pace), and answers how many frames there were and how many of them took over 50 ms.
+ * (a quick flick's pace), and answers how many frames there were, how many of them took over 50 ms, and how
+ * many took 50 ms to the clock's rounding. Frames follow the display's refreshes (16.7 ms): a frame of three
+ * refreshes measures 49.9 to 50.1 ms, as the clock rounds, and is not over 50 ms.
  */
 export async function scrollToEnd(selector, step = 200) {
   const scrollerAround = () => {
@@ -107,5 +109,9 @@ export async function scrollToEnd(selector, step = 200) {
     frames.push(now - last);
     last = now;
   }
-  return { frames: frames.length, long: frames.filter((frame) => frame > 50).length };
+  return {
+    frames: frames.length,
+    long: frames.filter((frame) => frame > 50.5).length,
+    threeRefreshes: frames.filter((frame) => frame > 49.5 && frame <= 50.5).length,
+  };
 }

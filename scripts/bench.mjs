@@ -361,7 +361,11 @@ try {
     ['scroll frames over 50 ms: ATMs', longFrames('atms'), 'none'],
     ['scroll frames over 50 ms: notifications', longFrames('notifications'), 'none'],
     ['scroll frames over 50 ms: reward cards', longFrames('rewards'), 'none'],
-    ['calls of a returning start', String(calls ?? 'n/a'), "the Parts' sequence, repeats in flight shared"],
+    [
+      'calls of a returning start',
+      String(calls ?? 'n/a'),
+      "the start's own sequence, repeats in flight shared",
+    ],
   ];
   console.log(
     `\nAt 390x844, CPU throttled 4x, median of ${RUNS} runs (first frames and paints: of ${PAINT_RUNS})\n`,
@@ -372,6 +376,11 @@ try {
   if (last) {
     console.log(
       `\nCalls sent more than once in the last returning start: ${repeats(last.calls).join(', ') || 'none'}`,
+    );
+  }
+  if (lists.length) {
+    console.log(
+      `Scroll frames of three refreshes (50 ms), not counted above: ${['atms', 'notifications', 'rewards'].map((name) => `${name} ${listMedian(name, 'threeRefreshes')}`).join(', ')}`,
     );
   }
   console.log(
